@@ -1,0 +1,144 @@
+import { settings } from '../src/environments/environment.local';
+import { freezeTime, runFor, runUntil } from './support/clock';
+import { openApp, openSignedIn, readStorage, storedLogin } from './support/open-app';
+import { activePage, expectActivePage, expectNoToast, pageStack, quietly, toasts } from './support/screen';
+import { standInCalls } from './support/stand-in';
+import { expect, test } from './support/test';
+
+const AUTO_LOGIN = 'web/api/login/autoLogin.action';
+
+test.describe('start-up without a usable stored login', () => {
+  const storedStates: { name: string; storage: Record<string, string> }[] = [
+    { name: 'nothing stored', storage: {} },
+    { name: 'userInfo is the text "undefined"', storage: { userInfo: 'undefined', loginToken: 'tok' } },
+    { name: 'userInfo has no token', storage: { userInfo: JSON.stringify({ id: 10001 }), loginToken: 'tok' } },
+    { name: 'userInfo has an empty token', storage: { userInfo: JSON.stringify({ token: '' }) } },
+    { name: 'userInfo is not JSON', storage: { userInfo: '{"token":' } },
+  ];
+
+  for (const { name, storage } of storedStates) {
+    test(`${name}: the login page is the root and no request is sent`, async ({ page, fake }) => {
+      await openApp(page, { storage });
+
+      await expectActivePage(page, 'page-login');
+      expect(await pageStack(page)).toEqual(['page-login']);
+      await quietly(page);
+      expect(await fake.requests()).toEqual([]);
+    });
+  }
+});
+
+test.describe('automatic login', () => {
+  test('an accepted stored login opens the home page and stores the answer', async ({ page, fake }) => {
+    const login = await fake.login();
+    const before = { loginToken: 'token-of-an-older-login', userInfo: JSON.stringify({ ...login.userInfo, nick_name: 'older' }) };
+
+    await openApp(page, { storage: before });
+
+    await expectActivePage(page, 'page-new-age');
+    expect(await pageStack(page)).toEqual(['page-new-age']);
+    await expect.poll(async () => (await readStorage(page))['loginToken']).toBe(login.token);
+    expect(JSON.parse((await readStorage(page))['userInfo'] ?? 'null')).toEqual(login.userInfo);
+  });
+
+  const devices = [
+    { platform: 'iOS', model: 'iPhone14,2', word: 'ios' },
+    { platform: 'Android', model: 'Pixel 7', word: 'android' },
+  ];
+
+  for (const { platform, model, word } of devices) {
+    test(`from ${platform} it posts alias, platform, token, device type and time stamp in that order, token also in the query`, async ({
+      page,
+      fake,
+    }) => {
+      const sentAfter = Date.now();
+      const login = await openSignedIn(page, fake, { script: { platform, model, deviceId: 'AB-CD-01' } });
+      await expectActivePage(page, 'page-new-age');
+
+      const calls = await fake.requests(AUTO_LOGIN);
+      expect(calls).toHaveLength(1);
+      const [{ method, query, body }] = calls;
+      expect(method).toBe('POST');
+      expect(query).toEqual({ token: login.token });
+      expect(Object.keys(body ?? {})).toEqual(['alias', 'platform', 'token', 'device_type', 'timestamp']);
+      expect(body).toEqual({
+        alias: settings.pushAlias,
+        platform: word,
+        token: login.token,
+        device_type: model,
+        timestamp: expect.any(Number),
+      });
+      const { timestamp } = body as { timestamp: number };
+      expect(timestamp).toBeGreaterThanOrEqual(sentAfter);
+      expect(timestamp).toBeLessThanOrEqual(Date.now());
+    });
+  }
+
+  const refusals = [
+    { name: 'a code other than "001000"', answer: { kind: 'answer', answer: { code: '99999', message: '登录已过期', response: null } } },
+    { name: 'HTTP 500', answer: { kind: 'http500' } },
+  ] as const;
+
+  for (const { name, answer } of refusals) {
+    test(`a stored login answered with ${name} opens the login page silently and keeps the storage`, async ({ page, fake }) => {
+      await fake.fault({ path: AUTO_LOGIN, ...answer });
+      const storage = storedLogin(await fake.login());
+
+      await openApp(page, { storage });
+
+      await expectActivePage(page, 'page-login');
+      expect(await fake.requests(AUTO_LOGIN)).toHaveLength(1);
+      await expectNoToast(page);
+      expect(await readStorage(page)).toMatchObject(storage);
+    });
+  }
+
+  test('a stored login without an answer leaves the stack empty until the 30000 ms time-out, then opens the login page', async ({
+    page,
+    fake,
+  }) => {
+    await fake.fault({ path: AUTO_LOGIN, kind: 'timeout' });
+    const storage = storedLogin(await fake.login());
+    // The app starts with time standing still, so the time-out is counted from the request exactly.
+    await page.clock.install();
+    await freezeTime(page);
+
+    await openApp(page, { storage });
+    await expect.poll(async () => (await fake.requests(AUTO_LOGIN)).length).toBe(1);
+
+    await page.clock.fastForward(29_000);
+    await runFor(page, 500);
+    expect(await pageStack(page)).toEqual([]);
+
+    await page.clock.fastForward(500);
+    await runUntil(page, async () => (await activePage(page)) === 'page-login', 300);
+    await page.clock.resume();
+    await expectActivePage(page, 'page-login');
+    await expectNoToast(page);
+    expect(await readStorage(page)).toMatchObject(storage);
+  });
+});
+
+test.describe('push client at start-up', () => {
+  const devices = [
+    { platform: 'iOS', deviceId: 'AB-CD-12-ef', alias: 'ABCD12ef' },
+    { platform: 'Android', deviceId: 'ab-cd-12-EF', alias: 'ab-cd-12-EF' },
+  ];
+
+  for (const { platform, deviceId, alias } of devices) {
+    test(`${platform} device id ${deviceId} is set as the alias ${alias}, twice`, async ({ page }) => {
+      await openApp(page, { script: { platform, deviceId } });
+      await expectActivePage(page, 'page-login');
+
+      expect(await standInCalls(page, 'push.init')).toEqual([[]]);
+      expect(await standInCalls(page, 'push.setAlias')).toEqual([[{ sequence: 1, alias: [alias, alias] }]]);
+    });
+  }
+});
+
+test('without a network the start-up toasts "网络异常，请检查您的网络状况" and goes on to the login page', async ({ page }) => {
+  await openApp(page, { script: { networkType: 'none' } });
+
+  await expect(toasts(page)).toHaveText(['网络异常，请检查您的网络状况']);
+  await expectActivePage(page, 'page-login');
+});

@@ -1,0 +1,86 @@
+import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { startFakeServer, type FakeServer } from '../../fake-server/server';
+import { DEMO_PASSWORD, FakeClient } from './fake-client';
+import { readStorage } from './open-app';
+import { staticDir } from './paths';
+import { shot } from './shots';
+
+interface TestFixtures {
+  /** The worker's fake back end, reset for this test. */
+  fake: FakeClient;
+  /** Fails the test on an uncaught page error or a console error; takes the closing screenshot. */
+  pageChecks: void;
+  /** Fails the test when a console message or local storage holds a secret of the test. */
+  secretChecks: void;
+}
+
+interface WorkerFixtures {
+  fakeServer: FakeServer;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  fakeServer: [
+    async ({}, use) => {
+      const server = await startFakeServer({ port: 0, staticDir });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ fakeServer }, use) => use(fakeServer.url),
+  context: async ({ context, fakeServer }, use) => {
+    // A phone without internet, wherever the tests run: only the fake back end answers.
+    const origin = new URL(fakeServer.url).origin;
+    await context.route((url) => url.origin !== origin, (route) => route.abort('internetdisconnected'));
+    await use(context);
+  },
+  fake: [
+    async ({ fakeServer }, use) => {
+      const fake = new FakeClient(fakeServer.url);
+      await fake.reset();
+      await use(fake);
+    },
+    { auto: true },
+  ],
+  pageChecks: [
+    async ({ page, fake }, use) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error' || expectedLoadFailure(message, fake)) return;
+        problems.push(`console: ${message.text()} (${message.location().url})`);
+      });
+      await use();
+      if (!page.isClosed()) await shot(page, 'end');
+      expect(problems, 'page errors and console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  secretChecks: [
+    async ({ page, fake }, use) => {
+      const messages: string[] = [];
+      page.on('console', (message) => messages.push(message.text()));
+      await use();
+      const storage = page.isClosed() ? [] : Object.entries(await readStorage(page).catch(() => ({}))).flat();
+      // A code is a run of digits: only a whole number counts, not six digits inside a phone number.
+      const secrets = [...KNOWN_SECRETS, ...(await fake.smsCodes()).map((code) => `(?<!\\d)${code}(?!\\d)`)].map((pattern) => new RegExp(pattern));
+      const leaks = [...messages.map((text) => `console: ${text}`), ...storage.map((text) => `storage: ${text}`)].filter((text) =>
+        secrets.some((secret) => secret.test(text)),
+      );
+      expect(leaks, 'secrets in the console or in storage').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** The demo password, its MD5 digest (the form the app sends) and the signing key of the SMS calls. */
+const KNOWN_SECRETS = [DEMO_PASSWORD, 'd6b0ab7f1c8ab8f514db9a6d85de160a', 'qbkeysign2024'];
+
+/** The browser reports each failed load: offline for other hosts, and a planted fault is the point of its test. */
+function expectedLoadFailure(message: ConsoleMessage, fake: FakeClient): boolean {
+  if (!message.text().startsWith('Failed to load resource')) return false;
+  const address = message.location().url;
+  return new URL(address, fake.url).origin !== new URL(fake.url).origin || fake.isFaulted(address);
+}
+
+export { expect };

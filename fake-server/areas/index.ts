@@ -1,0 +1,8 @@
+import { Route } from '../route';
+import { accountRoutes } from './account';
+import { homeRoutes } from './home';
+import { homeServiceRoutes } from './home-services';
+import { loginRoutes } from './login';
+import { profileRoutes } from './profile';
+
+export const areaRoutes: readonly Route[] = [...loginRoutes, ...homeServiceRoutes, ...homeRoutes, ...accountRoutes, ...profileRoutes];

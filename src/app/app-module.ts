@@ -1,0 +1,29 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { provideNative } from '../native/native-providers';
+import { LoginPageModule } from '../pages/login/login.module';
+import { NewAgePageModule } from '../pages/new-age/new-age.module';
+import { PAGE_REGISTRY } from '../providers/page-nav/page-registry-types';
+import { MyApp } from './app.component';
+import { FundebugErrorHandler } from './fundebug-error-handler';
+import { IONIC_SETTINGS, provideIonic } from './ionic-config';
+import { PAGE_ENTRIES } from './page-registry';
+
+@NgModule({
+  declarations: [MyApp],
+  imports: [BrowserModule, IonApp, IonNav, LoginPageModule, NewAgePageModule],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonic(IONIC_SETTINGS),
+    provideHttpClient(withFetch()),
+    { provide: ErrorHandler, useClass: FundebugErrorHandler },
+    { provide: PAGE_REGISTRY, useValue: PAGE_ENTRIES },
+    provideNative(),
+  ],
+  bootstrap: [MyApp],
+})
+export class AppModule {}

@@ -1,0 +1,125 @@
+import { AfterViewInit, Component, ElementRef, Type, ViewChild, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { settings } from '../environments/environment';
+import { AppVersion } from '../native/app-version';
+import { DeviceInfo, DeviceSnapshot } from '../native/device';
+import { FileDirs } from '../native/file-dirs';
+import { NetworkInfo } from '../native/network';
+import { PushClient } from '../native/push';
+import { SystemScreen } from '../native/system-screen';
+import { LoginPage } from '../pages/login/login';
+import { NewAgePage } from '../pages/new-age/new-age';
+import { AuthenticationServiceProvider } from '../providers/authentication-service/authentication-service';
+import { saveLogin, storedLoginToken } from '../providers/authentication-service/stored-login';
+import { BackButtonProvider } from '../providers/back-button/back-button';
+import { CommentToolProvider } from '../providers/comment-tool/comment-tool';
+import { CommentUrlProvider } from '../providers/comment-url/comment-url';
+import { HttpRequestProvider } from '../providers/http-request/http-request';
+import { answerResponse, isRecord, isSuccess, textOf } from '../providers/http-request/read-answer';
+import { PageNavProvider } from '../providers/page-nav/page-nav';
+import { PublicProvider } from '../providers/public/public';
+
+const SPLASH_SECOND_HIDE_MS = 1500;
+/** What start-up goes on with when the shell cannot tell: it must still reach a root page. */
+const UNKNOWN_DEVICE: DeviceSnapshot = { uuid: '', model: '', platform: '' };
+const UNKNOWN_CONNECTION = 'unknown';
+
+/** The root: one page stack, whose root page the stored login decides. */
+@Component({
+  selector: 'app-root',
+  template: '<ion-app><ion-nav #nav></ion-nav></ion-app>',
+  standalone: false,
+})
+export class MyApp implements AfterViewInit {
+  @ViewChild('nav', { read: ElementRef }) private navRef!: ElementRef<HTMLIonNavElement>;
+
+  rootPage?: Type<unknown>;
+  private device?: DeviceSnapshot;
+
+  private readonly platform = inject(Platform);
+  private readonly screen = inject(SystemScreen);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly network = inject(NetworkInfo);
+  private readonly appVersion = inject(AppVersion);
+  private readonly fileDirs = inject(FileDirs);
+  private readonly push = inject(PushClient);
+  private readonly auth = inject(AuthenticationServiceProvider);
+  private readonly backButton = inject(BackButtonProvider);
+  private readonly tools = inject(CommentToolProvider);
+  private readonly http = inject(HttpRequestProvider);
+  private readonly urls = inject(CommentUrlProvider);
+  private readonly publicInfo = inject(PublicProvider);
+  private readonly pages = inject(PageNavProvider);
+
+  ngAfterViewInit(): void {
+    this.pages.attach(this.navRef.nativeElement);
+    void this.platform
+      .ready()
+      .then(() =>
+        Promise.all([
+          this.deviceInfo.snapshot().catch(() => UNKNOWN_DEVICE),
+          this.network.connectionType().catch(() => UNKNOWN_CONNECTION),
+        ]),
+      )
+      .then(([device, connection]) => this.initializeApp(device, connection));
+  }
+
+  /** Runs in one turn once the shell is ready and its device facts are in. */
+  initializeApp(device: DeviceSnapshot, connection: string): void {
+    this.device = device;
+    setTimeout(() => {
+      this.screen.statusBarDefault();
+      setTimeout(() => this.screen.hideSplash(), SPLASH_SECOND_HIDE_MS);
+    });
+    this.screen.hideSplash();
+    this.screen.ignoreSystemTextZoom();
+    this.backButton.registerBackButtonAction(this.navRef.nativeElement, NewAgePage);
+    this.getversion(device);
+    if (connection === 'none') this.tools.showToast('网络异常，请检查您的网络状况');
+    void this.push.init().catch(() => undefined);
+    const deviceId = device.platform === 'iOS' ? device.uuid.replace(/-/g, '') : device.uuid;
+    void this.push.setAlias({ sequence: 1, alias: [deviceId, deviceId] }).catch(() => undefined);
+    const token = storedLoginToken();
+    if (token !== '') this.auth.doLogin(token);
+    this.auth.activeUser.subscribe((value) => {
+      if (value) this.automaticLogin();
+      else this.setRoot(LoginPage);
+    });
+  }
+
+  getversion(device: DeviceSnapshot): void {
+    const info = this.publicInfo;
+    this.appVersion.versionNumber().then((v) => (info.appVersion = v), () => undefined);
+    this.appVersion.versionCode().then((v) => (info.appVersionCode = v), () => undefined);
+    this.appVersion.packageName().then((v) => (info.packageName = v), () => undefined);
+    info.platform = device.platform;
+    info.savePath = device.platform === 'iOS' ? this.fileDirs.documentsDirectory() : this.fileDirs.externalDataDirectory();
+  }
+
+  automaticLogin(): void {
+    const data = {
+      alias: settings.pushAlias,
+      platform: this.device?.platform === 'iOS' ? 'ios' : 'android',
+      token: storedLoginToken(),
+      device_type: this.device?.model ?? '',
+    };
+    this.http.request({ method: 'POST', url: this.urls.autoLoginURl, data }).then(
+      (result) => {
+        const record = answerResponse(result);
+        // A success without a usable record is treated like a refusal: nothing broken is stored.
+        if (isSuccess(result) && isRecord(record) && textOf(record['token']) !== '') {
+          saveLogin(record);
+          this.setRoot(NewAgePage);
+        } else {
+          this.setRoot(LoginPage);
+        }
+      },
+      () => this.setRoot(LoginPage),
+    );
+  }
+
+  private setRoot(page: Type<unknown>): void {
+    this.rootPage = page;
+    void this.pages.setRoot(page);
+  }
+}

@@ -1,0 +1,60 @@
+import { TestBed } from '@angular/core/testing';
+import { LoginPage } from '../pages/login/login';
+import { PageNavProvider } from '../providers/page-nav/page-nav';
+import { PAGE_REGISTRY, PageEntry } from '../providers/page-nav/page-registry-types';
+import { PAGE_ENTRIES } from './page-registry';
+
+/** The registry's rule: drop the final "Page", split before each capital, lower case, join by "-". */
+const segmentOf = (className: string): string =>
+  className
+    .replace(/Page$/, '')
+    .split(/(?=[A-Z])/)
+    .join('-')
+    .toLowerCase();
+
+describe('page registry', () => {
+  it.each([
+    ['ConfirmOrder1Page', 'confirm-order1'],
+    ['HomepagePage', 'homepage'],
+    ['PageMenuPage', 'page-menu'],
+    ['RetrievePassword1Page', 'retrieve-password1'],
+    ['QrCodePage', 'qr-code'],
+    ['NewAgePage', 'new-age'],
+  ])('the rule gives %s the segment %j', (name, segment) => {
+    expect(segmentOf(name)).toBe(segment);
+  });
+
+  it('holds the login page and the home map', () => {
+    expect(PAGE_ENTRIES.map((e) => e.name)).toEqual(expect.arrayContaining(['LoginPage', 'NewAgePage']));
+  });
+
+  it('names are unique page class names, segments follow the rule, priority "low", empty history', () => {
+    const names = PAGE_ENTRIES.map((e) => e.name);
+    expect(new Set(names).size).toBe(names.length);
+    for (const e of PAGE_ENTRIES) {
+      expect(e.name).toMatch(/^[A-Z][A-Za-z0-9]*Page$/);
+      expect(e.segment, e.name).toBe(segmentOf(e.name));
+      expect(e.priority).toBe('low');
+      expect(e.defaultHistory).toEqual([]);
+    }
+  });
+
+  it('loads modules only on the first push: none at start, one load for two pushes', async () => {
+    const entries: PageEntry[] = PAGE_ENTRIES.map((e) => ({ ...e, loadModule: vi.fn(e.loadModule) }));
+    TestBed.configureTestingModule({ providers: [{ provide: PAGE_REGISTRY, useValue: entries }] });
+    const pages = TestBed.inject(PageNavProvider);
+    const push = vi.fn(async () => true);
+    pages.attach({ push } as unknown as HTMLIonNavElement);
+    for (const e of entries) expect(e.loadModule).not.toHaveBeenCalled();
+
+    const login = entries.find((e) => e.name === 'LoginPage');
+    await pages.push('LoginPage', { a: 1 });
+    await pages.push('LoginPage');
+    expect(login?.loadModule).toHaveBeenCalledTimes(1);
+    for (const e of entries) if (e !== login) expect(e.loadModule, e.name).not.toHaveBeenCalled();
+    expect(push.mock.calls).toEqual([
+      [LoginPage, { navParams: { a: 1 } }],
+      [LoginPage, { navParams: {} }],
+    ]);
+  });
+});

@@ -1,0 +1,3 @@
+import { productionSettings } from './production';
+
+export const settings = productionSettings;

@@ -1,0 +1,17 @@
+/** Values that differ per build; one file per environment fills them. */
+export interface AppSettings {
+  /** Root of the back end, ending in "/"; every server path is appended to it. */
+  readonly serverRoot: string;
+  /** Access key of the map service (32 letters and digits). */
+  readonly mapAccessKey: string;
+  /** Key appended to the text of signed requests (9 lower-case letters and 4 digits). */
+  readonly signingKey: string;
+  /** Error-reporting client key (64 hex digits); empty turns reporting into a no-op. */
+  readonly errorReportKey: string;
+  /** Fixed alias sent with every login (32 upper-case hex digits). */
+  readonly pushAlias: string;
+  /** Customer-service hotline dialled from the home map. */
+  readonly hotline: string;
+  /** Web address drawn as the side menu's QR code. */
+  readonly menuQrText: string;
+}

@@ -1,0 +1,37 @@
+import { MapApi } from './map-api';
+
+const SCRIPT_TIMEOUT_MS = 3000;
+const CALLBACK_NAME = '__onMapServiceReady';
+
+type ReadyWindow = Window & Partial<Record<typeof CALLBACK_NAME, () => void>>;
+
+/** The namespace once it can make maps; a half-loaded one does not count. */
+function readyApi(): MapApi | undefined {
+  return typeof window.BMap?.Map === 'function' ? window.BMap : undefined;
+}
+
+/**
+ * Fetches the map service's script over https and waits for its ready callback. Resolves with
+ * the service's namespace, or undefined when it cannot be had in time (offline, blocked, no key).
+ */
+export function loadMapScript(accessKey: string, timeoutMs = SCRIPT_TIMEOUT_MS): Promise<MapApi | undefined> {
+  const present = readyApi();
+  if (present) return Promise.resolve(present);
+  if (!/^[A-Za-z0-9]+$/.test(accessKey)) return Promise.resolve(undefined);
+  const host = window as ReadyWindow;
+  return new Promise((resolve) => {
+    const script = document.createElement('script');
+    const finish = (api: MapApi | undefined): void => {
+      clearTimeout(timer);
+      // A late answer must not call into a settled load.
+      host[CALLBACK_NAME] = () => undefined;
+      resolve(api);
+    };
+    const timer = setTimeout(() => finish(undefined), timeoutMs);
+    host[CALLBACK_NAME] = () => finish(readyApi());
+    script.onerror = () => finish(undefined);
+    script.async = true;
+    script.src = `https://api.map.baidu.com/api?v=3.0&ak=${accessKey}&callback=${CALLBACK_NAME}`;
+    document.head.appendChild(script);
+  });
+}

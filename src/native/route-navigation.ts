@@ -1,0 +1,16 @@
+import { Injectable } from '@angular/core';
+import { standIn } from './stand-in';
+
+/** The shell's turn-by-turn navigation component; resolves or rejects as its callbacks report. */
+export abstract class RouteNavigation {
+  abstract start(startLat: number, startLng: number, endLat: number, endLng: number): Promise<void>;
+}
+
+/** Records the call; `routeNavigationFails` plays the failure callback. */
+@Injectable()
+export class BrowserRouteNavigation extends RouteNavigation {
+  async start(startLat: number, startLng: number, endLat: number, endLng: number): Promise<void> {
+    standIn().record('routeNavigation.start', startLat, startLng, endLat, endLng);
+    if (standIn().script.routeNavigationFails) throw new Error('navigation failed');
+  }
+}

@@ -1,0 +1,90 @@
+import { Component, Input, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { toastText } from '../../providers/account-form/answer-toast';
+import { OneAtATime } from '../../providers/account-form/one-at-a-time';
+import { AuthenticationServiceProvider } from '../../providers/authentication-service/authentication-service';
+import { storedLoginToken } from '../../providers/authentication-service/stored-login';
+import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
+import { HttpRequestProvider } from '../../providers/http-request/http-request';
+import { answerMessage, isSuccess } from '../../providers/http-request/read-answer';
+import { RequestResult } from '../../providers/http-request/request-types';
+import { loginDigest } from '../../providers/login-digest/login-digest';
+import { PageParams } from '../../providers/page-nav/page-registry-types';
+
+/** Replaces the login password, then signs out so that the next login uses the new one. */
+@Component({
+  selector: 'page-change-password',
+  templateUrl: './change-password.html',
+  styleUrl: './change-password.scss',
+  standalone: false,
+})
+export class ChangePasswordPage {
+  @Input() navParams: PageParams = {};
+
+  oldPwd = '';
+  newPwd = '';
+  checkPwd = '';
+
+  private readonly http = inject(HttpRequestProvider);
+  private readonly urls = inject(CommentUrlProvider);
+  private readonly tools = inject(CommentToolProvider);
+  private readonly auth = inject(AuthenticationServiceProvider);
+  private readonly alerts = inject(AlertController);
+  /** Held from the confirmation until the answer, so a change goes out once. */
+  private readonly change = new OneAtATime();
+
+  changePwd(): void {
+    const problem = this.formProblem();
+    if (problem) return this.tools.showToast(problem);
+    void this.change.run(() => this.showConfirm());
+  }
+
+  private async showConfirm(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: '提示',
+      message: '确认修改密码？',
+      backdropDismiss: false,
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确认', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') await this.toChange();
+  }
+
+  private async toChange(): Promise<void> {
+    void this.tools.showLoading('修改中...');
+    let result: RequestResult;
+    try {
+      const data = {
+        token: storedLoginToken(),
+        oldPassword: await loginDigest(this.oldPwd),
+        password: await loginDigest(this.newPwd),
+      };
+      result = await this.http.request({ method: 'POST', url: this.urls.updatePwdUrl, data });
+    } catch {
+      this.tools.hideLoading();
+      return;
+    }
+    this.tools.hideLoading();
+    if (isSuccess(result)) {
+      this.tools.showToast('密码修改成功，请重新登录！');
+      this.auth.doLogout();
+    } else {
+      toastText(this.tools, answerMessage(result));
+    }
+  }
+
+  private formProblem(): string | undefined {
+    if (this.oldPwd === '') return '请输入旧密码';
+    if (!this.tools.isPasswd(this.oldPwd)) return '请输入正确格式的旧密码';
+    if (this.newPwd === '') return '请输入新密码';
+    if (!this.tools.isPasswd(this.newPwd)) return '新密码不符合规则，请重新设置';
+    if (this.checkPwd === '') return '请再次输入新密码';
+    if (this.checkPwd !== this.newPwd) return '两次输入的密码不一致，请重新输入';
+    return undefined;
+  }
+}

@@ -1,0 +1,56 @@
+import { Component, Input, inject } from '@angular/core';
+import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { HOBBY_LABELS } from '../../providers/public/label-tables';
+import { ProfileDraftKey, writeDraft } from '../../providers/user-info/profile-drafts';
+
+const MAX_HOBBIES = 4;
+
+interface HobbyTile {
+  readonly code: string;
+  readonly label: string;
+  chosen: boolean;
+}
+
+/** Up to four hobbies, handed back in the table's order whatever the order of the taps. */
+@Component({
+  selector: 'page-hobby-enjoin',
+  templateUrl: './hobby-enjoin.html',
+  styleUrl: './hobby-enjoin.scss',
+  standalone: false,
+})
+export class HobbyEnjoinPage {
+  @Input() navParams: PageParams = {};
+
+  readonly hobbies: HobbyTile[] = [...HOBBY_LABELS].map(([code, label]) => ({ code, label, chosen: false }));
+
+  private saved = false;
+  private readonly tools = inject(CommentToolProvider);
+  private readonly pages = inject(PageNavProvider);
+
+  /** A given list may hold more than four: all of them show chosen. */
+  ionViewWillEnter(): void {
+    const given = this.navParams['enjoinThing'];
+    if (!Array.isArray(given)) return;
+    this.hobbies.forEach((hobby) => (hobby.chosen ||= given.includes(hobby.code)));
+  }
+
+  chooseEnjoin(hobby: HobbyTile): void {
+    if (hobby.chosen) {
+      hobby.chosen = false;
+    } else if (this.hobbies.filter((tile) => tile.chosen).length < MAX_HOBBIES) {
+      hobby.chosen = true;
+    } else {
+      this.tools.showToast('兴趣最多能选择4个');
+    }
+  }
+
+  jumpPage(): void {
+    if (this.saved) return;
+    this.saved = true;
+    const codes = this.hobbies.filter((hobby) => hobby.chosen).map((hobby) => hobby.code);
+    writeDraft(ProfileDraftKey.Hobbies, JSON.stringify(codes));
+    void this.pages.pop();
+  }
+}

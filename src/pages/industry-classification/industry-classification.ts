@@ -1,0 +1,39 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { textOf } from '../../providers/http-request/read-answer';
+import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { INDUSTRY_LABELS } from '../../providers/public/label-tables';
+import { ENTERPRISES } from '../../providers/user-info/profile-codes';
+import { ProfileDraftKey, writeDraft } from '../../providers/user-info/profile-drafts';
+
+/** One tap chooses the industry and returns to the form. */
+@Component({
+  selector: 'page-industry-classification',
+  templateUrl: './industry-classification.html',
+  styleUrl: './industry-classification.scss',
+  standalone: false,
+})
+export class IndustryClassificationPage implements OnInit {
+  @Input() navParams: PageParams = {};
+
+  readonly industries = [...INDUSTRY_LABELS].map(([code, label]) => ({ code, label }));
+  /** The form's current industry, marked when the page opens. */
+  industry = '';
+
+  private chosen = false;
+  private readonly pages = inject(PageNavProvider);
+
+  ngOnInit(): void {
+    this.industry = textOf(this.navParams['industry']);
+  }
+
+  /** Any other industry than the employer one drops a pending work unit. */
+  poptoPage(code: string): void {
+    if (this.chosen) return;
+    this.chosen = true;
+    this.industry = code;
+    writeDraft(ProfileDraftKey.Industry, code);
+    if (code !== ENTERPRISES) writeDraft(ProfileDraftKey.WorkUnit, 'null');
+    void this.pages.pop();
+  }
+}

@@ -1,0 +1,123 @@
+import { TestBed } from '@angular/core/testing';
+import { QrScanner } from '../../native/qr-scanner';
+import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { queryValue } from '../../providers/comment-tool/input-checks';
+import { HttpRequestProvider } from '../../providers/http-request/http-request';
+import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { ScriptedHttp, answer } from '../../testing/home-fakes';
+import { HomeScan } from './home-scan';
+import { SCAN_DIALOGS } from './scan-dialogs';
+
+const DROP = 'web/api/equ/scanCode.action';
+const DOOR = 'web/api/noManMarket/openMarketDoorByScanCode.action';
+
+function setup(scan: () => Promise<string>) {
+  const http = new ScriptedHttp();
+  const tools = {
+    showLoading: vi.fn(async () => undefined),
+    hideLoading: vi.fn(),
+    showToast: vi.fn(),
+    showNewAlert: vi.fn(),
+    getUrlParam: queryValue,
+  };
+  const push = vi.fn(async () => true);
+  TestBed.configureTestingModule({
+    providers: [
+      HomeScan,
+      { provide: QrScanner, useValue: { scan } },
+      { provide: HttpRequestProvider, useValue: http },
+      { provide: CommentToolProvider, useValue: tools },
+      { provide: PageNavProvider, useValue: { push } },
+    ],
+  });
+  return { scanning: TestBed.inject(HomeScan).scanCode(), http, tools, push };
+}
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  localStorage.setItem('loginToken', 'tok-1');
+});
+
+describe('scanCode', () => {
+  it.each([
+    ['a bin with room', 'https://q.example/b?id=3001&type=dustbin&addres=a&name=b', DROP, { id: '3001' }, answer('001000'), SCAN_DIALOGS.binAccepted],
+    ['a full bin', 'id=3003&type=dustbin', DROP, { id: '3003' }, answer('900101', null, '满了'), SCAN_DIALOGS.binRefused],
+    ['a bin code without id', 'x?type=dustbin', DROP, { id: '' }, answer('001000'), SCAN_DIALOGS.binAccepted],
+    ['a bin code with its id twice', '?id=1&type=dustbin&id=2', DROP, { id: '2' }, answer('001000'), SCAN_DIALOGS.binAccepted],
+    ['a door code', 'https://door.example/open?store=S1', DOOR, { qrCode: 'https://door.example/open?store=S1', token: 'tok-1' }, answer('001000'), SCAN_DIALOGS.doorOpened],
+    ['a refused door code', 'plain text', DOOR, { qrCode: 'plain text', token: 'tok-1' }, { success: true as const }, SCAN_DIALOGS.doorRefused],
+  ])('%s: one call, then its dialog under a closed overlay', async (_name, text, path, body, result, dialog) => {
+    const { scanning, http, tools } = setup(async () => text);
+    await flush();
+
+    const call = http.lastTo(path);
+    expect(call.params.data).toEqual(body);
+    expect(tools.showLoading).toHaveBeenCalledExactlyOnceWith('');
+    call.resolve(result);
+    await scanning;
+
+    expect(http.calls).toHaveLength(1);
+    expect(tools.hideLoading).toHaveBeenCalledOnce();
+    expect(tools.showNewAlert).toHaveBeenCalledExactlyOnceWith(dialog);
+  });
+
+  it('sends the drop with the token in the path', async () => {
+    const { http } = setup(async () => 'id=9&type=dustbin');
+    await flush();
+
+    expect(http.lastTo(DROP).params.url).toBe('web/api/equ/scanCode.action?token=tok-1');
+    expect(http.lastTo(DROP).params.url).not.toContain('9');
+  });
+
+  it('keeps a hostile text out of paths and dialogs', async () => {
+    const hostile = 'id=../../x/#&type=dustbin&name=<img src=x onerror=alert(1)>';
+    const { scanning, http, tools } = setup(async () => hostile);
+    await flush();
+    http.lastTo(DROP).resolve(answer('001000'));
+    await scanning;
+
+    expect(http.calls[0].params.url).toBe('web/api/equ/scanCode.action?token=tok-1');
+    expect(http.calls[0].params.data).toEqual({ id: '../../x/#' });
+    expect(tools.showNewAlert.mock.calls[0][0]).not.toMatch(/onerror|\.\.\//);
+  });
+
+  it('opens a kiosk code as its store, titled "addres->name" undecoded, with no call', async () => {
+    const { scanning, http, tools, push } = setup(async () => 'https://q.example/s?id=501&type=qrcode_shop&addres=%E4%B8%9C&name=Tarvo+');
+    await scanning;
+
+    expect(push).toHaveBeenCalledExactlyOnceWith('PavilionMallPage', { shop_id: '501', name: '%E4%B8%9C->Tarvo+' });
+    expect(http.calls).toHaveLength(0);
+    expect(tools.hideLoading).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a cancelled scan', async () => ''],
+    ['a failed scanner', async (): Promise<string> => Promise.reject(new Error('no camera'))],
+  ])('%s shows nothing', async (_name, scan) => {
+    const { scanning, http, tools, push } = setup(scan);
+    await scanning;
+
+    expect(tools.showLoading).not.toHaveBeenCalled();
+    expect(tools.showNewAlert).not.toHaveBeenCalled();
+    expect(http.calls).toHaveLength(0);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a time-out', '对不起，请求超时了', 1],
+    ['a transport failure', '', 0],
+  ])('on %s hides the overlay, toasts the error text if any and shows no dialog', async (_name, error, toasts) => {
+    const { scanning, http, tools } = setup(async () => 'type=dustbin&id=1');
+    await flush();
+    http.lastTo(DROP).reject(error);
+    await scanning;
+
+    expect(tools.hideLoading).toHaveBeenCalledOnce();
+    expect(tools.showToast).toHaveBeenCalledTimes(toasts);
+    expect(tools.showNewAlert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,55 @@
+import { Injectable, inject } from '@angular/core';
+import { QrScanner } from '../../native/qr-scanner';
+import { loginToken } from '../../providers/authentication-service/stored-login';
+import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
+import { HttpRequestProvider } from '../../providers/http-request/http-request';
+import { isSuccess, textOf } from '../../providers/http-request/read-answer';
+import { RequestBody } from '../../providers/http-request/request-types';
+import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { QrCodeType, SCAN_DIALOGS } from './scan-dialogs';
+
+/**
+ * The home map's "扫一扫": a bin code starts a drop, a kiosk code opens the store, any other text
+ * is an unmanned store's door code. The scanned text only ever travels in request bodies.
+ */
+@Injectable()
+export class HomeScan {
+  private readonly scanner = inject(QrScanner);
+  private readonly tools = inject(CommentToolProvider);
+  private readonly http = inject(HttpRequestProvider);
+  private readonly urls = inject(CommentUrlProvider);
+  private readonly pages = inject(PageNavProvider);
+
+  async scanCode(): Promise<void> {
+    const text = await this.scanner.scan().catch(() => '');
+    if (typeof text !== 'string' || text === '') return;
+    void this.tools.showLoading('');
+    const field = (name: string): string => textOf(this.tools.getUrlParam(text, name));
+    const token = loginToken();
+    const type = field('type');
+    if (type === QrCodeType.Dustbin) {
+      const url = `${this.urls.scanCodeURl}token=${encodeURIComponent(token)}`;
+      await this.act(url, { id: field('id') }, SCAN_DIALOGS.binAccepted, SCAN_DIALOGS.binRefused);
+    } else if (type === QrCodeType.Shop) {
+      this.tools.hideLoading();
+      void this.pages.push('PavilionMallPage', { shop_id: field('id'), name: `${field('addres')}->${field('name')}` });
+    } else {
+      await this.act(this.urls.openMarketDoorUrl, { qrCode: text, token }, SCAN_DIALOGS.doorOpened, SCAN_DIALOGS.doorRefused);
+    }
+  }
+
+  private act(url: string, data: RequestBody, accepted: string, refused: string): Promise<void> {
+    return this.http.request({ method: 'POST', url, data }).then(
+      (result) => {
+        this.tools.hideLoading();
+        this.tools.showNewAlert(isSuccess(result) ? accepted : refused);
+      },
+      (error: unknown) => {
+        this.tools.hideLoading();
+        const text = textOf(error);
+        if (text !== '') this.tools.showToast(text);
+      },
+    );
+  }
+}

@@ -1,0 +1,30 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { HomeMode } from '../home-modes';
+import { HomePoint } from '../home-points';
+
+/**
+ * The nearest list: slides up over a backdrop, one row per point of the current list. Panel and
+ * backdrop are siblings, so a tap inside the panel never reaches the backdrop.
+ */
+@Component({
+  selector: 'app-nearest-panel',
+  templateUrl: './nearest-panel.html',
+  styleUrl: './nearest-panel.scss',
+  standalone: false,
+})
+export class NearestPanelComponent {
+  @Input() activeClass = '';
+  @Input() pet: HomeMode = 'enclosure';
+  @Input() pointName = '';
+  @Input() listImg = '';
+  @Input() points: readonly HomePoint[] = [];
+  @Output() readonly backdropTap = new EventEmitter<void>();
+  @Output() readonly rowTap = new EventEmitter<HomePoint>();
+  @Output() readonly navigate = new EventEmitter<HomePoint>();
+  @Output() readonly refresh = new EventEmitter<void>();
+
+  goThere(event: Event, point: HomePoint): void {
+    event.stopPropagation();
+    this.navigate.emit(point);
+  }
+}

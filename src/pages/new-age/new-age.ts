@@ -1,0 +1,393 @@
+import { Component, ComponentRef, ElementRef, Injector, Input, NgZone, OnDestroy, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { MapLayerLoader, MapView } from '../../native/map/map-layer';
+import { PushClient } from '../../native/push';
+import { AuthenticationServiceProvider } from '../../providers/authentication-service/authentication-service';
+import { StorageKey, loginToken } from '../../providers/authentication-service/stored-login';
+import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
+import { HttpRequestProvider } from '../../providers/http-request/http-request';
+import { answerMessage, answerResponse, isSuccess, numberOf, recordOf, textOf } from '../../providers/http-request/read-answer';
+import { RequestBody } from '../../providers/http-request/request-types';
+import { LocationProvider } from '../../providers/location/location';
+import { NavigationProvider } from '../../providers/navigation/navigation';
+import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { PublicProvider } from '../../providers/public/public';
+import { startSettle } from './drag-settle';
+import type { HomeMenuComponent } from './home-menu/home-menu';
+import { MenuHost } from './home-menu/menu-host';
+import { HomeMode, KIOSK_TIP, KIOSK_TIP_MS, MAP_ZOOM, MARKER_SIZE, MODES } from './home-modes';
+import { HomePoint, MatchedPoint, NO_MATCH, hasPosition, matchPoint, pointsOf, storeParams } from './home-points';
+import { HomeScan } from './home-scan';
+
+const DEFAULT_AVATAR = 'assets/imgs/avator_default.png';
+let instances = 0;
+
+/** The home map: points of the chosen mode around the map centre, the scan button and the app's menu. */
+@Component({
+  selector: 'page-new-age',
+  templateUrl: './new-age.html',
+  styleUrl: './new-age.scss',
+  standalone: false,
+  providers: [HomeScan],
+})
+export class NewAgePage implements OnInit, OnDestroy, MenuHost {
+  @Input() navParams: PageParams = {};
+  @ViewChild('allmap', { static: true }) private mapElement!: ElementRef<HTMLElement>;
+  @ViewChild('menuSlot', { read: ViewContainerRef, static: true }) private menuSlot!: ViewContainerRef;
+
+  private readonly http = inject(HttpRequestProvider);
+  private readonly urls = inject(CommentUrlProvider);
+  private readonly tools = inject(CommentToolProvider);
+  private readonly pages = inject(PageNavProvider);
+  private readonly auth = inject(AuthenticationServiceProvider);
+  private readonly mapLoader = inject(MapLayerLoader);
+  private readonly location = inject(LocationProvider);
+  private readonly navigation = inject(NavigationProvider);
+  private readonly homeScan = inject(HomeScan);
+  private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
+
+  readonly menuId = `home-menu-${++instances}`;
+  readonly contentId = `home-main-${instances}`;
+
+  currentAddressLong: string | number = '108.9533980162';
+  currentAddressLat: string | number = '34.2657127681';
+  currentCity = '西安市';
+  pet: HomeMode = 'enclosure';
+  isChoose1 = 'Y';
+  isChoose2 = 'N';
+  isChoose3 = 'N';
+  pointName = MODES.enclosure.pointName;
+  pointIco = MODES.enclosure.image;
+  listImg = MODES.enclosure.image;
+  listDataArr: HomePoint[] = [];
+  shopType?: unknown[];
+  typeCode?: string | number;
+  dataMol1: MatchedPoint = NO_MATCH;
+  refreshType: 'Y' | 'N' = 'N';
+  activeClass = '';
+  addTipClass = '';
+  tipMessage?: string;
+  maps?: MapView;
+  times?: ReturnType<typeof setInterval>;
+
+  avatarPath = DEFAULT_AVATAR;
+  userPhone?: string;
+  integral?: string;
+  all_carbon?: string;
+  auth_level?: string;
+  isShow = false;
+  isShowUpdate = false;
+  readonly versionName = textOf(inject(PublicProvider).appVersion);
+
+  private destroyed = false;
+  /** Bumped by every list load: only the newest load's answer is drawn. */
+  private listLoads = 0;
+  /** Bumped by every map build, so a slow layer load never replaces a newer map. */
+  private mapBuilds = 0;
+  private menu?: ComponentRef<HomeMenuComponent>;
+  private readonly tipTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly pushEvents = new Subscription();
+
+  constructor() {
+    const push = inject(PushClient);
+    this.pushEvents.add(push.received().subscribe(() => localStorage.setItem(StorageKey.IsRead, '1')));
+    this.pushEvents.add(push.opened().subscribe(() => this.zone.run(() => void this.pages.push('MessageNoticePage'))));
+  }
+
+  ngOnInit(): void {
+    void this.getCurrentAddress();
+    void this.setBaiduMap();
+    this.getMallType();
+    void this.loadMenu();
+    void this.versionUpdate();
+  }
+
+  ionViewWillEnter(): void {
+    const isRead = localStorage.getItem(StorageKey.IsRead);
+    this.isShow = isRead !== null && isRead !== '0';
+    this.getUserInfo();
+  }
+
+  ionViewWillLeave(): void {
+    this.stopTimers();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopTimers();
+    this.pushEvents.unsubscribe();
+    this.maps?.destroy();
+    this.maps = undefined;
+  }
+
+  /** A new map at the current centre with its drag handler, and the current mode's list around it. */
+  async setBaiduMap(): Promise<void> {
+    const build = ++this.mapBuilds;
+    this.loadCurrentList();
+    const layer = await this.mapLoader.load().catch(() => undefined);
+    if (!layer || build !== this.mapBuilds || this.destroyed) return;
+    this.maps?.destroy();
+    const centre = { lng: numberOf(this.currentAddressLong), lat: numberOf(this.currentAddressLat) };
+    const view = layer.createMap(this.mapElement.nativeElement, centre, MAP_ZOOM);
+    this.maps = view;
+    view.onDragEnd(() => this.zone.run(() => this.onDragEnd(view)));
+    this.addMarker();
+  }
+
+  chooseEnclosure(): void {
+    this.setMode('enclosure');
+    this.getustbinList();
+  }
+
+  choosePavilion(): void {
+    const typeId = this.shopTypeId(1);
+    if (typeId === undefined) return;
+    this.showKioskTip();
+    this.setMode('pavilion');
+    this.typeCode = typeId;
+    this.getChoosePavilionList(typeId);
+  }
+
+  chooseMachine(): void {
+    const typeId = this.shopTypeId(0);
+    if (typeId === undefined) return;
+    this.setMode('machine');
+    this.typeCode = typeId;
+    this.getChoosePavilionList(typeId);
+  }
+
+  getMallType(): void {
+    const url = `${this.urls.shopTypeURl}?token=${encodeURIComponent(loginToken())}`;
+    this.http.request({ method: 'POST', url, data: {} }).then(
+      (result) => {
+        const types = answerResponse(result);
+        if (isSuccess(result) && Array.isArray(types)) this.shopType = types;
+      },
+      () => undefined,
+    );
+  }
+
+  getustbinList(): void {
+    const url = `${this.urls.ustbinListURl}token=${encodeURIComponent(loginToken())}`;
+    this.loadList(url, { lat: this.currentAddressLat, lng: this.currentAddressLong, distance: '2000' });
+  }
+
+  getChoosePavilionList(typeId: string | number): void {
+    const url = `${this.urls.shopLimitURL}token=${encodeURIComponent(loginToken())}`;
+    this.loadList(url, { lat: this.currentAddressLat, lng: this.currentAddressLong, distance: '1000', shop_type: typeId });
+  }
+
+  refreshMailList(): void {
+    this.loadCurrentList();
+  }
+
+  /** Replaces the map's markers by one per point of the list. */
+  addMarker(): void {
+    const map = this.maps;
+    if (!map) return;
+    map.clearOverlays();
+    const icon = { url: this.pointIco, width: MARKER_SIZE, height: MARKER_SIZE };
+    for (const point of this.listDataArr.filter(hasPosition)) {
+      map.addMarker({ lng: point.lng, lat: point.lat }, icon, (at) => this.zone.run(() => this.openPointAt(at.lng, at.lat)));
+    }
+  }
+
+  /** Keeps the first point at these coordinates as `dataMol1`; false when none is there. */
+  getlngData(lng: number, lat: number): boolean {
+    const match = matchPoint(this.listDataArr, lng, lat);
+    if (match) this.dataMol1 = match;
+    return match !== undefined;
+  }
+
+  jumpPavilion(point: HomePoint): void {
+    this.openPointAt(point.lng, point.lat);
+  }
+
+  jumpNearLocation(): void {
+    const open = this.refreshType !== 'Y';
+    this.refreshType = open ? 'Y' : 'N';
+    this.activeClass = open ? 'show' : '';
+  }
+
+  async getCurrentAddress(): Promise<void> {
+    const fix = await this.location.locate();
+    if (this.destroyed) return;
+    if (!fix) {
+      this.location.alertLocateFailed();
+      return;
+    }
+    this.currentCity = textOf(fix.city) || this.currentCity;
+    this.currentAddressLat = fix.latitude;
+    this.currentAddressLong = fix.longitude;
+    void this.setBaiduMap();
+    this.upLocation();
+  }
+
+  upLocation(): void {
+    this.location.upLocation(this.currentAddressLat, this.currentAddressLong);
+  }
+
+  myLocation(): void {
+    void this.getCurrentAddress();
+  }
+
+  goNavigation(lat: number, lng: number): void {
+    this.navigation.goNavigation(lat, lng, this.currentAddressLat, this.currentAddressLong);
+  }
+
+  async customerServe(): Promise<void> {
+    const { CustomerServiceProvider } = await import('../../providers/customer-service/customer-service');
+    await this.injector.get(CustomerServiceProvider).customerServe();
+  }
+
+  /** The version check; its answer sets the version label's red dot, or leaves it. */
+  async versionUpdate(): Promise<void> {
+    const { VersionUpdateProvider } = await import('../../providers/version-update/version-update');
+    const dot = await this.injector.get(VersionUpdateProvider).versionUpdate().catch(() => false);
+    if (dot !== undefined) this.isShowUpdate = dot;
+  }
+
+  scanCode(): Promise<void> {
+    return this.homeScan.scanCode();
+  }
+
+  openMenu(): void {
+    void this.menu?.instance.open();
+  }
+
+  jumpMall(name: string, params: PageParams = {}): void {
+    void this.pages.push(name, params);
+  }
+
+  jumpMessage(): void {
+    void this.pages.push('MessagePage');
+  }
+
+  signOut(): void {
+    localStorage.clear();
+    this.auth.doLogout();
+  }
+
+  /** The side menu, loaded apart from the page; it draws its QR box when it is created. */
+  private async loadMenu(): Promise<void> {
+    const { HomeMenuComponent } = await import('./home-menu/home-menu');
+    if (this.destroyed) return;
+    this.menu = this.menuSlot.createComponent(HomeMenuComponent);
+    this.menu.setInput('home', this);
+    this.menu.setInput('menuId', this.menuId);
+    this.menu.setInput('contentId', this.contentId);
+    // The menu looks its content up as soon as it is connected: its ids must be in place by then.
+    this.menu.changeDetectorRef.detectChanges();
+  }
+
+  private setMode(mode: HomeMode): void {
+    const info = MODES[mode];
+    this.pet = mode;
+    this.isChoose1 = mode === 'enclosure' ? 'Y' : 'N';
+    this.isChoose2 = mode === 'pavilion' ? 'Y' : 'N';
+    this.isChoose3 = mode === 'machine' ? 'Y' : 'N';
+    this.pointName = info.pointName;
+    this.pointIco = info.image;
+    this.listImg = info.image;
+  }
+
+  /** The id of a shop type by its position; undefined (and a new try for the types) while unknown. */
+  private shopTypeId(index: 0 | 1): string | number | undefined {
+    const id = recordOf(this.shopType?.[index])['id'];
+    if ((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))) return id;
+    this.getMallType();
+    return undefined;
+  }
+
+  private loadCurrentList(): void {
+    const index = MODES[this.pet].shopTypeIndex;
+    if (index === undefined || this.typeCode === undefined) this.getustbinList();
+    else this.getChoosePavilionList(this.typeCode);
+  }
+
+  private loadList(url: string, data: RequestBody): void {
+    const load = ++this.listLoads;
+    this.listDataArr = [];
+    if (this.refreshType === 'Y') void this.tools.showLoading('');
+    const settle = (points: HomePoint[] | undefined): void => {
+      if (load !== this.listLoads || this.destroyed) return;
+      if (this.refreshType === 'Y') this.tools.hideLoading();
+      if (!points) return;
+      this.listDataArr = points;
+      this.addMarker();
+    };
+    this.http.request({ method: 'POST', url, data }).then(
+      (result) => settle(isSuccess(result) ? pointsOf(answerResponse(result)) : undefined),
+      () => settle(undefined),
+    );
+  }
+
+  /** A marker or row tap: the matched store opens its page; bins, and taps that match nothing, open nothing. */
+  private openPointAt(lng: number, lat: number): void {
+    if (!this.getlngData(lng, lat)) return;
+    const page = MODES[this.pet].storePage;
+    if (page) void this.pages.push(page, storeParams(this.dataMol1));
+  }
+
+  private onDragEnd(view: MapView): void {
+    const centre = view.center();
+    if (this.times !== undefined) clearInterval(this.times);
+    this.times = startSettle(() => {
+      this.times = undefined;
+      this.currentAddressLong = centre.lng;
+      this.currentAddressLat = centre.lat;
+      this.loadCurrentList();
+    });
+  }
+
+  private showKioskTip(): void {
+    this.tipMessage = KIOSK_TIP;
+    this.addTipClass = 'succeed';
+    const timer = setTimeout(() => {
+      this.tipTimers.delete(timer);
+      this.hideKioskTip();
+    }, KIOSK_TIP_MS);
+    this.tipTimers.add(timer);
+  }
+
+  private hideKioskTip(): void {
+    this.addTipClass = '';
+    this.tipMessage = undefined;
+  }
+
+  private stopTimers(): void {
+    if (this.times !== undefined) clearInterval(this.times);
+    this.times = undefined;
+    this.tipTimers.forEach((timer) => clearTimeout(timer));
+    this.tipTimers.clear();
+    this.hideKioskTip();
+  }
+
+  private getUserInfo(): void {
+    const data = { token: loginToken() };
+    this.http.request({ method: 'POST', url: 'web/api/user/getUserInfo.action', data }).then(
+      (result) => {
+        if (!isSuccess(result)) {
+          const message = answerMessage(result);
+          if (message !== '') this.tools.showToast(message);
+          return;
+        }
+        const record = recordOf(answerResponse(result));
+        this.userPhone = textOf(record['phone']);
+        this.integral = textOf(record['integral']);
+        this.all_carbon = textOf(record['all_carbon']);
+        this.auth_level = textOf(record['auth_level']);
+        const photo = textOf(record['photo']);
+        this.avatarPath = photo === '' ? DEFAULT_AVATAR : this.urls.imageUrl(photo);
+        localStorage.setItem(StorageKey.IsPassword, textOf(record['pay_password']));
+      },
+      (error: unknown) => {
+        const text = textOf(error);
+        if (text !== '') this.tools.showToast(text);
+      },
+    );
+  }
+}

@@ -1,0 +1,199 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
+import { AlertOptions } from '@ionic/core';
+import { SystemScreen } from '../../native/system-screen';
+import { AuthenticationServiceProvider } from '../../providers/authentication-service/authentication-service';
+import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
+import { HttpRequestProvider } from '../../providers/http-request/http-request';
+import { RequestParams, RequestResult } from '../../providers/http-request/request-types';
+import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PublicProvider } from '../../providers/public/public';
+import { FakeOverlayController } from '../../testing/fake-overlays';
+import { LoginPage } from '../login/login';
+import { NewAgePage } from '../new-age/new-age';
+import { PageMenuPage } from './page-menu';
+
+vi.mock('qrcode', () => ({ default: { toCanvas: vi.fn(async () => undefined) } }));
+
+const record = (fields: Record<string, unknown>): RequestResult => ({ data: { code: '001000', response: fields }, success: true });
+const READY = { phone: '13800138000', integral: 1280, all_carbon: 3560, photo: '', pay_password: 'Y' };
+
+describe('PageMenuPage', () => {
+  let fixture: ComponentFixture<PageMenuPage>;
+  let page: PageMenuPage;
+  let request: ReturnType<typeof vi.fn<(params: RequestParams) => Promise<RequestResult>>>;
+  let push: ReturnType<typeof vi.fn<PageNavProvider['push']>>;
+  let toasts: string[];
+  let alerts: FakeOverlayController<AlertOptions>;
+  let screenCalls: string[];
+  let innerRoot: unknown;
+  let setRoot: ReturnType<typeof vi.fn<(page: unknown) => Promise<boolean>>>;
+
+  beforeEach(() => {
+    localStorage.setItem('loginToken', 'tok');
+    request = vi.fn<(params: RequestParams) => Promise<RequestResult>>(async () => record(READY));
+    push = vi.fn<PageNavProvider['push']>(async () => true);
+    toasts = [];
+    alerts = new FakeOverlayController();
+    screenCalls = [];
+    TestBed.configureTestingModule({
+      declarations: [PageMenuPage],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      providers: [
+        { provide: HttpRequestProvider, useValue: { request } },
+        { provide: PageNavProvider, useValue: { push } },
+        { provide: CommentToolProvider, useValue: { showToast: (text: string) => toasts.push(text) } },
+        { provide: AlertController, useValue: alerts },
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        {
+          provide: SystemScreen,
+          useValue: { statusBarDefault: () => screenCalls.push('statusBar'), hideSplash: () => screenCalls.push('splash') },
+        },
+      ],
+    });
+    fixture = TestBed.createComponent(PageMenuPage);
+    page = fixture.componentInstance;
+    setRoot = vi.fn(async (next: unknown) => {
+      innerRoot = next;
+      return true;
+    });
+    // The stub plays the inner stack: the real one must not root itself from its binding.
+    const nav = el('ion-nav') as HTMLElement;
+    Object.assign(nav, { rootChanged: () => undefined, getByIndex: async () => ({ component: innerRoot }), setRoot });
+    document.body.appendChild(fixture.nativeElement);
+    fixture.detectChanges();
+    innerRoot = page.rootPage;
+  });
+
+  afterEach(() => {
+    localStorage.clear();
+    fixture.nativeElement.remove();
+  });
+
+  const el = (selector: string): HTMLElement | null => fixture.nativeElement.querySelector(selector);
+  const text = (selector: string): string => el(selector)?.textContent?.trim() ?? '';
+  const row = (label: string): HTMLButtonElement => {
+    const found = Array.from(fixture.nativeElement.querySelectorAll('button') as NodeListOf<HTMLButtonElement>).find(
+      (b) => b.textContent?.trim() === label,
+    );
+    if (!found) throw new Error(`no row "${label}"`);
+    return found;
+  };
+  async function shown(): Promise<void> {
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(request).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
+  }
+
+  it('readies the screen once the platform is ready, and roots its inner stack at the home map', async () => {
+    await vi.waitFor(() => expect(screenCalls).toEqual(['statusBar', 'splash']));
+    expect(page.rootPage).toBe(NewAgePage);
+    expect(page.pages).toEqual([
+      { title: 'Home', component: LoginPage },
+      { title: 'List', component: NewAgePage },
+    ]);
+  });
+
+  describe('the header', () => {
+    it('shows the user record and keeps the pay-password flag, with the default avatar for an empty photo', async () => {
+      await shown();
+
+      expect(request).toHaveBeenCalledWith({ method: 'POST', url: 'web/api/user/getUserInfo.action', data: { token: 'tok' } });
+      expect(text('.phone')).toBe('13800138000');
+      expect(text('.balance')).toBe('Quilbit余额：1280');
+      expect(text('.carbon em')).toBe('3560');
+      expect(el('.avatar')?.getAttribute('src')).toBe('assets/imgs/avator_default.png');
+      expect(localStorage.getItem('is_password')).toBe('Y');
+    });
+
+    it('shows a photo under the image root', async () => {
+      request.mockResolvedValue(record({ ...READY, photo: 'upload/a.jpg' }));
+
+      await shown();
+
+      expect(el('.avatar')?.getAttribute('src')).toBe(`${TestBed.inject(CommentUrlProvider).commentImgBaseUrl}upload/a.jpg`);
+    });
+
+    it.each<[string, () => Promise<RequestResult>, string[]]>([
+      ['a refusal', async () => ({ data: { code: '99999', message: '登录已失效' }, success: true }), ['登录已失效']],
+      ['a refusal without a message', async () => ({ data: { code: '99999', message: { text: '?' } }, success: true }), []],
+      ['a time-out', () => Promise.reject('对不起，请求超时了'), ['对不起，请求超时了']],
+      ['a failure with an empty text', () => Promise.reject(''), []],
+    ])('after %s toasts at most its text and keeps the earlier values', async (_name, reply, shownToasts) => {
+      await shown();
+      request.mockImplementation(reply);
+
+      await shown();
+
+      expect(toasts).toEqual(shownToasts);
+      expect(text('.balance')).toBe('Quilbit余额：1280');
+      expect(fixture.nativeElement.textContent).not.toMatch(/undefined|NaN|\[object/);
+    });
+  });
+
+  describe('the rows', () => {
+    it.each([
+      ['个人中心', 'PersonalCenterPage'],
+      ['Quilbit商城', 'OnlineMallPage'],
+      ['历史订单', 'HistoryClassPage'],
+      ['公共服务', 'PublicServicePage'],
+      ['发现', 'FindListPage'],
+      ['达人榜', 'OptimisticPersonListPage'],
+      ['意见反馈', 'FeedbackOpinionPage'],
+      ['帮助中心', 'HelpClassPage'],
+    ])('"%s" pushes %s on the outer stack without parameters', async (label, name) => {
+      row(label).click();
+
+      expect(push).toHaveBeenCalledWith(name, undefined);
+      expect(setRoot).not.toHaveBeenCalled();
+    });
+
+    it('"我的钱包" neither opens the wallet nor changes the inner stack', async () => {
+      row('我的钱包').click();
+      await new Promise((resolve) => setTimeout(resolve));
+
+      expect(push).not.toHaveBeenCalled();
+      expect(setRoot).not.toHaveBeenCalled();
+    });
+
+    it('openPage roots the inner stack at another entry once, then leaves it', async () => {
+      await page.openPage(page.pages[0]);
+      await page.openPage(page.pages[0]);
+
+      expect(setRoot.mock.calls).toEqual([[LoginPage]]);
+    });
+
+    it('the QR box pushes the code page', () => {
+      (el('.qr-box') as HTMLButtonElement).click();
+
+      expect(push).toHaveBeenCalledWith('QrCodePage', undefined);
+    });
+  });
+
+  it('the version label reads "V1.1" and has nothing new, whatever the app version', async () => {
+    TestBed.inject(PublicProvider).appVersion = '3.2.0';
+
+    row('V1.1').click();
+
+    await vi.waitFor(() => expect(alerts.last?.presented).toBe(true));
+    expect(alerts.last?.options).toMatchObject({ header: '更新提示', message: '没有新的版本,敬请期待哦！' });
+    expect(alerts.last?.options.buttons).toMatchObject([{ text: '取消' }, { text: '确定' }]);
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('"退出" leaves no storage key behind and signs out', () => {
+    localStorage.setItem('userInfo', '{}');
+    localStorage.setItem('isread', '1');
+    const auth = TestBed.inject(AuthenticationServiceProvider);
+    auth.doLogin('tok');
+
+    row('退出').click();
+
+    expect(localStorage.length).toBe(0);
+    expect(auth.activeUser.value).toBeUndefined();
+  });
+});

@@ -1,0 +1,137 @@
+import { AfterViewInit, Component, ElementRef, Input, Type, ViewChild, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
+import { settings } from '../../environments/environment';
+import { SystemScreen } from '../../native/system-screen';
+import { AuthenticationServiceProvider } from '../../providers/authentication-service/authentication-service';
+import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { textOf } from '../../providers/http-request/read-answer';
+import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { DEFAULT_AVATAR, UserInfoProvider } from '../../providers/user-info/user-info';
+import { LoginPage } from '../login/login';
+import { NewAgePage } from '../new-age/new-age';
+import { PAGE_MENU_ROWS, PageMenuRow } from './page-menu-rows';
+
+let instances = 0;
+
+export interface PageMenuEntry {
+  readonly title: string;
+  readonly component: Type<unknown>;
+}
+
+/** A second form of the home menu: the menu beside a page stack of its own, rooted at the home map. */
+@Component({
+  selector: 'page-page-menu',
+  templateUrl: './page-menu.html',
+  styleUrl: './page-menu.scss',
+  standalone: false,
+})
+export class PageMenuPage implements AfterViewInit {
+  @Input() navParams: PageParams = {};
+  @ViewChild('content', { read: ElementRef, static: true }) private contentRef!: ElementRef<HTMLIonNavElement>;
+  @ViewChild('qrBox', { static: true }) private qrBox!: ElementRef<HTMLCanvasElement>;
+
+  private readonly platform = inject(Platform);
+  private readonly screen = inject(SystemScreen);
+  private readonly userInfo = inject(UserInfoProvider);
+  private readonly tools = inject(CommentToolProvider);
+  private readonly pageNav = inject(PageNavProvider);
+  private readonly auth = inject(AuthenticationServiceProvider);
+  private readonly alertCtrl = inject(AlertController);
+
+  readonly menuId = `page-menu-${++instances}`;
+  readonly contentId = `page-menu-content-${instances}`;
+  readonly rows = PAGE_MENU_ROWS;
+  avatarPath = DEFAULT_AVATAR;
+  userPhone?: string;
+  integral?: string;
+  all_carbon?: string;
+  readonly pages: readonly PageMenuEntry[] = [
+    { title: 'Home', component: LoginPage },
+    { title: 'List', component: NewAgePage },
+  ];
+  /** The inner stack's root: the home map of the "List" entry. */
+  rootPage: Type<unknown> = this.pages[1].component;
+  /** The version label's "new" mark; nothing sets it. */
+  readonly isShow = false;
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      this.screen.statusBarDefault();
+      this.screen.hideSplash();
+    });
+  }
+
+  ngAfterViewInit(): void {
+    void this.drawQrCode();
+  }
+
+  ionViewWillEnter(): void {
+    this.userInfo.getUserInfo({ keepPayPassword: true }).then(
+      (answer) => {
+        if (!answer.ok) {
+          if (answer.message !== '') this.tools.showToast(answer.message);
+          return;
+        }
+        this.userPhone = textOf(answer.record['phone']);
+        this.integral = textOf(answer.record['integral']);
+        this.all_carbon = textOf(answer.record['all_carbon']);
+        this.avatarPath = this.userInfo.avatarOf(answer.record);
+      },
+      (error: unknown) => {
+        const text = textOf(error);
+        if (text !== '') this.tools.showToast(text);
+      },
+    );
+  }
+
+  /** Makes the entry's page the inner stack's root, unless it is the root already. */
+  async openPage(entry: PageMenuEntry): Promise<void> {
+    const nav = this.contentRef.nativeElement;
+    const root = await nav.getByIndex(0);
+    if (root?.component === entry.component) return;
+    await nav.setRoot(entry.component);
+  }
+
+  /** Pushes on the stack that holds this page, not on the inner one. */
+  jumpMall(page: string, params?: PageParams): void {
+    void this.pageNav.push(page, params);
+  }
+
+  rowTapped(row: PageMenuRow): void {
+    if (row.page) this.jumpMall(row.page);
+    else void this.openPage(this.pages[1]);
+  }
+
+  signOut(): void {
+    localStorage.clear();
+    this.auth.doLogout();
+  }
+
+  /** The fixed label "V1.1" asks no server: it always says there is nothing new. */
+  async versionUpdate(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: '更新提示',
+      message: '没有新的版本,敬请期待哦！',
+      buttons: [{ text: '取消', role: 'cancel' }, { text: '确定' }],
+      backdropDismiss: false,
+    });
+    await alert.present();
+  }
+
+  avatarFailed(): void {
+    this.avatarPath = DEFAULT_AVATAR;
+  }
+
+  /** The generator loads with the first drawing only. */
+  private async drawQrCode(): Promise<void> {
+    // The generator is CommonJS: bundled, its functions sit on the default export only.
+    const { toCanvas } = (await import('qrcode')).default;
+    await toCanvas(this.qrBox.nativeElement, settings.menuQrText, { width: 64, margin: 1 }).catch(() => undefined);
+  }
+}

@@ -1,0 +1,42 @@
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Region, RegionsProvider } from '../../components/region-picker/regions';
+import { RegionPickerComponent } from '../../components/region-picker/region-picker';
+import { textOf } from '../../providers/http-request/read-answer';
+import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { ProfileDraftKey, writeDraft } from '../../providers/user-info/profile-drafts';
+
+/** Region and street of the permanent address, handed back to the form through local storage. */
+@Component({
+  selector: 'page-permanent-address',
+  templateUrl: './permanent-address.html',
+  styleUrl: './permanent-address.scss',
+  standalone: false,
+})
+export class PermanentAddressPage implements OnInit {
+  @Input() navParams: PageParams = {};
+  @ViewChild(RegionPickerComponent) picker?: RegionPickerComponent;
+
+  address = '';
+  details_address = '';
+  regions: readonly Region[] = [];
+
+  private saved = false;
+  private readonly regionData = inject(RegionsProvider);
+  private readonly pages = inject(PageNavProvider);
+
+  ngOnInit(): void {
+    this.address = textOf(this.navParams['address']);
+    this.details_address = textOf(this.navParams['details_address']);
+    void this.regionData.load().then((regions) => (this.regions = regions));
+  }
+
+  /** Stores what the picker shows (the given address until a region is chosen) and the street as typed. */
+  saveAddres(): void {
+    if (this.saved) return;
+    this.saved = true;
+    writeDraft(ProfileDraftKey.Address, this.picker?.text ?? this.address);
+    writeDraft(ProfileDraftKey.DetailsAddress, this.details_address);
+    void this.pages.pop();
+  }
+}

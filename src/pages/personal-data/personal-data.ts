@@ -1,0 +1,176 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { HttpRequestProvider } from '../../providers/http-request/http-request';
+import { answerMessage, isSuccess, recordOf, textOf } from '../../providers/http-request/read-answer';
+import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { PublicProvider } from '../../providers/public/public';
+import { ENTERPRISES } from '../../providers/user-info/profile-codes';
+import { KEYS_CLEARED_BY_SAVE, ProfileDraftKey, removeDrafts, writeDraft } from '../../providers/user-info/profile-drafts';
+import { tokenPath } from '../../providers/user-info/token-path';
+import { UserInfo } from '../../providers/user-info/user-info';
+import { profileEntries } from './profile-entries';
+import { ProfileForm, missingEntry, saveBody, writeProfile } from './profile-save';
+
+const UPDATE_PATH = 'web/api/user/updateUserInfo.action';
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}/;
+
+/** The profile form. Pickers hand their choice back through local storage, read on each return. */
+@Component({
+  selector: 'page-personal-data',
+  templateUrl: './personal-data.html',
+  styleUrl: './personal-data.scss',
+  standalone: false,
+})
+export class PersonalDataPage implements OnInit, ProfileForm {
+  @Input() navParams: PageParams = {};
+
+  userInfor: UserInfo = {};
+  toppings = '';
+  userDate = '';
+  address = '';
+  address_detail = '';
+  industry = '';
+  industryData?: string;
+  work_unit = '';
+  positionName = '';
+  marriage = '';
+  enjoinThings: string[] | '' = '';
+  enjoinData = '';
+  dateOpen = false;
+  readonly today = new Date().toISOString().slice(0, 10);
+  readonly enterprisesLabel: string;
+
+  private saving = false;
+  private readonly http = inject(HttpRequestProvider);
+  private readonly tools = inject(CommentToolProvider);
+  private readonly pages = inject(PageNavProvider);
+  private readonly labels = inject(PublicProvider);
+  private readonly alerts = inject(AlertController);
+
+  constructor() {
+    this.enterprisesLabel = this.labels.returnIndustryName(ENTERPRISES) ?? '';
+  }
+
+  /** The opener's own record: the save writes into it. */
+  ngOnInit(): void {
+    this.userInfor = recordOf(this.navParams['userInfor']);
+    this.toppings = textOf(this.userInfor['sex']);
+  }
+
+  /** The sex has no pending key, so it stays on the page while a picker is open. */
+  ionViewWillEnter(): void {
+    Object.assign(this, profileEntries(this.userInfor));
+    this.industryData = this.labels.returnIndustryName(this.industry);
+    this.enjoinData = this.enjoinThings === '' ? '' : this.hobbyLabels(this.enjoinThings);
+  }
+
+  get isEnterprise(): boolean {
+    return this.industryData === this.enterprisesLabel;
+  }
+
+  get addressText(): string {
+    return this.address + this.address_detail;
+  }
+
+  get marriageLabel(): string {
+    return this.labels.returnMarriageName(this.marriage) ?? '';
+  }
+
+  positionChange(key: ProfileDraftKey, value: string): void {
+    writeDraft(key, value);
+  }
+
+  chooseSex(value: unknown): void {
+    this.toppings = textOf(value);
+  }
+
+  chooseMarriage(value: unknown): void {
+    this.marriage = textOf(value);
+    this.positionChange(ProfileDraftKey.Marriage, this.marriage);
+  }
+
+  chooseDate(value: unknown): void {
+    this.dateOpen = false;
+    const date = textOf(value).slice(0, 10);
+    if (!DATE_TEXT.test(date)) return;
+    this.userDate = date;
+    this.positionChange(ProfileDraftKey.Birthday, date);
+  }
+
+  async setWorkUnit(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: '填写单位',
+      inputs: [{ name: 'work_unit', type: 'text', placeholder: '请输入单位名称', value: this.work_unit }],
+      buttons: [
+        {
+          text: '确认',
+          handler: (values: unknown) => {
+            this.work_unit = textOf(recordOf(values)['work_unit']);
+            this.positionChange(ProfileDraftKey.WorkUnit, this.work_unit);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  jumpAddress(): void {
+    const details = textOf(this.userInfor['detail_address']);
+    this.jumpPage('PermanentAddressPage', { address: textOf(this.userInfor['address']), details_address: details });
+  }
+
+  jumpIndustry(): void {
+    this.jumpPage('IndustryClassificationPage', { industry: this.industry });
+  }
+
+  jumpPosition(): void {
+    this.jumpPage('PositionChoosePage', { positionName: this.positionName });
+  }
+
+  jumpHobbies(): void {
+    this.jumpPage('HobbyEnjoinPage', { enjoinThing: this.enjoinThings });
+  }
+
+  jumpPage(name: string, params: PageParams): void {
+    void this.pages.push(name, params);
+  }
+
+  /** A failed check only says what is missing; a second tap while the call is out sends nothing. */
+  submitData(): void {
+    if (this.saving) return;
+    const missing = missingEntry(this);
+    if (missing) {
+      this.tools.showToast(missing);
+      return;
+    }
+    writeProfile(this.userInfor, this);
+    this.saving = true;
+    void this.tools.showLoading('保存中');
+    this.http.request({ method: 'POST', url: tokenPath(UPDATE_PATH), data: saveBody(this.userInfor) }).then(
+      (result) => {
+        this.tools.hideLoading();
+        if (!isSuccess(result)) {
+          this.saving = false;
+          if (answerMessage(result)) this.tools.showToast(answerMessage(result));
+          return;
+        }
+        removeDrafts(KEYS_CLEARED_BY_SAVE);
+        // Still "saving" until the page is gone, so the toast's second of grace sends nothing.
+        this.tools.presentToast('提交成功', () => void this.pages.pop());
+      },
+      () => {
+        this.tools.hideLoading();
+        this.saving = false;
+      },
+    );
+  }
+
+  private hobbyLabels(codes: readonly string[]): string {
+    return codes
+      .map((code) => this.labels.returnEnjoinName(code))
+      .filter((label): label is string => label !== undefined)
+      .join('、');
+  }
+}

@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { BackArrowComponent } from '../../components/back-arrow/back-arrow';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PositionChoosePage } from './position-choose';
+
+@NgModule({
+  declarations: [PositionChoosePage],
+  imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonList, IonItem, IonRadioGroup, IonRadio],
+})
+export class PositionChoosePageModule {
+  static readonly entryPage = PositionChoosePage;
+}

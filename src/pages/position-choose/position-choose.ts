@@ -1,0 +1,49 @@
+import { Component, Input, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { recordOf, textOf } from '../../providers/http-request/read-answer';
+import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { ProfileDraftKey, writeDraft } from '../../providers/user-info/profile-drafts';
+
+const CUSTOM = '自定义';
+
+/** The position is kept as its label, or as the text of a custom position. */
+@Component({
+  selector: 'page-position-choose',
+  templateUrl: './position-choose.html',
+  styleUrl: './position-choose.scss',
+  standalone: false,
+})
+export class PositionChoosePage {
+  @Input() navParams: PageParams = {};
+
+  readonly positions = ['职员', '管理人员', '高级管理人员', CUSTOM];
+
+  private chosen = false;
+  private readonly pages = inject(PageNavProvider);
+  private readonly alerts = inject(AlertController);
+
+  poptoPage(label: string): void {
+    if (label === CUSTOM) {
+      void this.askCustom();
+      return;
+    }
+    this.choose(label);
+  }
+
+  private async askCustom(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: '自定义职位',
+      inputs: [{ name: 'positionName', type: 'text', placeholder: '请输入自定义职位' }],
+      buttons: [{ text: '确认', handler: (values: unknown) => this.choose(textOf(recordOf(values)['positionName'])) }],
+    });
+    await alert.present();
+  }
+
+  private choose(position: string): void {
+    if (this.chosen) return;
+    this.chosen = true;
+    writeDraft(ProfileDraftKey.Position, position);
+    void this.pages.pop();
+  }
+}

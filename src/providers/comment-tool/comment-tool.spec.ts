@@ -1,0 +1,425 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Camera, PictureOptions } from '../../native/camera';
+import { BACK_KEY_ROLE } from '../back-button/back-key-role';
+import { CommentToolProvider } from './comment-tool';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+}
+function deferred<T = void>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Taken before any test fakes the timers. */
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Lets queued steps run, the controllers' dynamic import included, without moving the (possibly
+ * fake) clock: a few turns of the real event loop.
+ */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((r) => realSetTimeout(r, 0));
+}
+
+/**
+ * An overlay as the framework's controllers hand it out. `dismiss` closes it only once it is
+ * presented, as the framework does; its closing is reported through `onDidDismiss`.
+ */
+class FakeOverlay {
+  shown = false;
+  everShown = false;
+  readonly dismiss = vi.fn((_data?: unknown, role?: string) => {
+    if (!this.shown) return Promise.resolve(false);
+    this.shown = false;
+    this.closed.resolve({ role });
+    return Promise.resolve(true);
+  });
+  readonly present = vi.fn(async () => {
+    await this.presentGate;
+    this.shown = true;
+    this.everShown = true;
+  });
+  /** Taken out of the page without ever being shown. */
+  removed = false;
+  readonly remove = vi.fn(() => {
+    this.removed = true;
+  });
+  private readonly closed = deferred<{ role?: string }>();
+  constructor(
+    readonly options: Record<string, unknown>,
+    private readonly presentGate: Promise<void> = Promise.resolve(),
+  ) {}
+  onDidDismiss(): Promise<{ role?: string }> {
+    return this.closed.promise;
+  }
+}
+
+class FakeController {
+  readonly made: FakeOverlay[] = [];
+  createGate: Promise<void> = Promise.resolve();
+  presentGate: Promise<void> = Promise.resolve();
+  readonly create = vi.fn(async (options: Record<string, unknown>) => {
+    await this.createGate;
+    const overlay = new FakeOverlay(options, this.presentGate);
+    this.made.push(overlay);
+    return overlay;
+  });
+}
+
+describe('CommentToolProvider', () => {
+  let tools: CommentToolProvider;
+  let loading: FakeController;
+  let toasts: FakeController;
+  let alerts: FakeController;
+  let camera: { getPicture: ReturnType<typeof vi.fn<(o: PictureOptions) => Promise<string>>> };
+
+  beforeEach(() => {
+    loading = new FakeController();
+    toasts = new FakeController();
+    alerts = new FakeController();
+    camera = { getPicture: vi.fn<(o: PictureOptions) => Promise<string>>() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoadingController, useValue: loading },
+        { provide: ToastController, useValue: toasts },
+        { provide: AlertController, useValue: alerts },
+        { provide: Camera, useValue: camera },
+      ],
+    });
+    tools = TestBed.inject(CommentToolProvider);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const toastTexts = (): unknown[] => toasts.made.map((t) => t.options['message']);
+
+  describe('loading overlay', () => {
+    it('shows the text, or the spinner alone for the empty text', async () => {
+      void tools.showLoading('加载中');
+      void tools.showLoading();
+      await settle();
+      expect(loading.made.map((o) => [o.options['message'], o.shown])).toEqual([
+        ['加载中', true],
+        [undefined, true],
+      ]);
+    });
+
+    it('the first cap timer closes the overlay current when it fires; hideLoading closes the rest', async () => {
+      vi.useFakeTimers();
+      void tools.showLoading('a');
+      await settle();
+      await vi.advanceTimersByTimeAsync(5000);
+      void tools.showLoading('b');
+      await settle();
+      const [a, b] = loading.made;
+      expect([a.shown, b.shown]).toEqual([true, true]);
+
+      await vi.advanceTimersByTimeAsync(5000); // the first call's timer
+      expect([a.shown, b.shown]).toEqual([true, false]);
+      await vi.advanceTimersByTimeAsync(5000); // the second call's timer: b is closed already
+      expect([a.shown, b.shown]).toEqual([true, false]);
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(a.shown).toBe(true);
+
+      tools.hideLoading();
+      await settle();
+      expect(a.shown).toBe(false);
+    });
+
+    it('hideLoading closes every open overlay', async () => {
+      void tools.showLoading('a');
+      void tools.showLoading('b');
+      void tools.showLoading('c');
+      await settle();
+      tools.hideLoading();
+      await settle();
+      expect(loading.made.map((o) => o.shown)).toEqual([false, false, false]);
+    });
+
+    it('hideLoading before any showLoading, and after the cap closed the overlay, does nothing', async () => {
+      vi.useFakeTimers();
+      expect(() => tools.hideLoading()).not.toThrow();
+      expect(loading.create).not.toHaveBeenCalled();
+
+      void tools.showLoading('a');
+      await settle();
+      await vi.advanceTimersByTimeAsync(10000);
+      const [a] = loading.made;
+      expect(a.shown).toBe(false);
+      expect(a.dismiss).toHaveBeenCalledTimes(1);
+      tools.hideLoading();
+      await settle();
+      expect(a.dismiss).toHaveBeenCalledTimes(1);
+
+      // And the tool still works afterwards.
+      void tools.showLoading('b');
+      await settle();
+      expect(loading.made[1].shown).toBe(true);
+    });
+
+    it('an overlay whose hideLoading came while it was being created never shows', async () => {
+      const create = deferred();
+      loading.createGate = create.promise;
+      void tools.showLoading('a');
+      await settle();
+      tools.hideLoading();
+      create.resolve();
+      await settle();
+      expect(loading.made).toHaveLength(1);
+      expect(loading.made[0].everShown).toBe(false);
+      expect(loading.made[0].removed).toBe(true);
+
+      loading.createGate = Promise.resolve();
+      void tools.showLoading('b');
+      await settle();
+      expect(loading.made[1].shown).toBe(true);
+    });
+
+    it('an overlay whose hideLoading came while it was being presented is closed once presented', async () => {
+      const present = deferred();
+      loading.presentGate = present.promise;
+      void tools.showLoading('a');
+      await settle();
+      expect(loading.made[0].present).toHaveBeenCalled();
+      tools.hideLoading();
+      present.resolve();
+      await settle();
+      expect(loading.made[0].shown).toBe(false);
+    });
+  });
+
+  describe('toasts and alerts', () => {
+    it('showToast: 2000 ms at the bottom with the style class ToastStyle', async () => {
+      tools.showToast('再按一次退出应用');
+      await settle();
+      expect(toasts.made).toHaveLength(1);
+      expect(toasts.made[0].options).toEqual({ message: '再按一次退出应用', duration: 2000, position: 'bottom', cssClass: 'ToastStyle' });
+      expect(toasts.made[0].shown).toBe(true);
+    });
+
+    it('a toast shows markup of a server text as plain text', async () => {
+      tools.showToast('<b>x</b> & y');
+      await settle();
+      expect(toastTexts()[0]).not.toMatch(/<b>|& /);
+    });
+
+    it('presentToast: 1000 ms; its closing action runs unless the back key closed it', async () => {
+      const afterTimeout = vi.fn();
+      const afterBackKey = vi.fn();
+      tools.presentToast('保存成功', afterTimeout);
+      tools.presentToast('保存成功', afterBackKey);
+      await settle();
+      const [first, second] = toasts.made;
+      expect(first.options['duration']).toBe(1000);
+      await first.dismiss(undefined, 'timeout');
+      await second.dismiss(undefined, BACK_KEY_ROLE);
+      await settle();
+      expect(afterTimeout).toHaveBeenCalledTimes(1);
+      expect(afterBackKey).not.toHaveBeenCalled();
+    });
+
+    it('showAlert: title, subtitle, one button "确定", no closing by a tap beside it', async () => {
+      tools.showAlert('提示', '已发送');
+      await settle();
+      expect(alerts.made[0].options).toEqual({ header: '提示', subHeader: '已发送', buttons: ['确定'], backdropDismiss: false });
+      expect(alerts.made[0].shown).toBe(true);
+    });
+
+    it('showNewAlert: alertReset, the sanitised markup, one button "我知道了"', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      tools.showNewAlert('<img src="assets/imgs/ok.png"><h3 class="erro">失败</h3><p>再试</p><script>alert(1)</script>');
+      await settle();
+      const options = alerts.made[0].options;
+      expect(options).toEqual(expect.objectContaining({ cssClass: 'alertReset', buttons: ['我知道了'], backdropDismiss: false }));
+      const shown = document.createElement('div');
+      shown.innerHTML = String(options['message']);
+      expect(shown.querySelector('img')?.getAttribute('src')).toBe('assets/imgs/ok.png');
+      expect(shown.querySelector('h3.erro')?.textContent).toBe('失败');
+      expect(shown.querySelector('p')?.textContent).toBe('再试');
+      expect(shown.querySelector('script')).toBeNull();
+      expect(warn).toHaveBeenCalledTimes(1); // the sanitiser's note that it stripped the script
+    });
+  });
+
+  describe('input checks', () => {
+    const FULL_WIDTH = '１３８１２３４５６７８';
+
+    it.each<[string, boolean]>([
+      ['13812345678', true],
+      ['12000000000', true],
+      ['19999999999', true],
+      ['10812345678', false],
+      ['11812345678', false],
+      ['23812345678', false],
+      ['1381234567', false],
+      ['138123456789', false],
+      ['a13812345678', false],
+      ['13812345678a', false],
+      ['138123a5678', false],
+      ['138-1234-567', false],
+      [' 13812345678', false],
+      ['13812345678 ', false],
+      ['1381234567\n', false],
+      [FULL_WIDTH, false],
+      ['1３812345678', false],
+      ['', false],
+    ])('isMobil(%j) is %s', async (text, ok) => {
+      const toast = vi.spyOn(tools, 'showToast').mockImplementation(() => undefined);
+      expect(tools.isMobil(text)).toBe(ok);
+      expect(toast.mock.calls).toEqual(ok ? [] : [['请输入正确的手机号']]);
+    });
+
+    it.each<[string, boolean]>([
+      ['abcde', false],
+      ['abc123', true],
+      ['A_b_C_', true],
+      ['a'.repeat(18), true],
+      ['a'.repeat(19), false],
+      ['abc-123', false],
+      ['abc 123', false],
+      ['abc.123', false],
+      ['abc密码123', false],
+      ['１２３４５６', false],
+      [' abc123', false],
+      ['', false],
+    ])('isPasswd(%j) is %s, without a toast', (text, ok) => {
+      const toast = vi.spyOn(tools, 'showToast').mockImplementation(() => undefined);
+      expect(tools.isPasswd(text)).toBe(ok);
+      expect(toast).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, boolean]>([
+      ['1', true],
+      ['100', true],
+      ['99999999999999999999', true],
+      ['0', false],
+      ['01', false],
+      ['1.5', false],
+      ['10.0', false],
+      ['-5', false],
+      ['+5', false],
+      ['1 0', false],
+      [' 10', false],
+      ['10 ', false],
+      ['１０', false],
+      ['1e3', false],
+      ['', false],
+    ])('isMoney(%j) is %s', (text, ok) => {
+      const toast = vi.spyOn(tools, 'showToast').mockImplementation(() => undefined);
+      expect(tools.isMoney(text)).toBe(ok);
+      expect(toast.mock.calls).toEqual(ok ? [] : [['请充值1元以上的整数金额']]);
+    });
+
+    it('a failed check really shows its toast', async () => {
+      tools.isMobil('1');
+      tools.isMoney('0');
+      await settle();
+      expect(toastTexts()).toEqual(['请输入正确的手机号', '请充值1元以上的整数金额']);
+    });
+  });
+
+  describe('getUrlParam', () => {
+    it.each<[string, string, string, string | undefined]>([
+      ['the query behind "?"', 'https://q.example/scan?id=12&type=shop', 'type', 'shop'],
+      ['a text without "?" read whole', 'id=12&type=user', 'id', '12'],
+      ['only the first "?" splits', 'a?b=1?c=2', 'b', '1?c'],
+      ['the last occurrence wins', 'x?id=1&id=2', 'id', '2'],
+      ['a value is cut at a second "="', 'x?id=a=b', 'id', 'a'],
+      ['percent escapes stay', 'x?name=%E5%BA%97&n=a+b', 'name', '%E5%BA%97'],
+      ['"+" stays', 'x?name=%E5%BA%97&n=a+b', 'n', 'a+b'],
+      ['a "#" stays in the last value', 'x?id=1&name=a#top', 'name', 'a#top'],
+      ['a name without "=" is absent', 'x?id&type=1', 'id', undefined],
+      ['a later bare name overrides', 'x?id=1&id', 'id', undefined],
+      ['an empty value', 'x?id=&type=1', 'id', ''],
+      ['a missing name', 'x?id=1', 'type', ''],
+      ['the empty text', '', 'id', ''],
+      ['names differ in case', 'x?ID=1', 'id', ''],
+      ['nothing trimmed', 'x? id=1', 'id', ''],
+      ['the real scan names', 'https://q.example/?id=9&type=shop&addres=路1号&name=店', 'addres', '路1号'],
+    ])('%s', (_case, url, name, value) => {
+      expect(tools.getUrlParam(url, name)).toBe(value);
+    });
+  });
+
+  describe('pictures', () => {
+    const DEFAULTS: PictureOptions = {
+      source: 'camera',
+      quality: 90,
+      allowEdit: true,
+      targetWidth: 900,
+      targetHeight: 900,
+      saveToPhotoAlbum: false,
+      correctOrientation: true,
+    };
+
+    /** 'pending' when the promise has neither resolved nor rejected after everything queued has run. */
+    async function state(p: Promise<unknown>): Promise<unknown> {
+      let seen: unknown = 'pending';
+      p.then(
+        (v) => (seen = { resolved: v }),
+        (e: unknown) => (seen = { rejected: e }),
+      );
+      await settle();
+      return seen;
+    }
+
+    it('asks with the fixed settings, the caller\'s options laid over them', async () => {
+      camera.getPicture.mockResolvedValue('QUJD');
+      expect(await tools.getPicture({})).toBe('QUJD');
+      expect(await tools.getPictureByCamera({ targetWidth: 400, targetHeight: 400 })).toBe('QUJD');
+      expect(await tools.getPictureByPhotoLibrary()).toBe('QUJD');
+      expect(await tools.getPictureByCamera({ source: 'photoLibrary' })).toBe('QUJD');
+      expect(camera.getPicture.mock.calls.map(([o]) => o)).toEqual([
+        DEFAULTS,
+        { ...DEFAULTS, targetWidth: 400, targetHeight: 400 },
+        { ...DEFAULTS, source: 'photoLibrary' },
+        { ...DEFAULTS, source: 'photoLibrary' },
+      ]);
+      expect(toasts.create).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, unknown]>([
+      ['the number 20', 20],
+      ['the text "20"', '20'],
+    ])('a refused permission (%s) toasts only its text and never settles', async (_case, refusal) => {
+      camera.getPicture.mockRejectedValue(refusal);
+      const results = await Promise.all([
+        state(tools.getPicture({})),
+        state(tools.getPictureByCamera()),
+        state(tools.getPictureByPhotoLibrary()),
+      ]);
+      expect(results).toEqual(['pending', 'pending', 'pending']);
+      expect(toastTexts()).toEqual(['没有权限,请在设置中开启权限', '没有权限,请在设置中开启权限', '没有权限,请在设置中开启权限']);
+    });
+
+    it.each<[string, unknown, string, string]>([
+      ['a cancel text', 'User cancelled', '取消拍照', '取消选择图片'],
+      ['a cancel error', new Error('Selection cancelled.'), '取消拍照', '取消选择图片'],
+      ['"Cancel" in another case', 'Cancelled', '获取照片失败', '获取照片失败'],
+      ['another error', new Error('no camera'), '获取照片失败', '获取照片失败'],
+      ['another code', 3, '获取照片失败', '获取照片失败'],
+      ['the code 200', 200, '获取照片失败', '获取照片失败'],
+    ])('%s: the picture tools toast and never settle', async (_case, error, cameraText, libraryText) => {
+      camera.getPicture.mockRejectedValue(error);
+      expect(await state(tools.getPictureByCamera())).toBe('pending');
+      expect(await state(tools.getPictureByPhotoLibrary())).toBe('pending');
+      expect(toastTexts()).toEqual([cameraText, libraryText]);
+    });
+
+    it('getPicture rejects with any error but the refusal, without a toast', async () => {
+      const error = new Error('no camera');
+      camera.getPicture.mockRejectedValue(error);
+      expect(await state(tools.getPicture({}))).toEqual({ rejected: error });
+      expect(toasts.create).not.toHaveBeenCalled();
+    });
+  });
+});

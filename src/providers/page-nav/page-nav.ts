@@ -1,0 +1,50 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { PAGE_REGISTRY, PageEntry, PageParams } from './page-registry-types';
+
+/**
+ * The app's one page stack. Pages are opened by registered name; a page receives its parameters
+ * as its `navParams` field.
+ */
+@Injectable({ providedIn: 'root' })
+export class PageNavProvider {
+  private readonly registry = new Map<string, PageEntry>(inject(PAGE_REGISTRY).map((entry) => [entry.name, entry]));
+  private readonly loaded = new Map<string, Promise<Type<unknown>>>();
+  private nav?: HTMLIonNavElement;
+
+  attach(nav: HTMLIonNavElement): void {
+    this.nav = nav;
+  }
+
+  get stack(): HTMLIonNavElement | undefined {
+    return this.nav;
+  }
+
+  /** Opens a page by name; an unknown name opens nothing. Resolves false when nothing was pushed. */
+  async push(name: string, params: PageParams = {}): Promise<boolean> {
+    const page = await this.resolve(name);
+    if (!page || !this.nav) return false;
+    return this.nav.push(page, { navParams: params });
+  }
+
+  async pop(): Promise<void> {
+    await this.nav?.pop();
+  }
+
+  /** Replaces the whole stack with one page. */
+  async setRoot(page: Type<unknown>, params: PageParams = {}): Promise<void> {
+    await this.nav?.setRoot(page, { navParams: params });
+  }
+
+  private resolve(name: string): Promise<Type<unknown> | undefined> {
+    const entry = this.registry.get(name);
+    if (!entry) return Promise.resolve(undefined);
+    let page = this.loaded.get(name);
+    if (!page) {
+      page = entry.loadModule().then((module) => module.entryPage);
+      // A failed chunk load (offline) may be tried again on the next tap.
+      page.catch(() => this.loaded.delete(name));
+      this.loaded.set(name, page);
+    }
+    return page.catch(() => undefined);
+  }
+}

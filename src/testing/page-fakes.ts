@@ -1,0 +1,80 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { CommentToolProvider } from '../providers/comment-tool/comment-tool';
+import { PageNavProvider } from '../providers/page-nav/page-nav';
+import { PageParams } from '../providers/page-nav/page-registry-types';
+
+/** The screen tools as a page sees them, recording toasts and the loading overlay. */
+export class FakeScreenTools {
+  readonly toasts: string[] = [];
+  readonly loadings: string[] = [];
+  loadingUp = false;
+
+  showToast(message: string): void {
+    this.toasts.push(message);
+  }
+
+  async showLoading(content = ''): Promise<void> {
+    this.loadings.push(content);
+    this.loadingUp = true;
+  }
+
+  hideLoading(): void {
+    this.loadingUp = false;
+  }
+}
+
+/** The page stack: what was pushed by name, set as root by class, and popped. */
+export class FakePageNav {
+  readonly pushed: { name: string; params: PageParams }[] = [];
+  readonly roots: Type<unknown>[] = [];
+  pops = 0;
+
+  async push(name: string, params: PageParams = {}): Promise<boolean> {
+    this.pushed.push({ name, params });
+    return true;
+  }
+
+  async pop(): Promise<void> {
+    this.pops++;
+  }
+
+  async setRoot(page: Type<unknown>): Promise<void> {
+    this.roots.push(page);
+  }
+}
+
+export interface ModuleRig<T> {
+  fixture: ComponentFixture<T>;
+  page: T;
+  backend: HttpTestingController;
+}
+
+/**
+ * Builds a page from its module with the real request service over a test back end,
+ * the given tools and stack, and whatever else the caller provides.
+ */
+export function rigModulePage<T>(
+  pageModule: Type<unknown>,
+  page: Type<T>,
+  navParams: PageParams,
+  fakes: { tools: FakeScreenTools; nav: FakePageNav },
+  providers: Provider[],
+): ModuleRig<T> {
+  TestBed.configureTestingModule({
+    imports: [pageModule],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: CommentToolProvider, useValue: fakes.tools },
+      { provide: PageNavProvider, useValue: fakes.nav },
+      ...providers,
+    ],
+  });
+  const fixture = TestBed.createComponent(page);
+  fixture.componentRef.setInput('navParams', navParams);
+  fixture.detectChanges();
+  return { fixture, page: fixture.componentInstance, backend: TestBed.inject(HttpTestingController) };
+}
