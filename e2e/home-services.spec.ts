@@ -3,6 +3,7 @@ import { settings } from '../src/environments/environment.local';
 import { LATEST_RELEASE } from '../fake-server/areas/home-services';
 import { DESK_CENTRE } from '../fake-server/areas/home-points';
 import { openSignedIn } from './support/open-app';
+import { openSideMenu } from './support/flows';
 import { expectActivePage, expectNoToast, quietly, readAlert, toasts } from './support/screen';
 import { shot } from './support/shots';
 import { standInCalls } from './support/stand-in';
@@ -18,7 +19,7 @@ const alertButton = (page: Page, text: string) => page.locator('ion-alert:not(.o
 const versionLabel = (page: Page) => page.locator('app-home-menu .version');
 
 async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '菜单' }).click();
+  await openSideMenu(page);
   await expect(versionLabel(page)).toBeVisible();
 }
 

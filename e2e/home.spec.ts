@@ -4,7 +4,7 @@ import { DESK_CENTRE, DOOR_CODES, FULL_BIN_ID, KIOSK_TYPE, VENDING_TYPE } from '
 import { openSignedIn, readStorage } from './support/open-app';
 import { expectActivePage, pressBack, quietly, readAlert } from './support/screen';
 import { shot } from './support/shots';
-import { scan } from './support/flows';
+import { openSideMenu, scan } from './support/flows';
 import { emitShellEvent } from './support/stand-in';
 import { expect, test } from './support/test';
 
@@ -32,7 +32,7 @@ async function openHome(page: Page, fake: Parameters<typeof openSignedIn>[1], st
 }
 
 async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '菜单' }).click();
+  await openSideMenu(page);
   await expect(page.locator('app-home-menu .rows')).toBeVisible();
 }
 

@@ -1,4 +1,5 @@
-// Installs what a fresh machine lacks: the npm dependencies and, for the browser tests, Debian's Chromium.
+// Installs what a fresh machine lacks: the npm dependencies and, for the browser tests, Debian's Chromium
+// and a Chinese font (without one every screen text in the screenshots is a row of empty boxes).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -21,15 +22,27 @@ function onPath(name) {
   return spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
 }
 
+function hasChineseFont() {
+  const fonts = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
+  return fonts.status === 0 && fonts.stdout.trim() !== '';
+}
+
 export function ensureChromium() {
-  if (process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser')) return;
+  const missing = [];
+  if (!(process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser'))) missing.push('chromium');
+  if (!hasChineseFont()) missing.push('fonts-wqy-zenhei');
+  if (missing.length === 0) return;
   if (process.getuid?.() !== 0 || !onPath('apt-get')) {
-    console.error('Chromium is missing: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-    process.exit(1);
+    if (missing.includes('chromium')) {
+      console.error('Chromium is missing: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+      process.exit(1);
+    }
+    console.warn('No Chinese font is installed: screenshots will show empty boxes for the screen texts.');
+    return;
   }
-  console.log("Installing Debian's chromium ...");
+  console.log(`Installing Debian's ${missing.join(' and ')} ...`);
   run('apt-get', ['update', '-qq']);
-  run('apt-get', ['install', '-y', '-qq', 'chromium']);
+  run('apt-get', ['install', '-y', '-qq', ...missing]);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -22,3 +22,12 @@ export async function smsCode(fake: FakeClient, phone: string): Promise<string> 
     .toMatch(/^\d{6}$/);
   return code;
 }
+
+/** Opens the home map's side menu and waits until it has finished sliding in. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '菜单' }).click();
+  // The menu reports itself open only once its slide-in animation has ended.
+  await expect
+    .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
+}

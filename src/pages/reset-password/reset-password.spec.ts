@@ -43,6 +43,8 @@ describe('ResetPasswordPage', () => {
     await settle();
 
     expect(JSON.parse(localStorage.getItem('userInfo') ?? '')).toEqual(RECORD);
+    // Only the record: the token is not a login until the next start signs in with it.
+    expect(localStorage.getItem('loginToken')).toBeNull();
     expect(rig.nav.roots).toEqual([LoginPage]);
     expect(rig.tools.loadingUp).toBe(false);
   });

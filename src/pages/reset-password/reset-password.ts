@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { refusalText, toastText } from '../../providers/account-form/answer-toast';
 import { OneAtATime } from '../../providers/account-form/one-at-a-time';
-import { StorageKey, saveLogin } from '../../providers/authentication-service/stored-login';
+import { StorageKey, saveUserRecord } from '../../providers/authentication-service/stored-login';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
@@ -70,7 +70,7 @@ export class ResetPasswordPage implements OnInit {
 
   /** An answer without a record leaves no stored login behind, rather than an unusable one. */
   private done(record: unknown): void {
-    if (isRecord(record)) saveLogin(record);
+    if (isRecord(record)) saveUserRecord(record);
     else localStorage.removeItem(StorageKey.UserInfo);
     void this.pageNav.setRoot(LoginPage);
   }

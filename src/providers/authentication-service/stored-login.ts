@@ -32,15 +32,20 @@ export function loginToken(): string {
 }
 
 /**
- * Stores a login answer's record: its token and the record itself. Unsaved profile entries belong
- * to the account that made them, so they go when another account (or one we cannot tell) signs in.
+ * Stores a user record the server answered with. Unsaved profile entries belong to the account
+ * that made them, so they go when another account (or one we cannot tell) is stored.
  */
-export function saveLogin(record: Record<string, unknown>): void {
+export function saveUserRecord(record: Record<string, unknown>): void {
   const previousId = textOf(storedLogin()?.['id']);
   if (previousId === '' || previousId !== textOf(record['id'])) removeDrafts();
-  localStorage.setItem(StorageKey.LoginToken, textOf(record['token']));
   // A login answer may carry the password digest; it must never rest on the phone.
   const kept = { ...record };
   delete kept['password'];
   localStorage.setItem(StorageKey.UserInfo, JSON.stringify(kept));
+}
+
+/** Stores a login answer's record and the token that signed-in calls send. */
+export function saveLogin(record: Record<string, unknown>): void {
+  saveUserRecord(record);
+  localStorage.setItem(StorageKey.LoginToken, textOf(record['token']));
 }
