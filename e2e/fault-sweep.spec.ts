@@ -143,7 +143,7 @@ test.describe('a login answer carrying the password digest leaves none in storag
       const answer = { code: '001000', message: '', response: { ...login.userInfo, token: login.token, password: md5(DEMO_PASSWORD) } };
       await fake.fault({ path: call.path, kind: 'answer', answer, times: 1 });
       await call.tap(page);
-      await expect.poll(async () => (await readStorage(page))['loginToken']).toBe(login.token);
+      await expect.poll(async () => (await readStorage(page))['userInfo'] ?? '').toContain(login.token);
       expect(JSON.stringify(await readStorage(page))).not.toContain(md5(DEMO_PASSWORD));
     });
   }

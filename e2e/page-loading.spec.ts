@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { openSideMenu } from './support/flows';
+import { openApp, openSignedIn } from './support/open-app';
+import { expectActivePage, pressBack, quietly } from './support/screen';
+import { expect, test } from './support/test';
+
+/** Every script file the page fetches from now on, by path. */
+function recordScripts(page: Page): Set<string> {
+  const scripts = new Set<string>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+  });
+  return scripts;
+}
+
+/** The scripts fetched while `step` ran and the page settled afterwards. */
+async function scriptsFetchedBy(page: Page, scripts: Set<string>, step: () => Promise<void>): Promise<string[]> {
+  const before = new Set(scripts);
+  await step();
+  await quietly(page);
+  return [...scripts].filter((path) => !before.has(path));
+}
+
+test.describe('page chunks', () => {
+  test('the login page starts without any other page; each pushed page brings its own chunk once', async ({ page }) => {
+    const scripts = recordScripts(page);
+    await openApp(page);
+    await expectActivePage(page, 'page-login');
+    await quietly(page);
+    const atStart = new Set(scripts);
+
+    const register = await scriptsFetchedBy(page, scripts, async () => {
+      await page.getByRole('button', { name: '我要注册' }).click();
+      await expectActivePage(page, 'page-register');
+    });
+    expect(register.length).toBeGreaterThan(0);
+    expect(register.filter((path) => atStart.has(path))).toEqual([]);
+
+    await pressBack(page);
+    await expectActivePage(page, 'page-login');
+    const forget = await scriptsFetchedBy(page, scripts, async () => {
+      await page.getByRole('button', { name: '忘记密码' }).click();
+      await expectActivePage(page, 'page-forget-password');
+    });
+    expect(forget.length).toBeGreaterThan(0);
+
+    await pressBack(page);
+    const again = await scriptsFetchedBy(page, scripts, async () => {
+      await page.getByRole('button', { name: '我要注册' }).click();
+      await expectActivePage(page, 'page-register');
+    });
+    expect(again).toEqual([]);
+  });
+
+  test('the home map starts without the personal centre, which loads when it is pushed', async ({ page, fake }) => {
+    const scripts = recordScripts(page);
+    await openSignedIn(page, fake);
+    await expectActivePage(page, 'page-new-age');
+    await openSideMenu(page);
+    await quietly(page);
+
+    const centre = await scriptsFetchedBy(page, scripts, async () => {
+      await page.locator('app-home-menu').getByRole('button', { name: '个人中心' }).click();
+      await expectActivePage(page, 'page-personal-center');
+    });
+    expect(centre.length).toBeGreaterThan(0);
+  });
+});
+
+test('on a four times slower CPU the login page paints within three seconds', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await openApp(page);
+  await expectActivePage(page, 'page-login');
+  await expect(page.getByRole('button', { name: '我要注册' })).toBeVisible();
+
+  const paint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.POSITIVE_INFINITY,
+  );
+  test.info().annotations.push({ type: 'first contentful paint (ms, CPU / 4)', description: paint.toFixed(0) });
+  expect(paint).toBeLessThan(3000);
+});
