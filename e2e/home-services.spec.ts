@@ -18,11 +18,6 @@ const DOWNLOAD_FAILED =
 const alertButton = (page: Page, text: string) => page.locator('ion-alert:not(.overlay-hidden) .alert-button', { hasText: text });
 const versionLabel = (page: Page) => page.locator('app-home-menu .version');
 
-async function openMenu(page: Page): Promise<void> {
-  await openSideMenu(page);
-  await expect(versionLabel(page)).toBeVisible();
-}
-
 test.describe('version update', () => {
   test('an older Android version is offered the release; "否" keeps the red dot and the label offers it again', async ({ page, fake }) => {
     const login = await openSignedIn(page, fake, { script: ANDROID_OLD });
@@ -36,7 +31,7 @@ test.describe('version update', () => {
 
     await alertButton(page, '否').click();
     await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
-    await openMenu(page);
+    await openSideMenu(page);
     await expect(versionLabel(page).locator('.dot')).toBeVisible();
     await shot(page, 'red dot on the version label');
 
@@ -79,7 +74,7 @@ test.describe('version update', () => {
   test('on iOS nothing is asked, neither at start nor from the version label', async ({ page, fake }) => {
     await openSignedIn(page, fake, { script: { ...ANDROID_OLD, platform: 'iOS' } });
     await expectActivePage(page, 'page-new-age');
-    await openMenu(page);
+    await openSideMenu(page);
 
     await versionLabel(page).click();
     await quietly(page);
@@ -96,7 +91,7 @@ test.describe('version update', () => {
     await quietly(page);
 
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await openMenu(page);
+    await openSideMenu(page);
     await expect(versionLabel(page).locator('.dot')).toHaveCount(0);
   });
 
@@ -115,7 +110,7 @@ test.describe('version update', () => {
       await quietly(page);
 
       await expect(page.locator('ion-alert')).toHaveCount(0);
-      await openMenu(page);
+      await openSideMenu(page);
       await expect(versionLabel(page).locator('.dot')).toHaveCount(0);
       expect(await standInCalls(page, 'file.download')).toEqual([]);
     });
@@ -138,7 +133,7 @@ test.describe('version update', () => {
 
       await expectNoToast(page);
       await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
-      await openMenu(page);
+      await openSideMenu(page);
       await expect(versionLabel(page).locator('.dot')).toHaveCount(0);
       await expect(page.locator('app-home-menu')).not.toContainText(/undefined|NaN|\[object/);
     });

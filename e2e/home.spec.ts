@@ -31,11 +31,6 @@ async function openHome(page: Page, fake: Parameters<typeof openSignedIn>[1], st
   return login;
 }
 
-async function openMenu(page: Page): Promise<void> {
-  await openSideMenu(page);
-  await expect(page.locator('app-home-menu .rows')).toBeVisible();
-}
-
 /** The alert's message with its blocks one to a line. */
 async function alertMessage(page: Page): Promise<string> {
   return (await readAlert(page)).message.replace(/\n+/g, '\n');
@@ -186,7 +181,7 @@ test.describe('scanning', () => {
 test.describe('menu, messages and sign-out', () => {
   test('the menu shows the user and opens each row whose page is there', async ({ page, fake }) => {
     await openHome(page, fake);
-    await openMenu(page);
+    await openSideMenu(page);
     const menu = page.locator('app-home-menu');
     await expect(menu.locator('.phone')).toHaveText('13800138000');
     await expect(menu.locator('.balance')).toHaveText('Quilbit余额：1280');
@@ -198,7 +193,7 @@ test.describe('menu, messages and sign-out', () => {
     let menuOpen = true;
     for (const [index, label] of labels.entries()) {
       if (!REGISTERED.has(pages[index])) continue;
-      if (!menuOpen) await openMenu(page);
+      if (!menuOpen) await openSideMenu(page);
       menuOpen = false;
       await menu.getByRole('button', { name: label }).click();
       await expectActivePage(page, tagOf(pages[index]));
@@ -217,7 +212,7 @@ test.describe('menu, messages and sign-out', () => {
     await expect(messageDot(page)).toHaveCount(0);
 
     if (REGISTERED.has('PersonalCenterPage')) {
-      await openMenu(page);
+      await openSideMenu(page);
       await page.locator('app-home-menu').getByRole('button', { name: '个人中心' }).click();
       await expectActivePage(page, 'page-personal-center');
       await pressBack(page);
@@ -247,7 +242,7 @@ test.describe('menu, messages and sign-out', () => {
 
   test('"退出" clears the storage and shows the login page', async ({ page, fake }) => {
     await openHome(page, fake, { isread: '1' });
-    await openMenu(page);
+    await openSideMenu(page);
 
     await page.locator('app-home-menu').getByRole('button', { name: '退出' }).click();
 
@@ -279,7 +274,7 @@ test.describe('odd answers', () => {
     expect(await fake.requests(SHOPS)).toEqual([]);
     await expect(page.locator('ion-loading:not(.overlay-hidden), ion-alert:not(.overlay-hidden)')).toHaveCount(0);
     await page.locator('app-nearest-panel .backdrop').click({ position: { x: 200, y: 100 } });
-    await openMenu(page);
+    await openSideMenu(page);
     await expect(page.locator('app-home-menu .balance')).toHaveText('Quilbit余额：');
   });
 });

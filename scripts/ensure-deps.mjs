@@ -27,7 +27,7 @@ function hasChineseFont() {
   return fonts.status === 0 && fonts.stdout.trim() !== '';
 }
 
-export function ensureChromium() {
+export function ensureTestBrowser() {
   const missing = [];
   if (!(process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser'))) missing.push('chromium');
   if (!hasChineseFont()) missing.push('fonts-wqy-zenhei');
@@ -47,5 +47,5 @@ export function ensureChromium() {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   ensureNodeModules();
-  if (process.argv.includes('--chromium')) ensureChromium();
+  if (process.argv.includes('--browser')) ensureTestBrowser();
 }
