@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { toastText } from '../../providers/account-form/answer-toast';
-import { OneAtATime } from '../../providers/account-form/one-at-a-time';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { AuthenticationServiceProvider } from '../../providers/authentication-service/authentication-service';
 import { storedLoginToken } from '../../providers/authentication-service/stored-login';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';

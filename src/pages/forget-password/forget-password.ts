@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { keyOutline, phonePortraitOutline } from 'ionicons/icons';
 import { NetworkInfo } from '../../native/network';
 import { refusalText, toastText } from '../../providers/account-form/answer-toast';
-import { OneAtATime } from '../../providers/account-form/one-at-a-time';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';

@@ -4,7 +4,7 @@ import { DeviceInfo } from '../../native/device';
 import { NetworkInfo } from '../../native/network';
 import { toastText } from '../../providers/account-form/answer-toast';
 import { LoginDevice, loginDevice } from '../../providers/account-form/login-device';
-import { OneAtATime } from '../../providers/account-form/one-at-a-time';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { cutOnKey } from '../../providers/account-form/phone-key';
 import { ALREADY_PHONE } from '../../providers/app-events/already-phone';
 import { AppEventsProvider } from '../../providers/app-events/app-events';

@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { refusalText, toastText } from '../../providers/account-form/answer-toast';
-import { OneAtATime } from '../../providers/account-form/one-at-a-time';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { StorageKey, saveUserRecord } from '../../providers/authentication-service/stored-login';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { BackArrowComponent } from '../../components/back-arrow/back-arrow';
+import { ServerHtmlComponent } from '../../components/server-html/server-html';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,7 +10,7 @@ import { UserProtocolPage } from './user-protocol';
 
 @NgModule({
   declarations: [UserProtocolPage],
-  imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, ServerHtmlComponent],
 })
 export class UserProtocolPageModule {
   static readonly entryPage = UserProtocolPage;

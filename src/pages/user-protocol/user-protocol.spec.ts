@@ -32,7 +32,7 @@ describe('UserProtocolPage', () => {
     expect(Object.keys(call.request.body)).toEqual(['timestamp']);
     expect(rig.tools.loadings).toEqual([]);
     rig.fixture.detectChanges();
-    expect(area().innerHTML).toBe('');
+    expect(area().textContent).toBe('');
     answer(call, { code: '001000', message: '<p>协议</p>' });
     await settle();
   });
@@ -48,6 +48,16 @@ describe('UserProtocolPage', () => {
     expect(area().innerHTML).not.toMatch(/<script|onclick/i);
     expect(area().querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/i);
     expect((window as { hacked?: number }).hacked).toBeUndefined();
+  });
+
+  it('follows no link of the markup, also one tapped on its inner text', async () => {
+    await show({ code: '001000', message: '<p><a href="https://example.com/x">外链</a><a href="javascript:alert(1)"><b>脚本</b></a></p>' });
+
+    for (const target of [area().querySelector('a'), area().querySelector('a b')]) {
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      target?.dispatchEvent(tap);
+      expect(tap.defaultPrevented).toBe(true);
+    }
   });
 
   it.each([

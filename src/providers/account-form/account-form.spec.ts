@@ -2,7 +2,6 @@ import { DeviceInfo, DeviceSnapshot } from '../../native/device';
 import { RequestResult } from '../http-request/request-types';
 import { refusalText } from './answer-toast';
 import { loginDevice } from './login-device';
-import { OneAtATime } from './one-at-a-time';
 import { cutOnKey } from './phone-key';
 
 const result = (data: Record<string, unknown>): RequestResult => ({ data, success: true });
@@ -45,23 +44,5 @@ describe('loginDevice', () => {
 
   it('gives empty words when the device cannot tell', async () => {
     expect(await from(Promise.reject(new Error('no device')))).toEqual({ platform: 'android', model: '', udid: '' });
-  });
-});
-
-describe('OneAtATime', () => {
-  it('ignores a run while one is pending, and runs again once it settled, also after a failure', async () => {
-    const guard = new OneAtATime();
-    let finish: () => void = () => undefined;
-    const task = vi.fn(() => new Promise<void>((done) => (finish = done)));
-
-    const first = guard.run(task);
-    void guard.run(task);
-    expect(task).toHaveBeenCalledTimes(1);
-    finish();
-    await first;
-
-    await guard.run(() => Promise.reject(new Error('x'))).catch(() => undefined);
-    void guard.run(task);
-    expect(task).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,0 +1,113 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { StorageKey } from '../authentication-service/stored-login';
+import { CommentToolProvider } from '../comment-tool/comment-tool';
+import { lazyController } from '../comment-tool/lazy-controller';
+import { HttpRequestProvider } from '../http-request/http-request';
+import { answerMessage, isSuccess, textOf } from '../http-request/read-answer';
+import { PageNavProvider } from '../page-nav/page-nav';
+import { tokenPath } from '../user-info/token-path';
+import { UserInfo, UserInfoProvider } from '../user-info/user-info';
+
+export const REAL_NAME_GATE_TEXT = '您还未实名认证，或者认证未通过，请先去认证!';
+export const PAY_PASSWORD_GATE_TEXT = '您还未设置密码，请先去设置!';
+/** The gate type that leads to real-name authentication; any other leads to the pay password. */
+export const CERTIFICATION = 'certification';
+
+const VALID_PAY_PASSWORD_PATH = 'web/api/user/validPayPassword.action';
+
+/** Which gate a user record fails first, if any: real name before the pay password. */
+export function failedGate(record: UserInfo | undefined): { text: string; type: string } | undefined {
+  if (textOf(record?.['is_real']) !== 'P') return { text: REAL_NAME_GATE_TEXT, type: CERTIFICATION };
+  if (textOf(record?.['pay_password']) !== 'Y') return { text: PAY_PASSWORD_GATE_TEXT, type: '' };
+  return undefined;
+}
+
+/**
+ * The pay gate of the order confirmations (`promptModal`) and the pay-password dialog with its
+ * server check (`payModal`), shared by the stores and the mall.
+ */
+@Injectable({ providedIn: 'root' })
+export class PayGateProvider {
+  private readonly injector = inject(Injector);
+  private readonly alertCtrl = lazyController(this.injector, () =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
+  private readonly http = inject(HttpRequestProvider);
+  private readonly pages = inject(PageNavProvider);
+  private readonly tools = inject(CommentToolProvider);
+  private readonly userInfo = inject(UserInfoProvider);
+
+  /**
+   * Runs the gate on `record`: true when it passes; otherwise the gate's alert opens and the
+   * result is false. `record` is also what "去实名认证" hands over; without one it is fetched first.
+   */
+  passes(record: UserInfo | undefined): boolean {
+    const failed = failedGate(record);
+    if (failed) void this.promptModal(failed.text, failed.type, record);
+    return !failed;
+  }
+
+  /** The gate's alert: "取消", and "去实名认证" or "设置支付密码". */
+  async promptModal(text: string, type: string, record?: UserInfo): Promise<void> {
+    const certification = type === CERTIFICATION;
+    const alert = await (await this.alertCtrl()).create({
+      header: '操作提示',
+      subHeader: text,
+      backdropDismiss: false,
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        {
+          text: certification ? '去实名认证' : '设置支付密码',
+          handler: () => void (certification ? this.openAuthentication(record) : this.openSetPayPassword()),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The pay-password dialog: the typed text exactly as typed, or `undefined` after "取消". */
+  async askPayPassword(): Promise<string | undefined> {
+    const alert = await (await this.alertCtrl()).create({
+      header: '输入密码',
+      backdropDismiss: false,
+      inputs: [{ name: 'password', type: 'password', placeholder: '请输入您的支付密码' }],
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确定', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: { password?: unknown } }>();
+    if (role !== 'confirm') return undefined;
+    const typed = data?.values?.password;
+    return typeof typed === 'string' ? typed : '';
+  }
+
+  /**
+   * Has the server check a pay password: true when it is right; a refusal toasts the server's
+   * text and gives false; a failed call rejects with its error text.
+   */
+  async validPayPassword(password: string): Promise<boolean> {
+    const result = await this.http.request({ method: 'POST', url: tokenPath(VALID_PAY_PASSWORD_PATH), data: { password } });
+    if (isSuccess(result)) return true;
+    const message = answerMessage(result);
+    if (message) this.tools.showToast(message);
+    return false;
+  }
+
+  /** The authentication page needs a record: one not yet loaded is fetched first, and none opens nothing. */
+  private async openAuthentication(record: UserInfo | undefined): Promise<void> {
+    let userInfor = record && textOf(record['is_real']) !== '' ? record : undefined;
+    if (!userInfor) {
+      const answer = await this.userInfo.getUserInfo({ form: 'endpointKey' }).catch(() => undefined);
+      if (!answer?.ok) return;
+      userInfor = answer.record;
+    }
+    await this.pages.push('PersonAuthenticationPage', { userInfor });
+  }
+
+  private async openSetPayPassword(): Promise<void> {
+    if (localStorage.getItem(StorageKey.IsPassword) === 'Y') return;
+    await this.pages.push('SetPayPasswordPage');
+  }
+}
