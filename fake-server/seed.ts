@@ -7,6 +7,9 @@ export const READY_ACCOUNT = {
   token: 'demo-token-13800138000',
 } as const;
 
+/** The pay password of the seeded users that have one. */
+export const DEMO_PAY_PASSWORD = '123456';
+
 const blankProfile = {
   name: '',
   photo: '',
@@ -38,6 +41,7 @@ export function seedUsers(): FakeUser[] {
       auth_level: 'two',
       is_real: 'P',
       pay_password: 'Y',
+      payPasswordText: DEMO_PAY_PASSWORD,
       id_card: '110101199003071234',
       sex: 'man',
       birth: '1990-03-07',
@@ -60,6 +64,7 @@ export function seedUsers(): FakeUser[] {
       auth_level: 'one',
       is_real: 'N',
       pay_password: 'N',
+      payPasswordText: '',
     },
     {
       ...blankProfile,
@@ -75,6 +80,7 @@ export function seedUsers(): FakeUser[] {
       auth_level: 'one',
       is_real: 'A',
       pay_password: 'N',
+      payPasswordText: '',
     },
     {
       ...blankProfile,
@@ -90,6 +96,7 @@ export function seedUsers(): FakeUser[] {
       auth_level: 'three',
       is_real: 'E',
       pay_password: 'Y',
+      payPasswordText: DEMO_PAY_PASSWORD,
     },
   ];
 }

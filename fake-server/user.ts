@@ -17,6 +17,8 @@ export interface FakeUser {
   auth_level: AuthLevel;
   is_real: RealNameStatus;
   pay_password: 'Y' | 'N';
+  /** The pay password as typed (the app sends it as typed); never in an answer. */
+  payPasswordText: string;
   id_card: string;
   sex: 'man' | 'women' | '';
   birth: string;
@@ -29,7 +31,7 @@ export interface FakeUser {
   favorite: string;
 }
 
-export type LoginCopy = Omit<FakeUser, 'password'>;
+export type LoginCopy = Omit<FakeUser, 'password' | 'payPasswordText'>;
 
 export function md5Hex(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex');
@@ -37,7 +39,8 @@ export function md5Hex(text: string): string {
 
 /** The record that login-type answers carry: everything but the password digest. */
 export function loginCopy(user: FakeUser): LoginCopy {
-  const copy: LoginCopy & Partial<Pick<FakeUser, 'password'>> = { ...user };
+  const copy: LoginCopy & Partial<Pick<FakeUser, 'password' | 'payPasswordText'>> = { ...user };
   delete copy.password;
+  delete copy.payPasswordText;
   return copy;
 }

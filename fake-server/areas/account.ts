@@ -71,6 +71,7 @@ function newUser(id: number, phone: string, password: string): FakeUser {
     auth_level: 'one',
     is_real: 'N',
     pay_password: 'N',
+    payPasswordText: '',
     id_card: '',
     sex: '',
     birth: '',

@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { homeRoutes } from './home';
 import { homeServiceRoutes } from './home-services';
 import { loginRoutes } from './login';
+import { payPasswordRoutes } from './pay-password';
 import { profileRoutes } from './profile';
 
-export const areaRoutes: readonly Route[] = [...loginRoutes, ...homeServiceRoutes, ...homeRoutes, ...accountRoutes, ...profileRoutes];
+export const areaRoutes: readonly Route[] = [...loginRoutes, ...homeServiceRoutes, ...homeRoutes, ...accountRoutes, ...profileRoutes, ...payPasswordRoutes];
