@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { BINS, DESK_CENTRE, metresBetween } from '../../fake-server/areas/home-points';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../support/fake-client';
+import type { WebKitApp } from './webkit-app';
+
+/** One stretch of the road, from where the one before ended: it acts, then asserts the page on top and what it shows. */
+export interface Step {
+  name: string;
+  run(app: WebKitApp): Promise<void>;
+}
+
+/** Where the home map's bins are drawn, as "lng,lat", sorted. */
+const markerPositions = (app: WebKitApp) =>
+  app.driver.executeScript<string[]>(() =>
+    Array.from(document.querySelectorAll<HTMLImageElement>('page-new-age img.stand-in-marker'))
+      .filter((marker) => marker.checkVisibility() && marker.complete && marker.naturalWidth > 0)
+      .map((marker) => `${marker.dataset['lng']},${marker.dataset['lat']}`)
+      .sort(),
+  );
+
+/** The bins the home map asks for around the stand-in's position fix (2 km). */
+const binsAroundDesk = BINS.filter((bin) => Math.round(metresBetween(DESK_CENTRE, bin)) <= 2000)
+  .map((bin) => `${bin.lng},${bin.lat}`)
+  .sort();
+
+export const MAIN_ROAD: Step[] = [
+  {
+    name: 'opens on the login page without a stored login',
+    run: async (app) => {
+      await app.open();
+      await app.expectPage('page-login', ['登录', '忘记密码', '短信登录', '我要注册']);
+    },
+  },
+  {
+    name: 'opens the registration and comes back with the back key',
+    run: async (app) => {
+      await app.tap('我要注册');
+      await app.expectPage('page-register', ['点击注册，即表示已阅读并同意', '《用户协议》', '注册']);
+      await app.pressBack();
+      await app.expectPage('page-login', ['我要注册']);
+    },
+  },
+  {
+    name: 'logs in with the demo account and its password',
+    run: async (app) => {
+      await app.fill('请输入手机号', DEMO_PHONE);
+      await app.fill('请输入密码', DEMO_PASSWORD);
+      await app.tap('登录');
+      await app.expectPage('page-new-age');
+      assert.deepEqual(await app.shownPages(), ['page-new-age']);
+      assert.ok((await app.storage())['loginToken'], 'a login token is stored');
+    },
+  },
+  {
+    name: 'draws the bins around the position fix on the home map',
+    run: async (app) => {
+      await app.expectPage('page-new-age', ['西安市', 'Vexmor箱', '自动售货机', '扫一扫']);
+      await app.waitFor('a marker on each bin around the position fix', () => markerPositions(app), (drawn) => JSON.stringify(drawn) === JSON.stringify(binsAroundDesk));
+    },
+  },
+  {
+    name: 'opens the side menu with the account in it',
+    run: async (app) => {
+      await app.tap('菜单');
+      await app.expectMenuOpen([DEMO_PHONE, 'Quilbit余额：1280', '个人中心', '我的钱包', '退出']);
+    },
+  },
+  {
+    name: 'opens the personal centre from the menu',
+    run: async (app) => {
+      await app.tap('个人中心');
+      await app.expectPage('page-personal-center', ['个人信息', '头像', '完善资料赢取积分', '身份验证', '已认证']);
+    },
+  },
+  {
+    name: 'opens the personal data with the saved profile',
+    run: async (app) => {
+      await app.tap('完善资料赢取积分');
+      await app.expectPage('page-personal-data', ['完善资料', '1990-03-07', '北京市 北京市 东城区', '东直门南大街12号3单元501', '计算机/互联网/通信/电子', '摄影、音乐']);
+    },
+  },
+  {
+    name: 'goes back to the personal centre and then to the home map',
+    run: async (app) => {
+      await app.tapBackArrow();
+      await app.expectPage('page-personal-center', ['个人信息']);
+      await app.pressBack();
+      await app.expectPage('page-new-age', ['西安市']);
+    },
+  },
+];
