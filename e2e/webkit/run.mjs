@@ -21,15 +21,16 @@ function run(args) {
   });
 }
 
+const PROVIDES = { 'webkit2gtk-driver': 'WebKitWebDriver and its MiniBrowser', xvfb: 'Xvfb' };
 const missing = ensureWebKit();
 if (missing.length > 0) {
-  const what = `the WebKit walk needs Debian's ${missing.join(' and ')} (WebKitWebDriver with its MiniBrowser, and Xvfb)`;
-  const how = `install them as root: apt-get install ${missing.join(' ')}`;
+  const what = `Debian's ${missing.map((name) => `${name} (${PROVIDES[name]})`).join(' and ')} ${missing.length > 1 ? 'are' : 'is'} missing`;
+  const how = `install as root: apt-get install ${missing.join(' ')}`;
   if (process.env.CI) {
-    console.error(`WebKit walk failed: ${what}, which could not be installed here; ${how}`);
+    console.error(`WebKit walk cannot run: ${what}, and could not be installed here; ${how}`);
     process.exit(1);
   }
-  console.warn(`WebKit walk skipped: ${what}; ${how}`);
+  console.warn(`WebKit walk skipped: ${what}; ${how} (or run npm test as root on Debian, which installs them)`);
   process.exit(0);
 }
 

@@ -74,9 +74,14 @@ async function walk(steps: Step[], app: WebKitApp, outDir: string): Promise<Outc
     } catch (error) {
       outcome.failed++;
       const pages = await app.shownPages().catch(() => []);
+      const errors = await takePageErrors(app.driver).catch(() => []);
       await app.screenshot(shot).catch(() => undefined);
-      const message = error instanceof Error ? error.message : String(error);
-      console.error(`  ✗ ${step.name}\n    ${message.replace(/\n/g, '\n    ')}\n    pages shown: ${pages.join(', ') || 'none'}; screenshot ${relative(process.cwd(), shot)}`);
+      const lines = [
+        error instanceof Error ? error.message : String(error),
+        ...(errors.length > 0 ? ['page errors:', ...errors] : []),
+        `pages shown: ${pages.join(', ') || 'none'}; screenshot ${relative(process.cwd(), shot)}`,
+      ];
+      console.error(`  ✗ ${step.name}\n${lines.join('\n').replace(/^/gm, '    ')}`);
     }
   }
   return outcome;

@@ -40,7 +40,7 @@ export class WebKitApp {
     return this.waitFor(`at least ${least} of ${css} showing`, count, (shown) => shown >= least);
   }
 
-  /** Taps the button, row or link of the page on top whose text or label is `label`. */
+  /** Taps the button, row or link whose text or label is `label`, on the open overlay (alert, sheet, modal) or else the page on top. */
   async tap(label: string): Promise<void> {
     const literal = label.includes("'") ? `"${label}"` : `'${label}'`;
     const tappable = 'self::button or self::ion-button or self::ion-item or self::a';
@@ -52,9 +52,9 @@ export class WebKitApp {
     return this.tapIn(By.css('ion-header ion-back-button'), 'the back arrow');
   }
 
-  /** Types into the field of the page on top with that placeholder. */
+  /** Types into the field with that placeholder, on the open overlay or else the page on top. */
   async fill(placeholder: string, text: string): Promise<void> {
-    const field = await this.topPage().then((page) => page.findElement(By.css(`input[placeholder="${placeholder}"]`)));
+    const field = await this.onTop().then((surface) => surface.findElement(By.css(`input[placeholder="${placeholder}"]`)));
     await field.clear();
     await field.sendKeys(text);
   }
@@ -88,18 +88,22 @@ export class WebKitApp {
     );
   }
 
-  private async topPage(): Promise<WebElement> {
+  /** The open overlay that came last, else the page on top. */
+  private async onTop(): Promise<WebElement> {
+    const overlay = await this.driver.executeScript<WebElement | null>(
+      () => Array.from(document.querySelectorAll('ion-alert, ion-action-sheet, ion-modal, ion-popover')).filter((element) => !element.classList.contains('overlay-hidden')).pop() ?? null,
+    );
+    if (overlay !== null) return overlay;
     const [tag] = (await this.shownPages()).slice(-1);
     if (tag === undefined) throw new Error('No page shows');
     return this.driver.findElement(By.css(`${tag}:not(.ion-page-hidden)`));
   }
 
   private async tapIn(locator: By, what: string): Promise<void> {
-    const page = await this.topPage();
-    const matches = await page.findElements(locator);
+    const surface = await this.onTop();
     const shown = [];
-    for (const match of matches) if (await match.isDisplayed()) shown.push(match);
-    if (shown.length === 0) throw new Error(`Nothing to tap for ${what} on the page on top`);
+    for (const match of await surface.findElements(locator)) if (await match.isDisplayed()) shown.push(match);
+    if (shown.length === 0) throw new Error(`Nothing to tap for ${what} on ${await surface.getTagName()}`);
     await shown[0].click();
   }
 
