@@ -34,12 +34,6 @@ export class WebKitApp {
     );
   }
 
-  /** Waits until `css` matches at least `least` elements that show, and gives their number. */
-  async expectShown(css: string, least = 1): Promise<number> {
-    const count = () => this.driver.executeScript<number>((selector: string) => Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((element) => element.checkVisibility()).length, css);
-    return this.waitFor(`at least ${least} of ${css} showing`, count, (shown) => shown >= least);
-  }
-
   /** Taps the button, row or link whose text or label is `label`, on the open overlay (alert, sheet, modal) or else the page on top. */
   async tap(label: string): Promise<void> {
     const literal = label.includes("'") ? `"${label}"` : `'${label}'`;
@@ -88,6 +82,18 @@ export class WebKitApp {
     );
   }
 
+  /** Reads until `done` holds of what was read, for a few seconds; fails naming `what` and the last thing read. */
+  async waitFor<T>(what: string, read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+    const deadline = Date.now() + WAIT_MS;
+    let seen = await read();
+    while (!done(seen)) {
+      if (Date.now() > deadline) throw new Error(`Waited ${WAIT_MS / 1000} s for ${what}; saw ${JSON.stringify(seen)}`);
+      await new Promise((next) => setTimeout(next, 100));
+      seen = await read();
+    }
+    return seen;
+  }
+
   /** The open overlay that came last, else the page on top. */
   private async onTop(): Promise<WebElement> {
     const overlay = await this.driver.executeScript<WebElement | null>(
@@ -105,17 +111,5 @@ export class WebKitApp {
     for (const match of await surface.findElements(locator)) if (await match.isDisplayed()) shown.push(match);
     if (shown.length === 0) throw new Error(`Nothing to tap for ${what} on ${await surface.getTagName()}`);
     await shown[0].click();
-  }
-
-  /** Reads until `done` holds of what was read, for a few seconds; fails naming `what` and the last thing read. */
-  async waitFor<T>(what: string, read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-    const deadline = Date.now() + WAIT_MS;
-    let seen = await read();
-    while (!done(seen)) {
-      if (Date.now() > deadline) throw new Error(`Waited ${WAIT_MS / 1000} s for ${what}; saw ${JSON.stringify(seen)}`);
-      await new Promise((next) => setTimeout(next, 100));
-      seen = await read();
-    }
-    return seen;
   }
 }
