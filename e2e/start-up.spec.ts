@@ -120,9 +120,10 @@ test.describe('automatic login', () => {
 });
 
 test.describe('push client at start-up', () => {
-  const devices = [
+  const devices: { platform: string; deviceId: string | null; alias: string }[] = [
     { platform: 'iOS', deviceId: 'AB-CD-12-ef', alias: 'ABCD12ef' },
     { platform: 'Android', deviceId: 'ab-cd-12-EF', alias: 'ab-cd-12-EF' },
+    { platform: 'iOS', deviceId: null, alias: '' },
   ];
 
   for (const { platform, deviceId, alias } of devices) {
