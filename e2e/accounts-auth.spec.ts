@@ -222,7 +222,7 @@ test('a refusal whose text holds markup toasts that text exactly as it is', asyn
   await expectActivePage(page, 'page-login');
 
   for (const message of texts) {
-    await fake.fault({ path: 'web/api/login/login.action', kind: 'answer', answer: { code: '900002', message, response: null }, times: 1 });
+    await fake.fault({ path: 'web/api/login/loginByPassword.action', kind: 'answer', answer: { code: '900002', message, response: null }, times: 1 });
     await logInByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
     await expect(toasts(page)).toHaveText([message]);
     await shot(page, 'markup toast');
