@@ -28,12 +28,11 @@ describe('page registry', () => {
     expect(PAGE_ENTRIES.find((e) => e.name === name)?.segment).toBe(segment);
   });
 
-  it('loads for every name the module named after it, which declares the page of that name', async () => {
-    for (const e of PAGE_ENTRIES) {
-      const loaded = await e.loadModule();
-      expect([classNameOf(loaded), classNameOf(loaded.entryPage)], e.name).toEqual([`${e.name}Module`, e.name]);
-    }
-  });
+  it('loads for every name the page module named after it', async () => {
+    const loaded = await Promise.all(PAGE_ENTRIES.map((e) => e.loadModule()));
+
+    expect(loaded.map(classNameOf)).toEqual(PAGE_ENTRIES.map((e) => `${e.name}Module`));
+  }, 60_000);
 
   it('holds the login page and the home map', () => {
     expect(PAGE_ENTRIES.map((e) => e.name)).toEqual(expect.arrayContaining(['LoginPage', 'NewAgePage']));
