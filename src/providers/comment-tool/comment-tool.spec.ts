@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { IonicSafeString, initialize } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { IonToast } from '@ionic/core/components/ion-toast.js';
 import { IONIC_SETTINGS } from '../../app/ionic-config';
 import { Camera, PictureOptions } from '../../native/camera';
 import { BACK_KEY_ROLE } from '../back-button/back-key-role';
@@ -75,11 +75,18 @@ class FakeController {
   });
 }
 
+/**
+ * The framework's own toast under a tag of its own: test files share one document, and a real
+ * "ion-toast" would replace the plain stand-ins that other tests put into it.
+ */
+class ShownToast extends IonToast {}
+const SHOWN_TOAST = 'shown-toast';
+
 /** The text a real toast shows for a message, with the app's framework settings. */
 async function shownText(message: unknown): Promise<string> {
   initialize(IONIC_SETTINGS);
-  defineToast();
-  const toast = document.createElement('ion-toast');
+  if (!customElements.get(SHOWN_TOAST)) customElements.define(SHOWN_TOAST, ShownToast);
+  const toast = document.createElement(SHOWN_TOAST) as HTMLIonToastElement;
   toast.message = message as HTMLIonToastElement['message'];
   document.body.appendChild(toast);
   await vi.waitFor(() => expect(toast.shadowRoot?.querySelector('.toast-message')).toBeTruthy());
