@@ -127,7 +127,7 @@ test.describe('push client at start-up', () => {
   ];
 
   for (const { platform, deviceId, alias } of devices) {
-    test(`${platform} device id ${deviceId} is set as the alias ${alias}, twice`, async ({ page }) => {
+    test(`${platform} device id ${deviceId ?? '(none)'} is set as the alias ${alias || 'of the empty text'}, twice`, async ({ page }) => {
       await openApp(page, { script: { platform, deviceId } });
       await expectActivePage(page, 'page-login');
 
