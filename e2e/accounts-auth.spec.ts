@@ -3,7 +3,7 @@ import { md5 } from 'js-md5';
 import { DEMO_PASSWORD, DEMO_PHONE, NEW_PHONE } from './support/fake-client';
 import { button, smsCode } from './support/flows';
 import { openApp, openSignedIn, readStorage } from './support/open-app';
-import { expectActivePage, pageStack, readAlert, toasts } from './support/screen';
+import { expectActivePage, pageStack, pressBack, quietly, readAlert, toasts } from './support/screen';
 import { shot } from './support/shots';
 import { expect, test } from './support/test';
 
@@ -174,4 +174,59 @@ test('changes the login password from the personal centre and is signed out', as
 
   await logInByPassword(page, DEMO_PHONE, 'changed_1');
   await expectActivePage(page, 'page-new-age');
+});
+
+test.describe('links in the agreement', () => {
+  const AGREEMENT_WITH_LINKS =
+    '<h3>用户服务协议</h3><p>详见<a href="https://example.com/terms">外部条款</a>，或<a href="javascript:window.__linkRan=1">点此</a>。</p>';
+
+  async function openAgreement(page: Page): Promise<void> {
+    await button(page.locator('page-register'), '《用户协议》').click();
+    await expectActivePage(page, 'page-user-protocol');
+    await expect(page.locator('page-user-protocol .protocol h3')).toHaveText('用户服务协议');
+  }
+
+  const leaveBy: { name: string; back: (page: Page) => Promise<void> }[] = [
+    { name: 'the back arrow', back: (page) => page.locator('page-user-protocol ion-back-button').click() },
+    { name: 'the back key', back: (page) => pressBack(page) },
+  ];
+
+  for (const { name, back } of leaveBy) {
+    test(`taps on an https and a javascript link keep the agreement on screen, and ${name} still goes back`, async ({ page, fake }) => {
+      await fake.fault({ path: 'web/api/login/getSingle.action', kind: 'answer', answer: { code: '001000', message: AGREEMENT_WITH_LINKS, response: null } });
+      await openApp(page);
+      await expectActivePage(page, 'page-login');
+      await button(page.locator('page-login'), '我要注册').click();
+      await expectActivePage(page, 'page-register');
+      const appAddress = page.url();
+
+      await openAgreement(page);
+      for (const link of ['外部条款', '点此']) {
+        await page.locator('page-user-protocol a', { hasText: link }).click();
+        await quietly(page);
+        expect(page.url()).toBe(appAddress);
+        await expectActivePage(page, 'page-user-protocol');
+      }
+      expect(await page.evaluate(() => (window as { __linkRan?: number }).__linkRan)).toBeUndefined();
+
+      await back(page);
+      await expectActivePage(page, 'page-register');
+      expect(await pageStack(page)).toEqual(['page-login', 'page-register']);
+    });
+  }
+});
+
+test('a refusal whose text holds markup toasts that text exactly as it is', async ({ page, fake }) => {
+  const texts = ['<b>满</b>&amp;', '<img src=x onload=alert(1)>账号已冻结'];
+  await openApp(page);
+  await expectActivePage(page, 'page-login');
+
+  for (const message of texts) {
+    await fake.fault({ path: 'web/api/login/loginByPassword.action', kind: 'answer', answer: { code: '900002', message, response: null }, times: 1 });
+    await logInByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
+    await expect(toasts(page)).toHaveText([message]);
+    await shot(page, 'markup toast');
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+  }
+  expect(await page.locator('ion-toast b, ion-toast img').count()).toBe(0);
 });

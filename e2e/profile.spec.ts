@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { openSignedIn, readStorage } from './support/open-app';
-import { expectActivePage, readAlert, toasts } from './support/screen';
+import { freezeTime, runUntil } from './support/clock';
+import { expectActivePage, pressBack, quietly, readAlert, toasts } from './support/screen';
 import { shot } from './support/shots';
 import { expect, test } from './support/test';
 
@@ -158,6 +159,48 @@ test.describe('profile', () => {
     await expect(reopened.locator('ion-item', { hasText: '单位名称' })).toContainText('深圳市环卫中心');
     await expect(reopened.locator('ion-item', { hasText: '喜欢的' })).toContainText('摄影、宠物、运动');
     expect(await reopened.locator('ion-select', { hasText: '婚姻状态' }).evaluate((select) => (select as HTMLElement & { value?: unknown }).value)).toBe('unmarried');
+  });
+
+  test('without a birthday the date sheet opens on a likely year, and "确认" alone saves that date, not today', async ({ page, fake }) => {
+    await openSignedIn(page, fake, { phone: NEW_USER });
+    await openPersonalCentre(page);
+    await tapRow(page, 'page-personal-center', '完善资料赢取积分');
+    await expectActivePage(page, 'page-personal-data');
+
+    await tapRow(page, 'page-personal-data', '生日');
+    const dateSheet = page.locator('ion-modal.date-sheet');
+    await expect(dateSheet.locator('ion-datetime')).toBeVisible();
+    await shot(page, 'birthday-sheet-opened');
+    await dateSheet.getByRole('button', { name: '确认' }).click();
+    await expect(dateSheet).toBeHidden();
+
+    const likely = `${new Date().getFullYear() - 30}-01-01`;
+    await expect(shown(page, 'page-personal-data').locator('ion-item', { hasText: '生日' }).locator('ion-note')).toHaveText(likely);
+    expect((await readStorage(page))['DateStorage']).toBe(likely);
+  });
+
+  test('"保存" is live again after a save whose success toast the back key closed', async ({ page, fake }) => {
+    await page.clock.install();
+    await openSignedIn(page, fake);
+    await openPersonalCentre(page);
+    await tapRow(page, 'page-personal-center', '完善资料赢取积分');
+    await expectActivePage(page, 'page-personal-data');
+    const form = shown(page, 'page-personal-data');
+
+    // Time stands still, so the back key surely comes while the 1000 ms toast shows.
+    await freezeTime(page);
+    await form.getByRole('button', { name: '保存' }).click();
+    await runUntil(page, async () => (await toasts(page).allTextContents()).includes('提交成功'), 5_000);
+    await pressBack(page);
+    await runUntil(page, async () => (await page.locator('ion-toast').count()) === 0);
+    await page.clock.resume();
+    await quietly(page);
+    await expectActivePage(page, 'page-personal-data');
+
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect.poll(async () => (await fake.requests(SAVE)).length).toBe(2);
+    await expect(toasts(page)).toHaveText(['提交成功']);
+    await expectActivePage(page, 'page-personal-center');
   });
 
   test('an avatar chosen from a file is uploaded and shown from the server', async ({ page, fake }) => {

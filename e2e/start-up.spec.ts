@@ -120,13 +120,14 @@ test.describe('automatic login', () => {
 });
 
 test.describe('push client at start-up', () => {
-  const devices = [
+  const devices: { platform: string; deviceId: string | null; alias: string }[] = [
     { platform: 'iOS', deviceId: 'AB-CD-12-ef', alias: 'ABCD12ef' },
     { platform: 'Android', deviceId: 'ab-cd-12-EF', alias: 'ab-cd-12-EF' },
+    { platform: 'iOS', deviceId: null, alias: '' },
   ];
 
   for (const { platform, deviceId, alias } of devices) {
-    test(`${platform} device id ${deviceId} is set as the alias ${alias}, twice`, async ({ page }) => {
+    test(`${platform} device id ${deviceId ?? '(none)'} is set as the alias ${alias || 'of the empty text'}, twice`, async ({ page }) => {
       await openApp(page, { script: { platform, deviceId } });
       await expectActivePage(page, 'page-login');
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LoggedRequest } from './request-log';
+import { MAX_BODY_BYTES } from './http-io';
+import { LOG_LIMIT, LoggedRequest } from './request-log';
 import { READY_ACCOUNT } from './seed';
 import { call, useFakeServer } from './test-client';
 
@@ -16,6 +17,50 @@ async function autoLoginCode(token: string): Promise<unknown> {
 }
 
 describe('request log', () => {
+  it(`keeps the newest ${LOG_LIMIT} calls`, async () => {
+    for (let n = 1; n <= LOG_LIMIT + 3; n++) await call(server(), 'web/api/nothing/here.action', { body: { n } });
+    const entries = await logged();
+
+    expect(entries).toHaveLength(LOG_LIMIT);
+    expect([entries[0]?.body, entries[LOG_LIMIT - 1]?.body]).toEqual([{ n: 4 }, { n: LOG_LIMIT + 3 }]);
+  });
+
+  it('answers a body over the limit with 413 and logs none of it, on the API and the controls alike', async () => {
+    const oversized = `{"imgStr":"${'A'.repeat(MAX_BODY_BYTES)}"}`;
+
+    const api = await call(server(), 'web/upload/base64UploadJson.action?token=t', { raw: oversized });
+    const control = await call(server(), '__fake/fault', { raw: oversized });
+
+    expect([api.status, control.status]).toEqual([413, 413]);
+    expect(await logged()).toEqual([]);
+    expect((await call(server(), autoLogin, { body: {} })).status).toBe(200);
+  });
+
+  it('answers a body streamed without a length with 413 once it passes the limit', async () => {
+    const piece = new TextEncoder().encode('A'.repeat(256 * 1024));
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent++ < 12) controller.enqueue(piece);
+        else controller.close();
+      },
+    });
+    const reply = await fetch(`${server().url}web/api/nothing/here.action`, { method: 'POST', body, duplex: 'half' } as RequestInit);
+
+    expect(reply.status).toBe(413);
+    expect(await logged()).toEqual([]);
+  });
+
+  it('takes a body right at the limit', async () => {
+    const raw = `{"imgStr":"${'A'.repeat(MAX_BODY_BYTES - 13)}"}`;
+    expect(Buffer.byteLength(raw)).toBe(MAX_BODY_BYTES);
+
+    const reply = await call(server(), 'web/api/nothing/here.action', { raw });
+
+    expect(reply.status).toBe(404);
+    expect((await logged())[0]?.rawBody).toHaveLength(MAX_BODY_BYTES);
+  });
+
   it('keeps path, query, the body in its field order and the raw text', async () => {
     const raw = '{"alias":"A1","platform":"ios","token":"t1","device_type":"iPhone","timestamp":1700000000000}';
 

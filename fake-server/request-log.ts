@@ -12,11 +12,18 @@ export interface LoggedRequest {
   at: string;
 }
 
+/** How many calls the log keeps: far more than one test makes, few enough to read back at once. */
+export const LOG_LIMIT = 500;
+
+/** The API calls since reset, the newest `limit` of them. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
+  constructor(private readonly limit = LOG_LIMIT) {}
+
   add(entry: Omit<LoggedRequest, 'at'>): void {
     this.entries.push({ ...entry, at: new Date().toISOString() });
+    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
   }
 
   list(): readonly LoggedRequest[] {

@@ -6,7 +6,7 @@ import { ApiDeps, handleApi } from './api';
 import { areaRoutes } from './areas';
 import { handleControl } from './controls';
 import { FaultBook } from './faults';
-import { send } from './http-io';
+import { BodyTooLarge, send } from './http-io';
 import { RequestLog } from './request-log';
 import { routeTable } from './route';
 import { FakeState } from './state';
@@ -45,6 +45,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
 
   const server = createServer((request, response) => {
     dispatch(request, response, deps, staticRoot).catch((error: unknown) => {
+      if (error instanceof BodyTooLarge && !response.headersSent) {
+        response.setHeader('Connection', 'close');
+        send(response, 413, 'text/plain; charset=utf-8', 'request body too large');
+        return;
+      }
       console.error('fake server: request failed', error);
       if (response.headersSent) {
         response.destroy();

@@ -31,13 +31,19 @@ const STORED = { id: 10001, token: 'tok-1', nickname: '老王' };
 
 interface Start {
   platform?: string;
-  uuid?: string;
+  uuid?: string | null;
   connection?: string;
   /** The stored "userInfo" text; null for none. */
   userInfo?: string | null;
   version?: 'ok' | 'fails';
-  /** The device and network services fail instead of answering. */
-  shellFails?: boolean;
+  /** The device and network services fail, or never answer, instead of answering. */
+  shell?: 'answers' | 'fails' | 'hangs';
+}
+
+function shellAnswer<T>(shell: Start['shell'], value: T): Promise<T> {
+  if (shell === 'fails') return Promise.reject(new Error('n/a'));
+  if (shell === 'hangs') return new Promise<T>(() => undefined);
+  return Promise.resolve(value);
 }
 
 describe('MyApp start-up', () => {
@@ -56,7 +62,7 @@ describe('MyApp start-up', () => {
   });
 
   async function start(options: Start = {}): Promise<void> {
-    const { platform = 'Android', uuid = 'AB-12-cd', connection = 'wifi', userInfo = null, version = 'ok', shellFails = false } = options;
+    const { platform = 'Android', uuid = 'AB-12-cd', connection = 'wifi', userInfo = null, version = 'ok', shell = 'answers' } = options;
     if (userInfo !== null) localStorage.setItem('userInfo', userInfo);
     const device: DeviceSnapshot = { uuid, model: 'MI 8', platform };
     const answer = <T,>(value: T): (() => Promise<T>) => () => (version === 'ok' ? Promise.resolve(value) : Promise.reject(new Error('n/a')));
@@ -73,8 +79,8 @@ describe('MyApp start-up', () => {
         provideHttpClientTesting(),
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         { provide: SystemScreen, useValue: screen },
-        { provide: DeviceInfo, useValue: { snapshot: () => (shellFails ? Promise.reject(new Error('n/a')) : Promise.resolve(device)) } },
-        { provide: NetworkInfo, useValue: { connectionType: () => (shellFails ? Promise.reject(new Error('n/a')) : Promise.resolve(connection)) } },
+        { provide: DeviceInfo, useValue: { snapshot: () => shellAnswer(shell, device) } },
+        { provide: NetworkInfo, useValue: { connectionType: () => shellAnswer(shell, connection) } },
         { provide: AppVersion, useValue: { versionNumber: answer('2.1.0'), versionCode: answer(21), packageName: answer('com.quilbit.app') } },
         { provide: FileDirs, useValue: { documentsDirectory: () => 'docs/', externalDataDirectory: () => 'external/' } },
         { provide: PushClient, useValue: push },
@@ -112,10 +118,12 @@ describe('MyApp start-up', () => {
     expect(TestBed.inject(AuthenticationServiceProvider).activeUser.value).toBeUndefined();
   });
 
-  it.each<[string, string, string, string]>([
+  it.each<[string, string | null, string, string]>([
     ['iOS', 'AB-12-cd-34', 'AB12cd34', 'ios'],
     ['Android', 'AB-12-cd-34', 'AB-12-cd-34', 'android'],
     ['browser', 'AB-12-cd-34', 'AB-12-cd-34', 'android'],
+    ['iOS', null, '', 'ios'],
+    ['Android', null, '', 'android'],
   ])('on %s: the push alias is the device id twice, and the automatic login sends its body', async (platform, uuid, deviceId, word) => {
     await start({ platform, uuid, userInfo: JSON.stringify(STORED) });
     expect(push.init).toHaveBeenCalledTimes(1);
@@ -208,7 +216,7 @@ describe('MyApp start-up', () => {
     ['without a stored login', null],
     ['with a stored login', JSON.stringify(STORED)],
   ])('failing device and network services still lead to a root page (%s)', async (_case, userInfo) => {
-    await start({ userInfo, shellFails: true });
+    await start({ userInfo, shell: 'fails' });
     if (userInfo !== null) {
       const sent = autoLogin();
       expect(sent.request.body).toEqual(expect.objectContaining({ platform: 'android', token: 'tok-1', device_type: '' }));
@@ -217,6 +225,27 @@ describe('MyApp start-up', () => {
     }
     expect(roots()).toEqual([userInfo === null ? LoginPage : NewAgePage]);
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string | null]>([
+    ['without a stored login', null],
+    ['with a stored login', JSON.stringify(STORED)],
+  ])('device and network services that never answer hold start-up for 3000 ms only (%s)', async (_case, userInfo) => {
+    vi.useFakeTimers();
+    await start({ userInfo, shell: 'hangs' });
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(screen.hideSplash).not.toHaveBeenCalled();
+    backend.expectNone(() => true);
+    expect(roots()).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(push.setAlias.mock.calls).toEqual([[{ sequence: 1, alias: ['', ''] }]]);
+    if (userInfo !== null) {
+      autoLogin().flush(JSON.stringify({ code: '001000', response: { token: 'tok-2' } }));
+      await settle();
+    }
+    expect(roots()).toEqual([userInfo === null ? LoginPage : NewAgePage]);
   });
 
   it('runs the start-up steps: splash, text zoom, back key, status bar and the second splash hide', async () => {

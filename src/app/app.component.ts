@@ -2,7 +2,7 @@ import { AfterViewInit, Component, ElementRef, Type, ViewChild, inject } from '@
 import { Platform } from '@ionic/angular/platform';
 import { settings } from '../environments/environment';
 import { AppVersion } from '../native/app-version';
-import { DeviceInfo, DeviceSnapshot } from '../native/device';
+import { DeviceInfo, DeviceSnapshot, pushDeviceId } from '../native/device';
 import { FileDirs } from '../native/file-dirs';
 import { NetworkInfo } from '../native/network';
 import { PushClient } from '../native/push';
@@ -23,6 +23,8 @@ const SPLASH_SECOND_HIDE_MS = 1500;
 /** What start-up goes on with when the shell cannot tell: it must still reach a root page. */
 const UNKNOWN_DEVICE: DeviceSnapshot = { uuid: '', model: '', platform: '' };
 const UNKNOWN_CONNECTION = 'unknown';
+/** How long start-up waits for the device and network services before it goes on without them. */
+export const SHELL_WAIT_MS = 3000;
 
 /** The root: one page stack, whose root page the stored login decides. */
 @Component({
@@ -57,8 +59,8 @@ export class MyApp implements AfterViewInit {
       .ready()
       .then(() =>
         Promise.all([
-          this.deviceInfo.snapshot().catch(() => UNKNOWN_DEVICE),
-          this.network.connectionType().catch(() => UNKNOWN_CONNECTION),
+          within(this.deviceInfo.snapshot(), SHELL_WAIT_MS, UNKNOWN_DEVICE),
+          within(this.network.connectionType(), SHELL_WAIT_MS, UNKNOWN_CONNECTION),
         ]),
       )
       .then(([device, connection]) => this.initializeApp(device, connection));
@@ -77,7 +79,7 @@ export class MyApp implements AfterViewInit {
     this.getversion(device);
     if (connection === 'none') this.tools.showToast('网络异常，请检查您的网络状况');
     void this.push.init().catch(() => undefined);
-    const deviceId = device.platform === 'iOS' ? device.uuid.replace(/-/g, '') : device.uuid;
+    const deviceId = pushDeviceId(device);
     void this.push.setAlias({ sequence: 1, alias: [deviceId, deviceId] }).catch(() => undefined);
     const token = storedLoginToken();
     if (token !== '') this.auth.doLogin(token);
@@ -122,4 +124,21 @@ export class MyApp implements AfterViewInit {
     this.rootPage = page;
     void this.pages.setRoot(page);
   }
+}
+
+/** The answer of a shell service, or `fallback` when it fails or has not answered within `ms`. */
+function within<T>(answer: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    answer.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(fallback);
+      },
+    );
+  });
 }

@@ -12,17 +12,27 @@ const segmentOf = (className: string): string =>
     .join('-')
     .toLowerCase();
 
+/** A class's own name; the test build may prefix it with "_". */
+const classNameOf = (type: { name: string }): string => type.name.replace(/^_+/, '');
+
 describe('page registry', () => {
   it.each([
-    ['ConfirmOrder1Page', 'confirm-order1'],
-    ['HomepagePage', 'homepage'],
+    ['BmkPlanRoutePage', 'bmk-plan-route'],
+    ['IndustryClassificationPage', 'industry-classification'],
     ['PageMenuPage', 'page-menu'],
-    ['RetrievePassword1Page', 'retrieve-password1'],
-    ['QrCodePage', 'qr-code'],
+    ['PersonalCenterPage', 'personal-center'],
+    ['UserProtocolPage', 'user-protocol'],
     ['NewAgePage', 'new-age'],
-  ])('the rule gives %s the segment %j', (name, segment) => {
-    expect(segmentOf(name)).toBe(segment);
+    ['LoginPage', 'login'],
+  ])('registers %s under the segment %j', (name, segment) => {
+    expect(PAGE_ENTRIES.find((e) => e.name === name)?.segment).toBe(segment);
   });
+
+  it('loads for every name the page module named after it', async () => {
+    const loaded = await Promise.all(PAGE_ENTRIES.map((e) => e.loadModule()));
+
+    expect(loaded.map(classNameOf)).toEqual(PAGE_ENTRIES.map((e) => `${e.name}Module`));
+  }, 60_000);
 
   it('holds the login page and the home map', () => {
     expect(PAGE_ENTRIES.map((e) => e.name)).toEqual(expect.arrayContaining(['LoginPage', 'NewAgePage']));

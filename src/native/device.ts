@@ -2,8 +2,8 @@ import { Injectable } from '@angular/core';
 import { standIn } from './stand-in';
 
 export interface DeviceSnapshot {
-  /** The device's id as the platform gives it. */
-  readonly uuid: string;
+  /** The device's id as the platform gives it; null when the device service has none. */
+  readonly uuid: string | null;
   readonly model: string;
   /** "iOS", "Android" or another platform name. */
   readonly platform: string;
@@ -11,6 +11,12 @@ export interface DeviceSnapshot {
 
 export abstract class DeviceInfo {
   abstract snapshot(): Promise<DeviceSnapshot>;
+}
+
+/** The device id as the push client knows it: without "-" on iOS, the empty text when there is none. */
+export function pushDeviceId(device: DeviceSnapshot | undefined): string {
+  const uuid = device?.uuid ?? '';
+  return device?.platform === 'iOS' ? uuid.replace(/-/g, '') : uuid;
 }
 
 const PLATFORM_NAMES: Record<string, string> = { ios: 'iOS', android: 'Android' };

@@ -7,7 +7,8 @@
 export interface StandInScript {
   /** Platform name as the device service gives it: "iOS", "Android" or "browser". */
   platform: string;
-  deviceId: string;
+  /** null plays a device service that has no id. */
+  deviceId: string | null;
   model: string;
   /** Connection type: "wifi", "4g", "none", ... */
   networkType: string;

@@ -144,6 +144,32 @@ describe('ForgetPasswordPage', () => {
       expect(rig.tools.toasts).toEqual([toast]);
     });
 
+    it.each<[string, (page: ForgetPasswordPage) => void]>([
+      ['left by the back key', (page) => page.ionViewWillLeave()],
+      ['gone', (page) => page.ngOnDestroy()],
+    ])('a check answered after the page was %s pushes and toasts nothing', async (_case, leave) => {
+      fill(PHONE, '123456');
+      tapButton(rig.fixture, '下一步');
+      const call = await expectCall(rig.backend, CHECK);
+      leave(rig.page);
+
+      answer(call, { code: '001000', response: { id: 10001 } });
+      await settle();
+
+      expect(rig.nav.pushed).toEqual([]);
+      expect(rig.tools.toasts).toEqual([]);
+    });
+
+    it('a check sent after coming back to the page acts again', async () => {
+      rig.page.ionViewWillLeave();
+      fill(PHONE, '123456');
+      tapButton(rig.fixture, '下一步');
+      answer(await expectCall(rig.backend, CHECK), { code: '001000', response: { id: 10001 } });
+      await settle();
+
+      expect(rig.nav.pushed).toEqual([{ name: 'ResetPasswordPage', params: { id: 10001, authcode: '123456' } }]);
+    });
+
     it('sends one check for two quick taps', async () => {
       fill(PHONE, '123456');
       tapButton(rig.fixture, '下一步');

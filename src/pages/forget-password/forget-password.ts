@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { keyOutline, phonePortraitOutline } from 'ionicons/icons';
 import { NetworkInfo } from '../../native/network';
 import { refusalText, toastText } from '../../providers/account-form/answer-toast';
+import { Generation } from '../../shared/generation';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
@@ -35,12 +36,19 @@ export class ForgetPasswordPage implements OnDestroy {
   private readonly network = inject(NetworkInfo);
   private readonly codeRequest = new OneAtATime();
   private readonly check = new OneAtATime();
+  private readonly checks = new Generation();
 
   constructor() {
     addIcons({ phonePortraitOutline, keyOutline });
   }
 
+  /** A check answered after the user went back pushes nothing. */
+  ionViewWillLeave(): void {
+    this.checks.drop();
+  }
+
   ngOnDestroy(): void {
+    this.checks.drop();
     this.code.stop();
   }
 
@@ -70,12 +78,14 @@ export class ForgetPasswordPage implements OnDestroy {
     if (this.authCode === '') return this.tools.showToast('请输入验证码');
     const { phone, authCode } = this;
     void this.check.run(async () => {
+      const ticket = this.checks.next();
       let result: RequestResult;
       try {
         result = await this.http.request({ method: 'POST', url: this.urls.forgetPasswordUrl, data: { code: authCode, phone } });
       } catch {
         return;
       }
+      if (!this.checks.isCurrent(ticket)) return;
       const code = answerCode(result);
       if (code === ResultCode.Success) this.goOn(recordOf(answerResponse(result))['id'], authCode);
       else if (code === ResultCode.NotFound) toastText(this.tools, answerMessage(result));

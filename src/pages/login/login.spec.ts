@@ -71,9 +71,12 @@ describe('LoginPage', () => {
       });
       expect(rig.tools.loadings).toEqual(['登录中...']);
 
+      const writes = vi.spyOn(Storage.prototype, 'setItem');
       answer(call, { code: '001000', message: '登录成功', response: RECORD });
       await settle();
 
+      expect(writes.mock.calls.map(([key]) => key)).toEqual(['loginToken', 'userInfo']);
+      writes.mockRestore();
       expect(localStorage.getItem('loginToken')).toBe('tok-7');
       expect(JSON.parse(localStorage.getItem('userInfo') ?? '')).toEqual(RECORD);
       expect(rig.nav.roots).toEqual([NewAgePage]);

@@ -30,7 +30,8 @@ function setup(scan: () => Promise<string>) {
       { provide: PageNavProvider, useValue: { push } },
     ],
   });
-  return { scanning: TestBed.inject(HomeScan).scanCode(), http, tools, push };
+  const home = TestBed.inject(HomeScan);
+  return { scanning: home.scanCode(), home, http, tools, push };
 }
 
 async function flush(): Promise<void> {
@@ -63,6 +64,28 @@ describe('scanCode', () => {
     expect(http.calls).toHaveLength(1);
     expect(tools.hideLoading).toHaveBeenCalledOnce();
     expect(tools.showNewAlert).toHaveBeenCalledExactlyOnceWith(dialog);
+  });
+
+  it('runs one scan at a time: taps while a scan or its call is open start nothing', async () => {
+    let finishScan!: (text: string) => void;
+    const scan = vi.fn(() => new Promise<string>((resolve) => (finishScan = resolve)));
+    const { scanning, home, http, tools } = setup(scan);
+    const moreTaps = [home.scanCode(), home.scanCode()];
+    await flush();
+    finishScan('id=7&type=dustbin');
+    await flush();
+    moreTaps.push(home.scanCode());
+    http.lastTo(DROP).resolve(answer('001000'));
+    await Promise.all([scanning, ...moreTaps]);
+
+    expect(scan).toHaveBeenCalledTimes(1);
+    expect(http.calls).toHaveLength(1);
+    expect(tools.showNewAlert).toHaveBeenCalledTimes(1);
+
+    const next = home.scanCode();
+    finishScan('');
+    await next;
+    expect(scan).toHaveBeenCalledTimes(2);
   });
 
   it('sends the drop with the token in the path', async () => {

@@ -7,6 +7,7 @@ import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { isSuccess, textOf } from '../../providers/http-request/read-answer';
 import { RequestBody } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { QrCodeType, SCAN_DIALOGS } from './scan-dialogs';
 
 /**
@@ -21,7 +22,14 @@ export class HomeScan {
   private readonly urls = inject(CommentUrlProvider);
   private readonly pages = inject(PageNavProvider);
 
-  async scanCode(): Promise<void> {
+  /** One scan at a time: a tap while a scan or its call is open starts nothing. */
+  private readonly scanning = new OneAtATime();
+
+  scanCode(): Promise<void> {
+    return this.scanning.run(() => this.scanOnce());
+  }
+
+  private async scanOnce(): Promise<void> {
     const text = await this.scanner.scan().catch(() => '');
     if (typeof text !== 'string' || text === '') return;
     void this.tools.showLoading('');

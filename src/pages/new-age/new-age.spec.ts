@@ -13,6 +13,8 @@ import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PublicProvider } from '../../providers/public/public';
 import { VersionUpdateProvider } from '../../providers/version-update/version-update';
 import { FakePush, HomeFakeLayer, ScriptedHttp, answer } from '../../testing/home-fakes';
+import { SUCCESSES_WITHOUT_RECORD } from '../../testing/user-record-answers';
+import { HomeMenuComponent } from './home-menu/home-menu';
 import { NewAgePage } from './new-age';
 import { NewAgePageModule } from './new-age.module';
 
@@ -52,7 +54,7 @@ interface Home {
 }
 
 /** The home page, first-loaded and shown, with no position fix unless one is given. */
-async function openHome(fix?: object): Promise<Home> {
+async function openHome(fix?: object, beforeMenu?: (page: NewAgePage) => void): Promise<Home> {
   const http = new ScriptedHttp();
   const layer = new HomeFakeLayer();
   const tools = {
@@ -88,6 +90,7 @@ async function openHome(fix?: object): Promise<Home> {
   // The menu looks its content up in the document.
   document.body.appendChild(fixture.nativeElement as HTMLElement);
   fixture.detectChanges();
+  beforeMenu?.(page);
   page.ionViewWillEnter();
   await flush();
   // The menu arrives in a chunk of its own.
@@ -448,6 +451,56 @@ describe('NewAgePage header, menu and push', () => {
 
     expect(home.tools.showToast).toHaveBeenCalledExactlyOnceWith(toast);
     expect(localStorage.getItem('is_password')).toBe('N');
+  });
+
+  it.each(SUCCESSES_WITHOUT_RECORD)('keeps the menu and the pay-password flag after a success with %s', async (_name, body) => {
+    const home = await openHome();
+    home.http.lastTo(USER).resolve(answer('001000', { phone: '13800138000', integral: 1280, auth_level: 'one', pay_password: 'Y' }));
+    await flush();
+
+    home.page.ionViewWillEnter();
+    home.http.lastTo(USER).resolve({ data: body, success: true });
+    await flush();
+
+    expect(text(home)).toContain('13800138000');
+    expect(text(home)).toContain('Quilbit余额：1280');
+    expect(localStorage.getItem('is_password')).toBe('Y');
+    expect(home.tools.showToast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (page: NewAgePage) => void, ReturnType<typeof answer> | string]>([
+    ['a record after the page was left', (page) => page.ionViewWillLeave(), answer('001000', { phone: '13800138000', pay_password: 'Y' })],
+    ['a record after "退出"', (page) => page.signOut(), answer('001000', { phone: '13800138000', pay_password: 'Y' })],
+    ['a refusal after the page was left', (page) => page.ionViewWillLeave(), answer('99999', null, '登录已失效')],
+    ['a failure after "退出"', (page) => page.signOut(), '对不起，请求超时了'],
+  ])('does nothing with %s', async (_name, leave, late) => {
+    const home = await openHome();
+    leave(home.page);
+    localStorage.clear();
+
+    const call = home.http.lastTo(USER);
+    if (typeof late === 'string') call.reject(late);
+    else call.resolve(late);
+    await flush();
+
+    expect(localStorage.length).toBe(0);
+    expect(text(home)).not.toContain('13800138000');
+    expect(home.tools.showToast).not.toHaveBeenCalled();
+  });
+
+  it('opens the menu for a tap that came before the menu had loaded', async () => {
+    const open = vi.spyOn(HomeMenuComponent.prototype, 'open').mockResolvedValue(true);
+    await openHome(undefined, (page) => page.openMenu());
+
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    open.mockRestore();
+  });
+
+  it('draws the menu header picture from an address relative to the app', async () => {
+    const home = await openHome();
+    const head = (home.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('app-home-menu .head');
+
+    expect(head?.style.backgroundImage).toMatch(/^url\("?assets\/imgs\/bg_mycenter\.png"?\)$/);
   });
 
   it('pushes each menu row by its registered name, and the QR box the code page', async () => {

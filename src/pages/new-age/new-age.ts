@@ -7,13 +7,15 @@ import { StorageKey, loginToken } from '../../providers/authentication-service/s
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
-import { answerMessage, answerResponse, isSuccess, numberOf, recordOf, textOf } from '../../providers/http-request/read-answer';
+import { answerResponse, isSuccess, numberOf, recordOf, textOf } from '../../providers/http-request/read-answer';
 import { RequestBody } from '../../providers/http-request/request-types';
 import { LocationProvider } from '../../providers/location/location';
 import { NavigationProvider } from '../../providers/navigation/navigation';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PublicProvider } from '../../providers/public/public';
+import { DEFAULT_AVATAR, UserInfoProvider } from '../../providers/user-info/user-info';
+import { Generation } from '../../shared/generation';
 import { startSettle } from './drag-settle';
 import type { HomeMenuComponent } from './home-menu/home-menu';
 import { MenuHost } from './home-menu/menu-host';
@@ -21,7 +23,6 @@ import { HomeMode, KIOSK_TIP, KIOSK_TIP_MS, MAP_ZOOM, MARKER_SIZE, MODES } from 
 import { HomePoint, MatchedPoint, NO_MATCH, hasPosition, matchPoint, pointsOf, storeParams } from './home-points';
 import { HomeScan } from './home-scan';
 
-const DEFAULT_AVATAR = 'assets/imgs/avator_default.png';
 let instances = 0;
 
 /** The home map: points of the chosen mode around the map centre, the scan button and the app's menu. */
@@ -38,6 +39,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   @ViewChild('menuSlot', { read: ViewContainerRef, static: true }) private menuSlot!: ViewContainerRef;
 
   private readonly http = inject(HttpRequestProvider);
+  private readonly userInfo = inject(UserInfoProvider);
   private readonly urls = inject(CommentUrlProvider);
   private readonly tools = inject(CommentToolProvider);
   private readonly pages = inject(PageNavProvider);
@@ -87,7 +89,8 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   private listLoads = 0;
   /** Bumped by every map build, so a slow layer load never replaces a newer map. */
   private mapBuilds = 0;
-  private menu?: ComponentRef<HomeMenuComponent>;
+  private menuLoad?: Promise<ComponentRef<HomeMenuComponent> | undefined>;
+  private readonly userFetches = new Generation();
   private readonly tipTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly pushEvents = new Subscription();
 
@@ -101,7 +104,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
     void this.getCurrentAddress();
     void this.setBaiduMap();
     this.getMallType();
-    void this.loadMenu();
+    this.menuLoad = this.loadMenu();
     void this.versionUpdate();
   }
 
@@ -112,11 +115,13 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   }
 
   ionViewWillLeave(): void {
+    this.userFetches.drop();
     this.stopTimers();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.userFetches.drop();
     this.stopTimers();
     this.pushEvents.unsubscribe();
     this.maps?.destroy();
@@ -254,8 +259,9 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
     return this.homeScan.scanCode();
   }
 
+  /** A tap before the menu has loaded opens it once it is there. */
   openMenu(): void {
-    void this.menu?.instance.open();
+    void this.menuLoad?.then((menu) => menu?.instance.open());
   }
 
   jumpMall(name: string, params: PageParams = {}): void {
@@ -267,20 +273,22 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   }
 
   signOut(): void {
+    this.userFetches.drop();
     localStorage.clear();
     this.auth.doLogout();
   }
 
   /** The side menu, loaded apart from the page; it draws its QR box when it is created. */
-  private async loadMenu(): Promise<void> {
+  private async loadMenu(): Promise<ComponentRef<HomeMenuComponent> | undefined> {
     const { HomeMenuComponent } = await import('./home-menu/home-menu');
-    if (this.destroyed) return;
-    this.menu = this.menuSlot.createComponent(HomeMenuComponent);
-    this.menu.setInput('home', this);
-    this.menu.setInput('menuId', this.menuId);
-    this.menu.setInput('contentId', this.contentId);
+    if (this.destroyed) return undefined;
+    const menu = this.menuSlot.createComponent(HomeMenuComponent);
+    menu.setInput('home', this);
+    menu.setInput('menuId', this.menuId);
+    menu.setInput('contentId', this.contentId);
     // The menu looks its content up as soon as it is connected: its ids must be in place by then.
-    this.menu.changeDetectorRef.detectChanges();
+    menu.changeDetectorRef.detectChanges();
+    return menu;
   }
 
   private setMode(mode: HomeMode): void {
@@ -366,27 +374,27 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
     this.hideKioskTip();
   }
 
+  /** Read as the page menu reads it; an answer after the page was left or signed out does nothing. */
   private getUserInfo(): void {
-    const data = { token: loginToken() };
-    this.http.request({ method: 'POST', url: 'web/api/user/getUserInfo.action', data }).then(
-      (result) => {
-        if (!isSuccess(result)) {
-          const message = answerMessage(result);
-          if (message !== '') this.tools.showToast(message);
+    const ticket = this.userFetches.next();
+    this.userInfo.getUserInfo().then(
+      (answer) => {
+        if (!this.userFetches.isCurrent(ticket)) return;
+        if (!answer.ok) {
+          if (answer.message !== '') this.tools.showToast(answer.message);
           return;
         }
-        const record = recordOf(answerResponse(result));
+        const record = answer.record;
+        this.userInfo.keepPayPassword(record);
         this.userPhone = textOf(record['phone']);
         this.integral = textOf(record['integral']);
         this.all_carbon = textOf(record['all_carbon']);
         this.auth_level = textOf(record['auth_level']);
-        const photo = textOf(record['photo']);
-        this.avatarPath = photo === '' ? DEFAULT_AVATAR : this.urls.imageUrl(photo);
-        localStorage.setItem(StorageKey.IsPassword, textOf(record['pay_password']));
+        this.avatarPath = this.userInfo.avatarOf(record);
       },
       (error: unknown) => {
         const text = textOf(error);
-        if (text !== '') this.tools.showToast(text);
+        if (text !== '' && this.userFetches.isCurrent(ticket)) this.tools.showToast(text);
       },
     );
   }

@@ -14,6 +14,7 @@ import { PublicProvider } from '../../providers/public/public';
 import { FakeOverlayController } from '../../testing/fake-overlays';
 import { LoginPage } from '../login/login';
 import { NewAgePage } from '../new-age/new-age';
+import { SUCCESSES_WITHOUT_RECORD } from '../../testing/user-record-answers';
 import { PageMenuPage } from './page-menu';
 
 vi.mock('qrcode', () => ({ default: { toCanvas: vi.fn(async () => undefined) } }));
@@ -132,6 +133,34 @@ describe('PageMenuPage', () => {
       expect(toasts).toEqual(shownToasts);
       expect(text('.balance')).toBe('Quilbit余额：1280');
       expect(fixture.nativeElement.textContent).not.toMatch(/undefined|NaN|\[object/);
+    });
+
+    it.each(SUCCESSES_WITHOUT_RECORD)('after a success with %s keeps the header and the pay-password flag', async (_name, body) => {
+      await shown();
+      request.mockResolvedValue({ data: body, success: true });
+
+      await shown();
+
+      expect([text('.phone'), text('.balance'), localStorage.getItem('is_password')]).toEqual(['13800138000', 'Quilbit余额：1280', 'Y']);
+      expect(toasts).toEqual([]);
+    });
+
+    it.each<[string, (page: PageMenuPage) => void]>([
+      ['after the page was left', (left) => left.ionViewWillLeave()],
+      ['after "退出"', (left) => left.signOut()],
+    ])('an answer coming %s writes and shows nothing', async (_name, leave) => {
+      let late!: (result: RequestResult) => void;
+      request.mockImplementation(() => new Promise((resolve) => (late = resolve)));
+      page.ionViewWillEnter();
+      leave(page);
+      localStorage.clear();
+
+      late(record(READY));
+      await new Promise((resolve) => setTimeout(resolve));
+      fixture.detectChanges();
+
+      expect(localStorage.length).toBe(0);
+      expect(text('.phone')).toBe('');
     });
   });
 

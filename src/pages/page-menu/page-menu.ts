@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, Type, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, OnDestroy, Type, ViewChild, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { settings } from '../../environments/environment';
@@ -11,6 +11,7 @@ import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { DEFAULT_AVATAR, UserInfoProvider } from '../../providers/user-info/user-info';
 import { LoginPage } from '../login/login';
 import { NewAgePage } from '../new-age/new-age';
+import { Generation } from '../../shared/generation';
 import { PAGE_MENU_ROWS, PageMenuRow } from './page-menu-rows';
 
 let instances = 0;
@@ -27,7 +28,7 @@ export interface PageMenuEntry {
   styleUrl: './page-menu.scss',
   standalone: false,
 })
-export class PageMenuPage implements AfterViewInit {
+export class PageMenuPage implements AfterViewInit, OnDestroy {
   @Input() navParams: PageParams = {};
   @ViewChild('content', { read: ElementRef, static: true }) private contentRef!: ElementRef<HTMLIonNavElement>;
   @ViewChild('qrBox', { static: true }) private qrBox!: ElementRef<HTMLCanvasElement>;
@@ -39,6 +40,7 @@ export class PageMenuPage implements AfterViewInit {
   private readonly pageNav = inject(PageNavProvider);
   private readonly auth = inject(AuthenticationServiceProvider);
   private readonly alertCtrl = inject(AlertController);
+  private readonly fetches = new Generation();
 
   readonly menuId = `page-menu-${++instances}`;
   readonly contentId = `page-menu-content-${instances}`;
@@ -72,12 +74,15 @@ export class PageMenuPage implements AfterViewInit {
   }
 
   ionViewWillEnter(): void {
-    this.userInfo.getUserInfo({ keepPayPassword: true }).then(
+    const ticket = this.fetches.next();
+    this.userInfo.getUserInfo().then(
       (answer) => {
+        if (!this.fetches.isCurrent(ticket)) return;
         if (!answer.ok) {
           if (answer.message !== '') this.tools.showToast(answer.message);
           return;
         }
+        this.userInfo.keepPayPassword(answer.record);
         this.userPhone = textOf(answer.record['phone']);
         this.integral = textOf(answer.record['integral']);
         this.all_carbon = textOf(answer.record['all_carbon']);
@@ -85,9 +90,18 @@ export class PageMenuPage implements AfterViewInit {
       },
       (error: unknown) => {
         const text = textOf(error);
-        if (text !== '') this.tools.showToast(text);
+        if (text !== '' && this.fetches.isCurrent(ticket)) this.tools.showToast(text);
       },
     );
+  }
+
+  /** An answer that comes after the page was left or signed out writes and shows nothing. */
+  ionViewWillLeave(): void {
+    this.fetches.drop();
+  }
+
+  ngOnDestroy(): void {
+    this.fetches.drop();
   }
 
   /** Makes the entry's page the inner stack's root, unless it is the root already. */
@@ -109,6 +123,7 @@ export class PageMenuPage implements AfterViewInit {
   }
 
   signOut(): void {
+    this.fetches.drop();
     localStorage.clear();
     this.auth.doLogout();
   }

@@ -87,9 +87,36 @@ describe('PersonalCenterPage', () => {
     });
   });
 
+  describe('an answer after the page was left', () => {
+    it.each<[string, unknown, string[]]>([
+      ['a record', { code: '001000', response: record }, []],
+      ['a refusal', { code: '99999', message: '登录已失效' }, []],
+    ])('with %s, coming after a sign-out from a sub-page, writes and shows nothing', async (_case, body, toasts) => {
+      rig.page.ionViewWillEnter();
+      const late = await oneCallTo(rig.backend, FETCH);
+      rig.page.ionViewWillLeave();
+      // The change of the login password signs out: storage is cleared.
+      localStorage.clear();
+
+      await answer(late, body);
+      rig.fixture.detectChanges();
+
+      expect(localStorage.length).toBe(0);
+      expect(rig.tools.toasts).toEqual(toasts);
+      expect([rig.page.userInfor, rig.page.userName]).toEqual([{}, '']);
+    });
+
+    it('is taken again from the next show on', async () => {
+      rig.page.ionViewWillLeave();
+      await show(rig, { code: '001000', response: record });
+
+      expect(localStorage.getItem(StorageKey.IsPassword)).toBe('Y');
+      expect(rig.page.userName).toBe('13800138000');
+    });
+  });
+
   describe('rows', () => {
     it('before the first answer: empty name and label, default avatar, empty record handed on, no bank cards', () => {
-      console.log('DBG', JSON.stringify(rig.page.avatarPath), (rig.fixture.nativeElement as HTMLElement).querySelector('img.avatar')?.outerHTML);
       rig.page.openPersonalData();
       rig.page.personAuth();
       rig.page.goMyBankCard();

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, OnDestroy, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { qrCodeOutline } from 'ionicons/icons';
 import { StorageKey } from '../../providers/authentication-service/stored-login';
@@ -11,6 +11,7 @@ import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { RealNameStatus, realNameLabel, realNameStatusOf } from '../../providers/user-info/real-name';
 import { tokenPath } from '../../providers/user-info/token-path';
 import { DEFAULT_AVATAR, UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
+import { Generation } from '../../shared/generation';
 
 const AVATAR_SIZE = 400;
 
@@ -21,7 +22,7 @@ const AVATAR_SIZE = 400;
   styleUrl: './personal-center.scss',
   standalone: false,
 })
-export class PersonalCenterPage {
+export class PersonalCenterPage implements OnDestroy {
   @Input() navParams: PageParams = {};
 
   private readonly userInfo = inject(UserInfoProvider);
@@ -30,6 +31,7 @@ export class PersonalCenterPage {
   private readonly tools = inject(CommentToolProvider);
   private readonly pages = inject(PageNavProvider);
   private readonly actionSheets = inject(ActionSheetController);
+  private readonly fetches = new Generation();
 
   readonly qrCodeIcon = qrCodeOutline;
   userInfor: UserInfo = {};
@@ -48,14 +50,26 @@ export class PersonalCenterPage {
     this.authentication();
   }
 
+  /** An answer that comes after the page was left (a sub-page, a sign-out) writes and shows nothing. */
+  ionViewWillLeave(): void {
+    this.fetches.drop();
+  }
+
+  ngOnDestroy(): void {
+    this.fetches.drop();
+  }
+
   /** Every return from a sub-page shows what that page changed. */
   updatePersonInfor(): void {
-    this.userInfo.getUserInfo({ form: 'bodyToken', keepPayPassword: true }).then(
+    const ticket = this.fetches.next();
+    this.userInfo.getUserInfo({ form: 'bodyToken' }).then(
       (answer) => {
+        if (!this.fetches.isCurrent(ticket)) return;
         if (!answer.ok) {
           if (answer.message) this.tools.showToast(answer.message);
           return;
         }
+        this.userInfo.keepPayPassword(answer.record);
         this.userInfor = answer.record;
         this.is_real = realNameStatusOf(answer.record['is_real']);
         this.authentication();

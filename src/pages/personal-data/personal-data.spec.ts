@@ -155,6 +155,26 @@ describe('PersonalDataPage', () => {
       expect([rig.page.isEnterprise, rig.page.work_unit]).toEqual([false, '旧单位']);
     });
 
+    it.each<[string, Partial<UserInfo>, string | null, (opened: string) => void]>([
+      ['the stored birthday', {}, null, (opened) => expect(opened).toBe('1990-03-07')],
+      ['a birthday picked and not saved', {}, '2001-02-03', (opened) => expect(opened).toBe('2001-02-03')],
+      [
+        'a year some decades back, not today, without a birthday',
+        { birth: '' },
+        null,
+        (opened) => {
+          expect(opened).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+          expect(new Date().getFullYear() - Number(opened.slice(0, 4))).toBeGreaterThanOrEqual(18);
+        },
+      ],
+    ])('the date sheet opens on %s', (_case, change, pending, check) => {
+      if (pending !== null) localStorage.setItem(ProfileDraftKey.Birthday, pending);
+      const { page } = open({ ...fullRecord(), ...change });
+
+      check(page.dateSheetValue);
+      expect(page.dateSheetValue).not.toBe(page.today);
+    });
+
     it('ignores a date that is no date', () => {
       const { page } = open(fullRecord());
       page.chooseDate(null);
@@ -245,17 +265,21 @@ describe('PersonalDataPage', () => {
       expect({ work_unit: rig.page.work_unit, positionName: rig.page.positionName }).toEqual(before);
     });
 
-    it('sends nothing on a second tap while the save is out, nor after it succeeded', async () => {
+    it('sends nothing on a second tap while the save is out; once it ended, with the toast closed by the back key, a tap saves again', async () => {
       const rig = open(fullRecord());
       rig.page.submitData();
       rig.page.submitData();
       const call = await oneCallTo(rig.backend, SAVE);
+      expect(rig.tools.loadings).toEqual(['保存中']);
       await answer(call, { code: '001000' });
+      await settle();
+      // The back key closed the success toast: its closing action never runs and the page stays.
+      expect(rig.tools.timedToasts.map((toast) => toast.message)).toEqual(['提交成功']);
 
       rig.page.submitData();
-      await settle();
-
-      expect(callsTo(rig.backend, SAVE)).toHaveLength(0);
+      await oneCallTo(rig.backend, SAVE);
+      expect(rig.tools.loadings).toEqual(['保存中', '保存中']);
+      expect(rig.nav.pops).toBe(0);
     });
 
     it.each<[string, (call: Parameters<typeof answer>[0]) => Promise<void>, string[]]>([

@@ -5,7 +5,9 @@ import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, isSuccess, recordOf, textOf } from '../../providers/http-request/read-answer';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { RequestResult } from '../../providers/http-request/request-types';
 import { PublicProvider } from '../../providers/public/public';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { ENTERPRISES } from '../../providers/user-info/profile-codes';
 import { KEYS_CLEARED_BY_SAVE, ProfileDraftKey, removeDrafts, writeDraft } from '../../providers/user-info/profile-drafts';
 import { tokenPath } from '../../providers/user-info/token-path';
@@ -40,9 +42,11 @@ export class PersonalDataPage implements OnInit, ProfileForm {
   enjoinData = '';
   dateOpen = false;
   readonly today = new Date().toISOString().slice(0, 10);
+  /** Where the date sheet opens without a birthday: a date near most users' (today is nobody's). */
+  readonly likelyBirthday = `${new Date().getFullYear() - 30}-01-01`;
   readonly enterprisesLabel: string;
 
-  private saving = false;
+  private readonly save = new OneAtATime();
   private readonly http = inject(HttpRequestProvider);
   private readonly tools = inject(CommentToolProvider);
   private readonly pages = inject(PageNavProvider);
@@ -72,6 +76,11 @@ export class PersonalDataPage implements OnInit, ProfileForm {
 
   get addressText(): string {
     return this.address + this.address_detail;
+  }
+
+  /** The sheet opens on the birthday shown; without one on a date near most users' own, not on today (its latest date). */
+  get dateSheetValue(): string {
+    return this.userDate || this.likelyBirthday;
   }
 
   get marriageLabel(): string {
@@ -139,32 +148,30 @@ export class PersonalDataPage implements OnInit, ProfileForm {
 
   /** A failed check only says what is missing; a second tap while the call is out sends nothing. */
   submitData(): void {
-    if (this.saving) return;
+    if (this.save.busy) return;
     const missing = missingEntry(this);
     if (missing) {
       this.tools.showToast(missing);
       return;
     }
     writeProfile(this.userInfor, this);
-    this.saving = true;
-    void this.tools.showLoading('保存中');
-    this.http.request({ method: 'POST', url: tokenPath(UPDATE_PATH), data: saveBody(this.userInfor) }).then(
-      (result) => {
+    void this.save.run(async () => {
+      void this.tools.showLoading('保存中');
+      let result: RequestResult;
+      try {
+        result = await this.http.request({ method: 'POST', url: tokenPath(UPDATE_PATH), data: saveBody(this.userInfor) });
+      } catch {
         this.tools.hideLoading();
-        if (!isSuccess(result)) {
-          this.saving = false;
-          if (answerMessage(result)) this.tools.showToast(answerMessage(result));
-          return;
-        }
-        removeDrafts(KEYS_CLEARED_BY_SAVE);
-        // Still "saving" until the page is gone, so the toast's second of grace sends nothing.
-        this.tools.presentToast('提交成功', () => void this.pages.pop());
-      },
-      () => {
-        this.tools.hideLoading();
-        this.saving = false;
-      },
-    );
+        return;
+      }
+      this.tools.hideLoading();
+      if (!isSuccess(result)) {
+        if (answerMessage(result)) this.tools.showToast(answerMessage(result));
+        return;
+      }
+      removeDrafts(KEYS_CLEARED_BY_SAVE);
+      this.tools.presentToast('提交成功', () => void this.pages.pop());
+    });
   }
 
   private hobbyLabels(codes: readonly string[]): string {

@@ -75,9 +75,12 @@ describe('RegisterPage', () => {
       expect(call.request.url).toBe(settings.serverRoot + REGISTER);
       expect(rig.tools.loadings).toEqual(['注册中...']);
 
+      const writes = vi.spyOn(Storage.prototype, 'setItem');
       answer(call, { code: '001000', message: '注册成功', response: RECORD });
       await settle();
 
+      expect(writes.mock.calls.map(([key]) => key)).toEqual(['loginToken', 'userInfo']);
+      writes.mockRestore();
       expect(localStorage.getItem('loginToken')).toBe('tok-new');
       expect(JSON.parse(localStorage.getItem('userInfo') ?? '')).toEqual(RECORD);
       expect(rig.nav.roots).toEqual([NewAgePage]);

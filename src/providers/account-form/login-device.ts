@@ -1,4 +1,4 @@
-import { DeviceInfo } from '../../native/device';
+import { DeviceInfo, pushDeviceId } from '../../native/device';
 
 /** What the login and registration bodies say about the phone. */
 export interface LoginDevice {
@@ -12,6 +12,5 @@ export interface LoginDevice {
 export async function loginDevice(deviceInfo: DeviceInfo): Promise<LoginDevice> {
   const device = await deviceInfo.snapshot().catch(() => undefined);
   const ios = device?.platform === 'iOS';
-  const uuid = device?.uuid ?? '';
-  return { platform: ios ? 'ios' : 'android', model: device?.model ?? '', udid: ios ? uuid.replace(/-/g, '') : uuid };
+  return { platform: ios ? 'ios' : 'android', model: device?.model ?? '', udid: pushDeviceId(device) };
 }

@@ -68,9 +68,12 @@ describe('stored login', () => {
     expect(storedLoginToken()).toBe(token);
   });
 
-  it('saveLogin stores the token and the record', () => {
+  it('saveLogin stores the token and then the record', () => {
     const record = { token: 'n1', id: 7, nickname: '张三' };
+    const writes = vi.spyOn(Storage.prototype, 'setItem');
     saveLogin(record);
+    expect(writes.mock.calls.map(([key]) => key)).toEqual(['loginToken', 'userInfo']);
+    writes.mockRestore();
     expect(localStorage.getItem('loginToken')).toBe('n1');
     expect(JSON.parse(localStorage.getItem('userInfo') ?? '')).toEqual(record);
   });

@@ -31,21 +31,28 @@ export function loginToken(): string {
   return localStorage.getItem(StorageKey.LoginToken) ?? '';
 }
 
-/**
- * Stores a user record the server answered with. Unsaved profile entries belong to the account
- * that made them, so they go when another account (or one we cannot tell) is stored.
- */
+/** Stores a user record the server answered with. */
 export function saveUserRecord(record: Record<string, unknown>): void {
+  dropDraftsOfAnotherAccount(record);
+  writeUserRecord(record);
+}
+
+/** Stores a login answer: first the token that signed-in calls send, then the record. */
+export function saveLogin(record: Record<string, unknown>): void {
+  dropDraftsOfAnotherAccount(record);
+  localStorage.setItem(StorageKey.LoginToken, textOf(record['token']));
+  writeUserRecord(record);
+}
+
+/** Unsaved profile entries belong to the account that made them (or to one we cannot tell). */
+function dropDraftsOfAnotherAccount(record: Record<string, unknown>): void {
   const previousId = textOf(storedLogin()?.['id']);
   if (previousId === '' || previousId !== textOf(record['id'])) removeDrafts();
+}
+
+function writeUserRecord(record: Record<string, unknown>): void {
   // A login answer may carry the password digest; it must never rest on the phone.
   const kept = { ...record };
   delete kept['password'];
   localStorage.setItem(StorageKey.UserInfo, JSON.stringify(kept));
-}
-
-/** Stores a login answer's record and the token that signed-in calls send. */
-export function saveLogin(record: Record<string, unknown>): void {
-  saveUserRecord(record);
-  localStorage.setItem(StorageKey.LoginToken, textOf(record['token']));
 }

@@ -2,6 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { IonicSafeString, initialize } from '@ionic/core/components';
+import { IonToast } from '@ionic/core/components/ion-toast.js';
+import { IONIC_SETTINGS } from '../../app/ionic-config';
 import { Camera, PictureOptions } from '../../native/camera';
 import { BACK_KEY_ROLE } from '../back-button/back-key-role';
 import { CommentToolProvider } from './comment-tool';
@@ -72,6 +75,26 @@ class FakeController {
   });
 }
 
+/**
+ * The framework's own toast under a tag of its own: test files share one document, and a real
+ * "ion-toast" would replace the plain stand-ins that other tests put into it.
+ */
+class ShownToast extends IonToast {}
+const SHOWN_TOAST = 'shown-toast';
+
+/** The text a real toast shows for a message, with the app's framework settings. */
+async function shownText(message: unknown): Promise<string> {
+  initialize(IONIC_SETTINGS);
+  if (!customElements.get(SHOWN_TOAST)) customElements.define(SHOWN_TOAST, ShownToast);
+  const toast = document.createElement(SHOWN_TOAST) as HTMLIonToastElement;
+  toast.message = message as HTMLIonToastElement['message'];
+  document.body.appendChild(toast);
+  await vi.waitFor(() => expect(toast.shadowRoot?.querySelector('.toast-message')).toBeTruthy());
+  const text = toast.shadowRoot?.querySelector('.toast-message')?.textContent ?? '';
+  toast.remove();
+  return text;
+}
+
 describe('CommentToolProvider', () => {
   let tools: CommentToolProvider;
   let loading: FakeController;
@@ -100,7 +123,15 @@ describe('CommentToolProvider', () => {
     vi.restoreAllMocks();
   });
 
-  const toastTexts = (): unknown[] => toasts.made.map((t) => t.options['message']);
+  /** The toasts' texts as their markup reads (the real toast's rendering is checked on its own). */
+  const toastTexts = (): unknown[] =>
+    toasts.made.map((t) => {
+      const message = t.options['message'];
+      if (!(message instanceof IonicSafeString)) return message;
+      const shown = document.createElement('div');
+      shown.innerHTML = message.value;
+      return shown.textContent;
+    });
 
   describe('loading overlay', () => {
     it('shows the text, or the spinner alone for the empty text', async () => {
@@ -202,14 +233,20 @@ describe('CommentToolProvider', () => {
       tools.showToast('再按一次退出应用');
       await settle();
       expect(toasts.made).toHaveLength(1);
-      expect(toasts.made[0].options).toEqual({ message: '再按一次退出应用', duration: 2000, position: 'bottom', cssClass: 'ToastStyle' });
+      expect(toasts.made[0].options).toEqual({ message: expect.any(IonicSafeString), duration: 2000, position: 'bottom', cssClass: 'ToastStyle' });
+      expect(await shownText(toasts.made[0].options['message'])).toBe('再按一次退出应用');
       expect(toasts.made[0].shown).toBe(true);
     });
 
-    it('a toast shows markup of a server text as plain text', async () => {
-      tools.showToast('<b>x</b> & y');
+    it.each([
+      ['markup and an entity', '<b>满</b>&amp;'],
+      ['something the framework takes for a handler', '<img src=x onload=alert(1)> 余额不足'],
+      ['quotes and a lone ampersand', `"券" 'A' & B`],
+    ])('a toast shows a server text with %s exactly as the text it is', async (_case, text) => {
+      tools.showToast(text);
+      tools.presentToast(text, () => undefined);
       await settle();
-      expect(toastTexts()[0]).not.toMatch(/<b>|& /);
+      expect(await Promise.all(toasts.made.map((t) => shownText(t.options['message'])))).toEqual([text, text]);
     });
 
     it('presentToast: 1000 ms; its closing action runs unless the back key closed it', async () => {

@@ -1,5 +1,6 @@
 import { Injectable, Injector, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
+import { IonicSafeString } from '@ionic/core/components';
 import { CAMERA_PERMISSION_DENIED, Camera, PictureOptions } from '../../native/camera';
 import { unlessBackKey } from '../back-button/back-key-role';
 import { isMobileText, isMoneyText, isPasswordText, queryValue } from './input-checks';
@@ -131,13 +132,18 @@ export class CommentToolProvider {
   }
 
   private async presentToastFor(message: string, duration: number): Promise<HTMLIonToastElement> {
-    // Toast messages may render markup; server texts must show as plain text.
-    const toast = await (await this.toastCtrl()).create({ message: escapeHtml(message), duration, position: 'bottom', cssClass: 'ToastStyle' });
+    const toast = await (await this.toastCtrl()).create({ message: plainText(message), duration, position: 'bottom', cssClass: 'ToastStyle' });
     await toast.present();
     return toast;
   }
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/**
+ * With the framework's HTML templates on, a toast message is markup, and its sanitiser drops the
+ * whole message when it merely looks like a handler ("onload="). A server text must show as the
+ * text it is: every character with a meaning in markup is escaped, and the escaped text, which
+ * can hold no markup, skips that sanitiser.
+ */
+function plainText(text: string): IonicSafeString {
+  return new IonicSafeString(text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`));
 }

@@ -7,6 +7,7 @@ import { settings } from '../../environments/environment';
 import { CommentUrlProvider } from '../comment-url/comment-url';
 import { HttpRequestProvider } from './http-request';
 import { RequestBody, RequestResult } from './request-types';
+import { MD5_LOADER } from './sign-digest';
 
 const ROOT = settings.serverRoot;
 const KEY = settings.signingKey;
@@ -207,6 +208,21 @@ describe('HttpRequestProvider', () => {
       // postMd5 adds no "?token=" of its own.
       expect(sent.request.url.match(/\?/g)).toHaveLength(1);
       sent.flush('{}');
+    });
+
+    it.each<[string, unknown, string]>([
+      ['an error', new TypeError('Failed to fetch dynamically imported module'), ''],
+      ['no error object', 'chunk missing', '哎呀，不知道是啥错误~~'],
+    ])('rejects with a text and sends nothing when the signing code cannot be loaded (%s)', async (_case, failure, text) => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [provideHttpClient(), provideHttpClientTesting(), { provide: MD5_LOADER, useValue: () => Promise.reject(failure) }],
+      });
+      const signing = TestBed.inject(HttpRequestProvider);
+      backend = TestBed.inject(HttpTestingController);
+
+      expect(await outcome(signing.postMd5({ method: 'POST', url: urls.sendSmsURl, data: { phone: '1' } }))).toEqual({ rejected: text });
+      backend.expectNone(() => true);
     });
 
     it('a caller\'s "key" field is signed and then removed', async () => {

@@ -4,6 +4,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { settings } from '../../environments/environment';
 import { CommentUrlProvider } from '../comment-url/comment-url';
 import { HttpErrorText, RequestBody, RequestParams, RequestResult, ServerAnswer } from './request-types';
+import { MD5_LOADER, Md5 } from './sign-digest';
 
 const TIMEOUT_MS = 30000;
 const UNAUTHORIZED_BODY = 'Unauthorization';
@@ -24,6 +25,7 @@ class BodyFault extends Error {
 export class HttpRequestProvider {
   private readonly http = inject(HttpClient);
   private readonly urls = inject(CommentUrlProvider);
+  private readonly loadMd5 = inject(MD5_LOADER);
 
   request(params: RequestParams): Promise<RequestResult> {
     const address = this.urls.commentBaseUrl + params.url;
@@ -40,8 +42,13 @@ export class HttpRequestProvider {
     const body = params.data;
     body['timestamp'] = Date.now();
     const signText = this.createSignStr(body);
-    // Loaded on first use: only the SMS-code requests sign.
-    const { md5 } = await import('js-md5');
+    let md5: Md5;
+    try {
+      md5 = await this.loadMd5();
+    } catch (failure: unknown) {
+      // A chunk that cannot be loaded is a failed call like any other: it rejects with a text.
+      throw this.httpErrorFun(failure);
+    }
     body['sign'] = md5(signText);
     delete body['key'];
     const query = Object.entries(body)

@@ -1,4 +1,13 @@
 import { TestBed } from '@angular/core/testing';
+import {
+  DELIVERY_WAY_LABELS,
+  EXPRESS_STATUS_LABELS,
+  HOBBY_LABELS,
+  INDUSTRY_LABELS,
+  MARRIAGE_LABELS,
+  POSITION_LABELS,
+  SHOP_ORDER_FILTER_LABELS,
+} from './label-tables';
 import { PublicProvider } from './public';
 
 type Table = 'returnIndustryName' | 'returnpositionName' | 'returnMarriageName' | 'returnEnjoinName' | 'returnSendPart' | 'returnExpressStatus' | 'returnOnlineStatus';
@@ -27,6 +36,17 @@ const TABLES: Record<Table, Record<string, string>> = {
 };
 const NAMES = Object.keys(TABLES) as Table[];
 
+/** The code's own tables behind each lookup. */
+const CODE_TABLES: Record<Table, ReadonlyMap<string, string>> = {
+  returnIndustryName: INDUSTRY_LABELS,
+  returnpositionName: POSITION_LABELS,
+  returnMarriageName: MARRIAGE_LABELS,
+  returnEnjoinName: HOBBY_LABELS,
+  returnSendPart: DELIVERY_WAY_LABELS,
+  returnExpressStatus: EXPRESS_STATUS_LABELS,
+  returnOnlineStatus: SHOP_ORDER_FILTER_LABELS,
+};
+
 describe('PublicProvider label tables', () => {
   let labels: PublicProvider;
   beforeEach(() => (labels = TestBed.inject(PublicProvider)));
@@ -36,9 +56,11 @@ describe('PublicProvider label tables', () => {
     expect(labels[table](code)).toBe(label);
   });
 
-  it('the tables have the specified sizes', () => {
-    expect(NAMES.map((table) => Object.keys(TABLES[table]).length)).toEqual([11, 4, 4, 7, 2, 5, 4]);
-    expect(everyRow).toHaveLength(37);
+  it('the provider\'s tables hold exactly these rows: 11, 4, 4, 7, 2, 5 and 4 codes', () => {
+    const held = NAMES.map((table) => Object.fromEntries(CODE_TABLES[table]));
+
+    expect(held).toEqual(NAMES.map((table) => TABLES[table]));
+    expect(NAMES.map((table) => CODE_TABLES[table].size)).toEqual([11, 4, 4, 7, 2, 5, 4]);
   });
 
   const OTHERS: unknown[] = ['constructor', '__proto__', 'toString', 'hasOwnProperty', '', ' ', 'Computer', 'COMPUTER', ' computer', 'computer ', 'y', 'n', 'No_pay', 'NO_PAY', '全部', '0', 0, null, undefined, {}];

@@ -46,20 +46,16 @@ describe('UserInfoProvider', () => {
       ['"N"', 'N', 'N'],
       ['missing', undefined, ''],
       ['of another type', 1, '1'],
-    ])('is written as it comes when it is %s', async (_case, payPassword, stored) => {
-      const fetched = provider.getUserInfo({ keepPayPassword: true });
-      await answer(await oneCallTo(backend, PATH), { code: '001000', response: { phone: '1', pay_password: payPassword } });
-      await fetched;
-
+    ])('is written as it comes when it is %s', (_case, payPassword, stored) => {
+      provider.keepPayPassword({ phone: '1', pay_password: payPassword });
       expect(localStorage.getItem(StorageKey.IsPassword)).toBe(stored);
     });
 
-    it('is left alone by a page that does not keep it', async () => {
+    it('is not written by the fetch itself: only a page that still wants the answer keeps it', async () => {
       localStorage.setItem(StorageKey.IsPassword, 'Y');
       const fetched = provider.getUserInfo();
       await answer(await oneCallTo(backend, PATH), { code: '001000', response: { pay_password: 'N' } });
       await fetched;
-
       expect(localStorage.getItem(StorageKey.IsPassword)).toBe('Y');
     });
   });
@@ -72,7 +68,7 @@ describe('UserInfoProvider', () => {
     ['an empty body', '', { ok: false, message: '' }],
   ])('answers %s as no record and keeps the pay-password copy', async (_case, body, expected) => {
     localStorage.setItem(StorageKey.IsPassword, 'Y');
-    const fetched = provider.getUserInfo({ keepPayPassword: true });
+    const fetched = provider.getUserInfo();
     const call = await oneCallTo(backend, PATH);
     if (body === '') call.flush('');
     else await answer(call, body);
@@ -83,7 +79,7 @@ describe('UserInfoProvider', () => {
 
   it('rejects with the error text of a failed call and keeps the pay-password copy', async () => {
     localStorage.setItem(StorageKey.IsPassword, 'Y');
-    const fetched = provider.getUserInfo({ keepPayPassword: true });
+    const fetched = provider.getUserInfo();
     const outcome = fetched.then(
       () => 'resolved',
       (error: unknown) => error,

@@ -23,8 +23,6 @@ export type UserInfoCallForm = 'bodyToken' | 'endpointKey';
 
 export interface UserInfoRequest {
   form?: UserInfoCallForm;
-  /** The personal centre and the home map keep the pay-password flag for the pay gates. */
-  keepPayPassword?: boolean;
 }
 
 /** A refusal carries the server's text for the user (possibly empty); a failed call rejects with its error text. */
@@ -45,8 +43,15 @@ export class UserInfoProvider {
     const record = answerResponse(result);
     // A success without a record is no record: the page keeps the one it has.
     if (!isSuccess(result) || !isRecord(record)) return { ok: false, message: answerMessage(result) };
-    if (request.keepPayPassword) localStorage.setItem(StorageKey.IsPassword, textOf(record['pay_password']));
     return { ok: true, record };
+  }
+
+  /**
+   * The personal centre and the home map keep the pay-password flag for the pay gates. They call
+   * this only for an answer still wanted (page not left, nobody signed out since the fetch).
+   */
+  keepPayPassword(record: UserInfo): void {
+    localStorage.setItem(StorageKey.IsPassword, textOf(record['pay_password']));
   }
 
   /** Where a record's avatar is shown: under the image root, or the default picture. */
