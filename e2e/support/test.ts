@@ -1,4 +1,5 @@
-import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { DEMO_PAY_PASSWORD } from '../../fake-server/seed';
 import { startFakeServer, type FakeServer } from '../../fake-server/server';
 import { DEMO_PASSWORD, FakeClient } from './fake-client';
 import { readStorage } from './open-app';
@@ -8,7 +9,10 @@ import { shot } from './shots';
 interface TestFixtures {
   /** The worker's fake back end, reset for this test. */
   fake: FakeClient;
-  /** Fails the test on an uncaught page error or a console error; takes the closing screenshot. */
+  /**
+   * Fails the test on an uncaught page error, a console error or an error that the app's own error
+   * handler caught (those never reach the window); takes the closing screenshot.
+   */
   pageChecks: void;
   /** Fails the test when a console message or local storage holds a secret of the test. */
   secretChecks: void;
@@ -51,8 +55,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         problems.push(`console: ${message.text()} (${message.location().url})`);
       });
       await use();
-      if (!page.isClosed()) await shot(page, 'end');
-      expect(problems, 'page errors and console errors').toEqual([]);
+      if (!page.isClosed()) {
+        await shot(page, 'end');
+        problems.push(...(await reportedErrors(page)).map((message) => `reported by the app: ${message}`));
+      }
+      expect(problems, 'page errors, console errors and errors the app reported').toEqual([]);
     },
     { auto: true },
   ],
@@ -73,8 +80,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 });
 
-/** The demo password, its MD5 digest (the form the app sends) and the signing key of the SMS calls. */
-const KNOWN_SECRETS = [DEMO_PASSWORD, 'd6b0ab7f1c8ab8f514db9a6d85de160a', 'qbkeysign2024'];
+/** The demo password, its MD5 digest (the form the app sends), the signing key of the SMS calls and the demo pay password. */
+const KNOWN_SECRETS = [DEMO_PASSWORD, 'd6b0ab7f1c8ab8f514db9a6d85de160a', 'qbkeysign2024', `(?<!\\d)${DEMO_PAY_PASSWORD}(?!\\d)`];
+
+/** What the error-report stand-in was handed: the errors the app's error handler caught. */
+async function reportedErrors(page: Page): Promise<string[]> {
+  return page
+    .evaluate(() => {
+      const calls = (window as { __standIn?: { calls?: { api: string; args: unknown[] }[] } }).__standIn?.calls ?? [];
+      return calls.filter((call) => call.api === 'errorReport.notify').map((call) => String(call.args[0]));
+    })
+    .catch(() => []);
+}
 
 /** The browser reports each failed load: offline for other hosts, and a planted fault is the point of its test. */
 function expectedLoadFailure(message: ConsoleMessage, fake: FakeClient): boolean {
