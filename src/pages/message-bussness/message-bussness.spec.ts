@@ -1,7 +1,7 @@
 import { settings } from '../../environments/environment';
 import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { LIST_FAILURES, pendingCall } from '../../testing/list-fakes';
-import { ProfileRig, answer, rigProfilePage } from '../../testing/profile-fakes';
+import { ProfileRig, answer, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { MessageBussnessPage } from './message-bussness';
 import { MessageBussnessPageModule } from './message-bussness.module';
 
@@ -74,7 +74,8 @@ describe('MessageBussnessPage', () => {
   });
 
   it.each(LIST_FAILURES)('after %s keeps the empty record', async (_case, fail, toasts) => {
-    await fail(await pendingCall(rig.backend, DETAIL));
+    fail(await pendingCall(rig.backend, DETAIL));
+      await settle();
 
     expect(rig.tools.toasts).toEqual(toasts);
     expect(rig.tools.loadingUp).toBe(false);

@@ -1,7 +1,7 @@
 import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { PublicProvider } from '../../providers/public/public';
 import { LIST_FAILURES, pendingCall } from '../../testing/list-fakes';
-import { ProfileRig, answer, queryOf, rigProfilePage } from '../../testing/profile-fakes';
+import { ProfileRig, answer, queryOf, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { DROP_LINES, amountLabel, detailLines, hobbyText } from './detail-lines';
 import { MessageTemplatePage } from './message-template';
 import { MessageTemplatePageModule } from './message-template.module';
@@ -96,7 +96,8 @@ describe('Quilbit message details', () => {
 
     it.each(LIST_FAILURES)('after %s keeps only the amount row', async (_case, fail, toasts) => {
       rig.page.ionViewWillEnter();
-      await fail(await pendingCall(rig.backend, DETAIL));
+      fail(await pendingCall(rig.backend, DETAIL));
+      await settle();
 
       expect(rig.tools.toasts).toEqual(toasts);
       expect(rig.tools.loadingUp).toBe(false);

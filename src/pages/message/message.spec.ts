@@ -113,7 +113,8 @@ describe('MessagePage', () => {
     await answer(await pendingCall(rig.backend, LIST), pageOf(30, rowsOf(1, 10)));
     const scroll = scrollEvent();
     const done = rig.page.doInfinite1(scroll.event);
-    await fail(await pendingCall(rig.backend, LIST));
+    fail(await pendingCall(rig.backend, LIST));
+      await settle();
     await done;
 
     expect(rig.tools.toasts).toEqual(toasts);
