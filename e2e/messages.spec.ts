@@ -79,7 +79,9 @@ test.describe('message centre', () => {
       await expectActivePage(page, tag);
       const details = shownPage(page, tag);
       for (const line of lines) await expect(details).toContainText(line);
-      if (tag === 'page-message-bussness') await expect(details.locator('img.picture').first()).toHaveJSProperty('naturalWidth', expect.any(Number));
+      if (tag === 'page-message-bussness') {
+        await expect.poll(() => details.locator('img.picture').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      }
       await expectCleanScreen(page);
       await back(page, 'page-message');
       await expect(rows(centre)).toHaveCount(26);
@@ -112,9 +114,9 @@ test.describe('message centre', () => {
     await fake.fault({ path: MESSAGE_LIST, kind: 'answer', answer: { code: '900002', message: '服务繁忙', response: null }, times: 1 });
     await scrollUntil(page, async () => (await toasts(page).count()) > 0);
     await expect(toasts(page)).toHaveText(['服务繁忙']);
-    await scrollUntil(page, async () => (await rows(centre).count()) === 20);
+    await scrollUntil(page, async () => (await rows(centre).count()) === 26 && (await scrollOff(centre)()));
 
     const pages = (await fake.requests(MESSAGE_LIST)).map((request) => (request.body as Record<string, string>)['page']);
-    expect(pages).toEqual(['1', '2', '2']);
+    expect(pages).toEqual(['1', '2', '2', '3']);
   });
 });

@@ -38,6 +38,8 @@ export async function messageCentre(page: Page, fake: FakeClient): Promise<Locat
 export async function scrollUntil(page: Page, done: () => Promise<boolean>, turns = 40): Promise<void> {
   await page.mouse.move(195, 600);
   for (let turn = 0; turn < turns && !(await done()); turn++) {
+    // Up a little first: at the very end a further turn down moves nothing, and nothing fires.
+    await page.mouse.wheel(0, -200);
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(250);
   }

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { FakeState } from '../state';
 import { keepPicture } from '../uploads';
 import { FakeUser } from '../user';
@@ -42,7 +43,7 @@ const seeded = new WeakSet<readonly FakeUser[]>();
 export function keepGoodsPictures(state: FakeState): void {
   if (seeded.has(state.users)) return;
   seeded.add(state.users);
-  for (const [path, file] of Object.entries(GOODS_PICTURES)) keepPicture(state, path, readFileSync(new URL(`../../${file}`, import.meta.url)));
+  for (const [path, file] of Object.entries(GOODS_PICTURES)) keepPicture(state, path, readFileSync(join(__dirname, '..', '..', file)));
 }
 
 const pad = (n: number): string => String(n).padStart(2, '0');
