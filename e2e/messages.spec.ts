@@ -105,6 +105,7 @@ test.describe('message centre', () => {
     await emitShellEvent(page, 'push.opened', { title: '系统升级通知', alert: '今晚系统升级', extras: {} });
     await expectActivePage(page, 'page-message-notice');
     await expect(shownPage(page, 'page-message-notice').locator('ion-title')).toHaveText('资讯');
+    await expect(shownPage(page, 'page-message-notice').locator('.missing')).toHaveText('请到消息中心查看通知');
     await expectCleanScreen(page);
     await back(page, 'page-new-age');
   });

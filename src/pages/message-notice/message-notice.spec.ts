@@ -47,19 +47,22 @@ describe('the notice page and the discovery details', () => {
     expect(Array.from(body?.children ?? [], (child) => child.classList.contains('active'))).toEqual([false, true, false]);
   });
 
-  const odd: [string, unknown][] = [
-    ['nothing (an opened push notification)', undefined],
-    ['malformed JSON', '{"title": "半'],
-    ['a list', '[1]'],
-    ['fields of the wrong type', JSON.stringify({ title: { a: 1 }, create_time: 5, content: ['x'], type: 'system' })],
+  /** What was handed over, and whether the notice page then points to the message centre. */
+  const odd: [string, unknown, boolean][] = [
+    ['nothing (an opened push notification)', undefined, true],
+    ['malformed JSON', '{"title": "半', true],
+    ['a list', '[1]', true],
+    ['fields of the wrong type', JSON.stringify({ title: { a: 1 }, create_time: 5, content: ['x'], type: 'system' }), false],
   ];
-  it.each((['notice', 'find'] as const).flatMap((kind) => odd.map(([name, param]) => [kind, name, param] as const)))(
+  it.each((['notice', 'find'] as const).flatMap((kind) => odd.map(([name, param, points]) => [kind, name, param, kind === 'notice' && points] as const)))(
     '%s: opens without failing when handed %s',
-    (kind, _case, param) => {
+    (kind, _case, param, points) => {
       const rig = rigArticle(kind, param);
 
       expect(element(rig).textContent).not.toMatch(/undefined|NaN|null|\[object/);
       expect(element(rig).querySelector('.article-title')?.textContent).toBe('');
+      const pointer = element(rig).querySelector('.missing')?.textContent ?? '';
+      expect(pointer).toBe(points ? '请到消息中心查看通知' : '');
     },
   );
 });

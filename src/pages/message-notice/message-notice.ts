@@ -6,7 +6,7 @@ import { markImageBlocks } from '../../shared/image-blocks';
 
 /**
  * One notice in full. An opened push notification hands no notice over: the page then opens with
- * its title alone, and so it does for a notice it cannot read.
+ * a pointer to the message centre, and so it does for a notice it cannot read.
  */
 @Component({
   selector: 'page-message-notice',
@@ -21,6 +21,8 @@ export class MessageNoticePage implements OnInit {
 
   notice: Record<string, unknown> = {};
   titlenotice = '资讯';
+  /** Nothing readable was handed over. */
+  missing = true;
 
   text(field: string): string {
     return textOf(this.notice[field]);
@@ -28,6 +30,7 @@ export class MessageNoticePage implements OnInit {
 
   ngOnInit(): void {
     this.notice = handedRecord(this.navParams['notice']);
+    this.missing = Object.keys(this.notice).length === 0;
     this.checkTypes();
   }
 
