@@ -29,7 +29,7 @@ describe('the notice page and the discovery details', () => {
     ['a notice of empty type', 'notice', record({ type: '' }), '资讯'],
     ['a notice without type', 'notice', record({}), '资讯'],
     ['a discovery item of type system', 'find', record({ type: 'system' }), '资讯'],
-  ])('titles %s %j', (_case, kind, param, expected) => {
+  ])('titles %s', (_case, kind, param, expected) => {
     const rig = rigArticle(kind, param);
 
     expect(title(rig)).toBe(expected);
