@@ -27,6 +27,11 @@ export function storeUpload(state: FakeState, jpeg: Buffer): string {
   return path;
 }
 
+/** Keeps a picture at a fixed path under the image root, as the seeded goods and avatars have them. */
+export function keepPicture(state: FakeState, path: string, picture: Buffer): void {
+  store(state).set(path, picture);
+}
+
 export function isUploaded(state: FakeState, path: string): boolean {
   return store(state).has(path);
 }

@@ -41,6 +41,15 @@ export class FakePageNav {
     this.pops++;
   }
 
+  /** Whether the page under test is still the one shown; a pop-if-shown pops only then. */
+  shown = true;
+
+  async popIfShown(): Promise<boolean> {
+    if (!this.shown) return false;
+    this.pops++;
+    return true;
+  }
+
   async setRoot(page: Type<unknown>): Promise<void> {
     this.roots.push(page);
   }

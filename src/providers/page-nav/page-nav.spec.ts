@@ -86,4 +86,17 @@ describe('PageNavProvider', () => {
     ]);
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['is the page shown', true],
+    ['was left already', false],
+  ])('popIfShown pops a page that %s, and only then', async (_case, onTop) => {
+    const mine = document.createElement('page-a');
+    const other = document.createElement('page-b');
+    const stack = { pop: vi.fn(async () => true), getActive: vi.fn(async () => ({ element: onTop ? mine : other })) };
+    pages.attach(stack as unknown as HTMLIonNavElement);
+
+    expect(await pages.popIfShown(mine)).toBe(onTop);
+    expect(stack.pop).toHaveBeenCalledTimes(onTop ? 1 : 0);
+  });
 });

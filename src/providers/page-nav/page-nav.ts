@@ -30,6 +30,16 @@ export class PageNavProvider {
     await this.nav?.pop();
   }
 
+  /**
+   * Pops the page whose element is `page`, only while it is the page shown: an answer that comes
+   * after the user went back must not close the page below. Resolves whether it popped.
+   */
+  async popIfShown(page: HTMLElement): Promise<boolean> {
+    const active = await this.nav?.getActive();
+    if (!this.nav || active?.element !== page) return false;
+    return this.nav.pop();
+  }
+
   /** Replaces the whole stack with one page. */
   async setRoot(page: Type<unknown>, params: PageParams = {}): Promise<void> {
     await this.nav?.setRoot(page, { navParams: params });

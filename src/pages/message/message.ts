@@ -1,0 +1,98 @@
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { StorageKey } from '../../providers/authentication-service/stored-login';
+import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { HttpRequestProvider } from '../../providers/http-request/http-request';
+import { answerMessage, answerResponse, isSuccess, pagedOf } from '../../providers/http-request/read-answer';
+import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { tokenPath } from '../../providers/user-info/token-path';
+import { PageAnswer, PagedList } from '../../shared/paged-list';
+import { IntegralRow, NoticeRow, detailPageOf, integralRow, noticeRow } from './message-rows';
+
+const LIST_PATH = 'web/api/message/messageList.action';
+const PAGE_SIZE = 10;
+
+type Segment = 'earnIntegral' | 'notice';
+type ListType = 'integral' | 'notice';
+
+/** The message centre: the Quilbit movements and the notices, each a paged list of its own. */
+@Component({
+  selector: 'page-message',
+  templateUrl: './message.html',
+  styleUrl: './message.scss',
+  standalone: false,
+})
+export class MessagePage implements OnInit, OnDestroy {
+  @Input() navParams: PageParams = {};
+
+  private readonly http = inject(HttpRequestProvider);
+  private readonly tools = inject(CommentToolProvider);
+  private readonly pages = inject(PageNavProvider);
+
+  appType: Segment = 'earnIntegral';
+  messageData1 = this.listOf('integral', integralRow);
+  noticeData = this.listOf('notice', noticeRow);
+
+  get shownList(): PagedList<IntegralRow> | PagedList<NoticeRow> {
+    return this.appType === 'notice' ? this.noticeData : this.messageData1;
+  }
+
+  ngOnInit(): void {
+    void this.messageData1.restart();
+  }
+
+  /** Showing the centre reads the messages: the home map's red dot goes. */
+  ionViewWillEnter(): void {
+    localStorage.setItem(StorageKey.IsRead, '0');
+  }
+
+  ngOnDestroy(): void {
+    this.messageData1.drop();
+    this.noticeData.drop();
+  }
+
+  /** Both lists start again: an answer still on its way for the old ones lands nowhere. */
+  segmentChanged(value: unknown): void {
+    this.messageData1.drop();
+    this.noticeData.drop();
+    this.messageData1 = this.listOf('integral', integralRow);
+    this.noticeData = this.listOf('notice', noticeRow);
+    this.appType = value === 'earnIntegral' ? 'earnIntegral' : 'notice';
+    void this.shownList.restart();
+  }
+
+  async doInfinite1(event: Event): Promise<void> {
+    await this.shownList.more();
+    await (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+  }
+
+  messageClick(row: IntegralRow): void {
+    const params = { messageId: row.id, integral: row.integral, integral_type: row.integral_type, type: row.type };
+    void this.pages.push(detailPageOf(row.type), params);
+  }
+
+  noticeClick(row: NoticeRow): void {
+    void this.pages.push('MessageNoticePage', { notice: JSON.stringify(row.record) });
+  }
+
+  private listOf<T>(type: ListType, read: (record: Record<string, unknown>) => T): PagedList<T> {
+    return new PagedList<T>({
+      pageSize: PAGE_SIZE,
+      // A page that failed is asked for again on the next scroll.
+      onFailure: 'retry',
+      fetch: (page, pageSize) => this.fetchPage(type, page, pageSize, read),
+    });
+  }
+
+  private async fetchPage<T>(type: ListType, page: number, pageSize: number, read: (record: Record<string, unknown>) => T): Promise<PageAnswer<T>> {
+    const data = { page: String(page), pageSize: String(pageSize), type, integral_type: '' };
+    const result = await this.http.request({ method: 'POST', url: tokenPath(LIST_PATH), data });
+    if (!isSuccess(result)) {
+      const message = answerMessage(result);
+      if (message) this.tools.showToast(message);
+      return { ok: false };
+    }
+    const { total, rows } = pagedOf(answerResponse(result));
+    return { ok: true, total, rows: rows.map(read) };
+  }
+}

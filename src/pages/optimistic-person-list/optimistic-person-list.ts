@@ -1,0 +1,94 @@
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
+import { HttpRequestProvider } from '../../providers/http-request/http-request';
+import { answerMessage, answerResponse, isSuccess, recordOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
+import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { loginToken } from '../../providers/authentication-service/stored-login';
+import { DEFAULT_AVATAR, avatarOf, figureOf, medalOf, refreshPhone } from './ranking';
+
+const LOAD_DELAY_MS = 300;
+
+/** One ranking row as shown. */
+export interface RankRow {
+  readonly position: number;
+  readonly medal?: string;
+  readonly photo: string;
+  readonly phone: string;
+  readonly score: string;
+}
+
+/** The month's ranking by dropped weight, with the total and the user's own weight and place. */
+@Component({
+  selector: 'page-optimistic-person-list',
+  templateUrl: './optimistic-person-list.html',
+  styleUrl: './optimistic-person-list.scss',
+  standalone: false,
+})
+export class OptimisticPersonListPage implements OnInit, OnDestroy {
+  @Input() navParams: PageParams = {};
+
+  private readonly http = inject(HttpRequestProvider);
+  private readonly tools = inject(CommentToolProvider);
+  private readonly urls = inject(CommentUrlProvider);
+  private readonly token = loginToken();
+  private timer?: ReturnType<typeof setTimeout>;
+  private left = false;
+
+  personList: RankRow[] = [];
+  userData: Record<string, unknown> = {};
+  totalcore: unknown;
+
+  get total(): string {
+    return figureOf(this.totalcore, '0');
+  }
+
+  get monthScore(): string {
+    return figureOf(this.userData['score'], '0');
+  }
+
+  get rank(): string {
+    return figureOf(this.userData['sortNum'], '无');
+  }
+
+  ngOnInit(): void {
+    this.timer = setTimeout(() => void this.getManListData(), LOAD_DELAY_MS);
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    clearTimeout(this.timer);
+  }
+
+  async getManListData(): Promise<void> {
+    void this.tools.showLoading('加载中');
+    try {
+      const url = `${this.urls.manListURL}token=${encodeURIComponent(this.token)}`;
+      const result = await this.http.request({ method: 'POST', url, data: { date_type: 'month' } });
+      this.tools.hideLoading();
+      if (this.left) return;
+      if (!isSuccess(result)) {
+        const message = answerMessage(result);
+        if (message) this.tools.showToast(message);
+        return;
+      }
+      const answer = recordOf(answerResponse(result));
+      this.personList = recordsOf(answer['list']).map((row, index) => ({
+        position: index + 1,
+        medal: medalOf(index + 1),
+        photo: avatarOf(row['photo'], (path) => this.urls.imageUrl(path)),
+        phone: refreshPhone(row['phone']),
+        score: textOf(row['score']),
+      }));
+      this.userData = recordOf(answer['user']);
+      this.totalcore = answer['all'];
+    } catch {
+      this.tools.hideLoading();
+    }
+  }
+
+  /** A picture the server no longer has shows as the default rather than a broken image. */
+  avatarMissing(image: HTMLImageElement): void {
+    if (image.getAttribute('src') !== DEFAULT_AVATAR) image.src = DEFAULT_AVATAR;
+  }
+}
