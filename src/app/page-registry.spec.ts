@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { LoginPage } from '../pages/login/login';
 import { PageNavProvider } from '../providers/page-nav/page-nav';
-import { PAGE_REGISTRY, PageEntry } from '../providers/page-nav/page-registry-types';
+import { PAGE_REGISTRY, PageEntry, PageModuleClass } from '../providers/page-nav/page-registry-types';
 import { PAGE_ENTRIES } from './page-registry';
 
 /** The registry's rule: drop the final "Page", split before each capital, lower case, join by "-". */
@@ -50,7 +49,9 @@ describe('page registry', () => {
   });
 
   it('loads modules only on the first push: none at start, one load for two pushes', async () => {
-    const entries: PageEntry[] = PAGE_ENTRIES.map((e) => ({ ...e, loadModule: vi.fn(e.loadModule) }));
+    // Stand-in modules: the real chunks are loaded above; here only the provider's caching is under test.
+    class OpenedPage {}
+    const entries: PageEntry[] = PAGE_ENTRIES.map((e) => ({ ...e, loadModule: vi.fn(async () => ({ entryPage: OpenedPage }) as unknown as PageModuleClass) }));
     TestBed.configureTestingModule({ providers: [{ provide: PAGE_REGISTRY, useValue: entries }] });
     const pages = TestBed.inject(PageNavProvider);
     const push = vi.fn(async () => true);
@@ -58,13 +59,13 @@ describe('page registry', () => {
     for (const e of entries) expect(e.loadModule).not.toHaveBeenCalled();
 
     const login = entries.find((e) => e.name === 'LoginPage');
-    await pages.push('LoginPage', { a: 1 });
+    expect(await pages.push('LoginPage', { a: 1 })).toBe(true);
     await pages.push('LoginPage');
     expect(login?.loadModule).toHaveBeenCalledTimes(1);
     for (const e of entries) if (e !== login) expect(e.loadModule, e.name).not.toHaveBeenCalled();
     expect(push.mock.calls).toEqual([
-      [LoginPage, { navParams: { a: 1 } }],
-      [LoginPage, { navParams: {} }],
+      [OpenedPage, { navParams: { a: 1 } }],
+      [OpenedPage, { navParams: {} }],
     ]);
   });
 });
