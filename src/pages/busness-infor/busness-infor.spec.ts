@@ -155,7 +155,7 @@ describe('BusnessInforPage', () => {
     await reply(rig, await nextList(rig), goodsPage(1, goodsRows(1)));
     rig.page.clickColTab(SORT_ROWS[1]!);
     rig.page.clickTab(tabs[1]!);
-    rig.page.ionViewWillLeave();
+    rig.page.ionViewDidLeave();
     expect([rig.page.tabData, rig.page.list.rows]).toEqual([[], []]);
 
     await show(rig);

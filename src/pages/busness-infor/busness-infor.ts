@@ -77,7 +77,8 @@ export class BusnessInforPage implements OnInit {
     this.busnessStyle();
   }
 
-  ionViewWillLeave(): void {
+  /** Once the page is out of sight, so the rows do not vanish during the transition. */
+  ionViewDidLeave(): void {
     this.showing.drop();
     this.tabData = [];
     this.activeTab = undefined;

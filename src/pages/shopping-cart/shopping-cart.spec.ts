@@ -192,7 +192,6 @@ describe('ShoppingCartPage', () => {
   it('after a return every line is unticked and the total 0, while the select-all box keeps its state', async () => {
     await show(rig, [line(1)]);
     rig.page.isAllChoosed(true);
-    rig.page.ionViewWillLeave();
     await show(rig, [line(1)]);
 
     expect([rig.page.allChoosed, rig.page.lines[0]?.isCheck, rig.page.allIntegral]).toEqual([true, false, 0]);

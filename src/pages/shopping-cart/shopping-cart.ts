@@ -66,10 +66,6 @@ export class ShoppingCartPage {
     void this.shoppingList();
   }
 
-  ionViewWillLeave(): void {
-    this.list.clear();
-  }
-
   async shoppingList(): Promise<void> {
     void this.tools.showLoading('请等待');
     await this.list.restart();
