@@ -2,6 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AlertOptions } from '@ionic/core';
+import { vi } from 'vitest';
 import { BannerCarouselComponent } from '../components/banner-carousel/banner-carousel';
 import { PageParams } from '../providers/page-nav/page-registry-types';
 import { callsTo, flushFailure, flushJson, settle } from './backend-fakes';
