@@ -1,5 +1,4 @@
 import { Component, Input, inject } from '@angular/core';
-import { arrowBackOutline } from 'ionicons/icons';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 
@@ -7,15 +6,13 @@ import { PageParams } from '../../providers/page-nav/page-registry-types';
 @Component({
   selector: 'page-homepage',
   templateUrl: './homepage.html',
-  styles: 'ion-toolbar ion-button { --color: #ffffff; }',
+  styles: 'ion-toolbar ion-button { --color: #ffffff; } .back-icon { width: 26px; height: 26px; }',
   standalone: false,
 })
 export class HomepagePage {
   @Input() navParams: PageParams = {};
 
   private readonly pages = inject(PageNavProvider);
-
-  readonly backIcon = arrowBackOutline;
 
   /** Pushes the home map over this page rather than going back. */
   returnBack(): void {
