@@ -24,6 +24,8 @@ export class MallList<T> {
 
   constructor(private readonly options: MallListOptions<T>) {
     this.paged = new PagedList<T>({ pageSize: options.pageSize, onFailure: 'retry', fetch: (page, size) => this.fetch(page, size) });
+    // A scroll before the first page was asked for has nothing to go on.
+    this.paged.ended = true;
   }
 
   get rows(): readonly T[] {
