@@ -6,6 +6,7 @@ import { button, scan } from './flows';
 import { openApp, openSignedIn } from './open-app';
 import { expectActivePage } from './screen';
 import { MESSAGE_SWEPT_CALLS } from './sweep-messages';
+import { MALL_SHOP_CALLS } from './sweep-mall-shop';
 
 const NEW_USER = '13900139000';
 const PICTURE = 'src/assets/imgs/logo.png';
@@ -226,6 +227,7 @@ export const SWEPT_CALLS: SweptCall[] = [
     alertAllowed: true,
   },
   ...MESSAGE_SWEPT_CALLS,
+  ...MALL_SHOP_CALLS,
 ];
 
 /** The calls the home map makes as it opens, with how many of each (bins at the start centre and at the fix). */

@@ -6,5 +6,6 @@ import { loginRoutes } from './login';
 import { messageRoutes } from './messages';
 import { payPasswordRoutes } from './pay-password';
 import { profileRoutes } from './profile';
+import { mallRoutes } from './mall';
 
-export const areaRoutes: readonly Route[] = [...loginRoutes, ...homeServiceRoutes, ...homeRoutes, ...accountRoutes, ...profileRoutes, ...payPasswordRoutes, ...messageRoutes];
+export const areaRoutes: readonly Route[] = [...loginRoutes, ...homeServiceRoutes, ...homeRoutes, ...accountRoutes, ...profileRoutes, ...payPasswordRoutes, ...messageRoutes, ...mallRoutes];

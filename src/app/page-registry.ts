@@ -39,4 +39,13 @@ export const PAGE_ENTRIES: readonly PageEntry[] = [
   page('FeedbackOpinionPage', 'feedback-opinion', () => import('../pages/feedback-opinion/feedback-opinion.module').then((m) => m.FeedbackOpinionPageModule)),
   page('PublicServicePage', 'public-service', () => import('../pages/public-service/public-service.module').then((m) => m.PublicServicePageModule)),
   page('OptimisticPersonListPage', 'optimistic-person-list', () => import('../pages/optimistic-person-list/optimistic-person-list.module').then((m) => m.OptimisticPersonListPageModule)),
+  page('OnlineMallPage', 'online-mall', () => import('../pages/online-mall/online-mall.module').then((m) => m.OnlineMallPageModule)),
+  page('AllClassificationPage', 'all-classification', () => import('../pages/all-classification/all-classification.module').then((m) => m.AllClassificationPageModule)),
+  page('BusnessInforPage', 'busness-infor', () => import('../pages/busness-infor/busness-infor.module').then((m) => m.BusnessInforPageModule)),
+  page('NewHrefPage', 'new-href', () => import('../pages/new-href/new-href.module').then((m) => m.NewHrefPageModule)),
+  page('CommodityDetailsPage', 'commodity-details', () => import('../pages/commodity-details/commodity-details.module').then((m) => m.CommodityDetailsPageModule)),
+  page('ShoppingCartPage', 'shopping-cart', () => import('../pages/shopping-cart/shopping-cart.module').then((m) => m.ShoppingCartPageModule)),
+  page('MallHomepagePage', 'mall-homepage', () => import('../pages/mall-homepage/mall-homepage.module').then((m) => m.MallHomepagePageModule)),
+  page('HomepagePage', 'homepage', () => import('../pages/homepage/homepage.module').then((m) => m.HomepagePageModule)),
+  page('ReceiveAddressListPage', 'receive-address-list', () => import('../pages/receive-address-list/receive-address-list.module').then((m) => m.ReceiveAddressListPageModule)),
 ];

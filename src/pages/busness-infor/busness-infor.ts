@@ -1,0 +1,165 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { checkmarkOutline, funnelOutline } from 'ionicons/icons';
+import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { HttpRequestProvider } from '../../providers/http-request/http-request';
+import { answerMessage, answerResponse, isSuccess, recordsOf } from '../../providers/http-request/read-answer';
+import { RequestResult, ResultCode } from '../../providers/http-request/request-types';
+import { MallCartProvider } from '../../providers/mall/mall-cart';
+import { MallList } from '../../providers/mall/mall-list';
+import { MallCategory, MallProduct, ServerValue, mallCategoryOf, mallProductOf, serverValueOf } from '../../providers/mall/mall-records';
+import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { tokenPath } from '../../providers/user-info/token-path';
+import { Generation } from '../../shared/generation';
+
+export type SortKey = 'sale_total' | 'integral';
+
+export interface SortRow {
+  readonly text: string;
+  readonly num: string;
+  readonly order_by: SortKey;
+}
+
+/** The sort menu, in its order. */
+export const SORT_ROWS: readonly SortRow[] = [
+  { text: '按销量', num: '0', order_by: 'sale_total' },
+  { text: '按价格', num: '1', order_by: 'integral' },
+];
+
+const PAGE_SIZE = 10;
+const TYPE_LIST_PATH = 'web/api/product/typeList.action';
+const PRODUCT_LIST_PATH = 'web/api/product/productList.action';
+
+/** The goods of one category: a tab per sub-category, sorted by sales or by price, ten at a time. */
+@Component({
+  selector: 'page-busness-infor',
+  templateUrl: './busness-infor.html',
+  styleUrl: './busness-infor.scss',
+  standalone: false,
+})
+export class BusnessInforPage implements OnInit {
+  @Input() navParams: PageParams = {};
+
+  private readonly http = inject(HttpRequestProvider);
+  private readonly tools = inject(CommentToolProvider);
+  private readonly pages = inject(PageNavProvider);
+  private readonly cart = inject(MallCartProvider);
+
+  readonly sortIcon = funnelOutline;
+  readonly checkIcon = checkmarkOutline;
+  readonly colTabData = SORT_ROWS;
+  id: ServerValue = '';
+  tabData: MallCategory[] = [];
+  activeTab?: MallCategory;
+  order_by: SortKey = 'sale_total';
+  /** The marked row of the sort menu; only a sort choice moves it. */
+  markedSort: SortKey = 'sale_total';
+  menuOpen = false;
+  product_name = '';
+  readonly list = new MallList<MallProduct>({
+    pageSize: PAGE_SIZE,
+    send: (page, pageSize) => this.sendPage(page, pageSize),
+    read: mallProductOf,
+    toast: (message) => this.tools.showToast(message),
+    // "No goods" on a first page is the empty state itself.
+    quietFirstPage: [ResultCode.NotFound],
+  });
+  /** The tab answer of an earlier showing is ignored. */
+  private readonly showing = new Generation();
+  /** The tab and key the list's pages are asked with, fixed at its first page. */
+  private listed?: { tab: ServerValue; order_by: SortKey };
+
+  ngOnInit(): void {
+    this.id = serverValueOf(this.navParams['id']);
+  }
+
+  ionViewWillEnter(): void {
+    this.busnessStyle();
+  }
+
+  /** Once the page is out of sight, so the rows do not vanish during the transition. */
+  ionViewDidLeave(): void {
+    this.showing.drop();
+    this.tabData = [];
+    this.activeTab = undefined;
+    this.list.clear();
+  }
+
+  busnessStyle(): void {
+    const ticket = this.showing.next();
+    this.http.request({ method: 'POST', url: tokenPath(TYPE_LIST_PATH), data: { parent_id: this.id } }).then(
+      (result) => {
+        if (this.showing.isCurrent(ticket)) this.takeTabs(result);
+      },
+      () => undefined,
+    );
+  }
+
+  clickTab(tab: MallCategory): void {
+    this.list.clear();
+    this.activeTab = tab;
+    void this.returnBusStyle(tab, 'sale_total');
+  }
+
+  clickColTab(row: SortRow): void {
+    this.markedSort = row.order_by;
+    this.menuOpen = false;
+    if (this.activeTab) void this.returnBusStyle(this.activeTab, row.order_by);
+  }
+
+  refreshMailList(): void {
+    if (this.activeTab) void this.returnBusStyle(this.activeTab, 'sale_total');
+  }
+
+  modalShowHide(): void {
+    this.menuOpen = !this.menuOpen;
+  }
+
+  /** The first page of a tab; an answer for a tab or key replaced meanwhile is dropped. */
+  async returnBusStyle(tab: MallCategory, order_by: SortKey): Promise<void> {
+    this.order_by = order_by;
+    this.listed = { tab: tab.id, order_by };
+    if ((await this.list.restart()) === 'loaded') this.takeTitle();
+  }
+
+  doInfinite(event: Event): void {
+    void this.list.more().then((outcome) => {
+      if (outcome === 'loaded') this.takeTitle();
+      void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+    });
+  }
+
+  jumpBusnessDetail(product: MallProduct): void {
+    void this.pages.push('CommodityDetailsPage', { inforData: product });
+  }
+
+  joinCar(product: MallProduct): void {
+    void this.cart.add(product.id);
+  }
+
+  private takeTabs(result: RequestResult): void {
+    if (!isSuccess(result)) {
+      const message = answerMessage(result);
+      if (message) this.tools.showToast(message);
+      return;
+    }
+    this.tabData = recordsOf(answerResponse(result)).map(mallCategoryOf);
+    this.activeTab = this.tabData[0];
+    if (this.activeTab) void this.returnBusStyle(this.activeTab, 'sale_total');
+  }
+
+  /** An empty page leaves the title as it was. */
+  private takeTitle(): void {
+    const first = this.list.rows[0];
+    if (first) this.product_name = first.f_type_name;
+  }
+
+  private sendPage(page: number, pageSize: number): Promise<RequestResult> {
+    const listed = this.listed ?? { tab: '', order_by: this.order_by };
+    return this.http.request({
+      method: 'POST',
+      url: tokenPath(PRODUCT_LIST_PATH),
+      data: { type: this.id, page: String(page), pageSize: String(pageSize), s_type: listed.tab, order_by: listed.order_by },
+    });
+  }
+}

@@ -1,0 +1,185 @@
+import { Component, Input, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { closeCircleOutline } from 'ionicons/icons';
+import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
+import { HttpRequestProvider } from '../../providers/http-request/http-request';
+import { answerMessage, isSuccess, textOf } from '../../providers/http-request/read-answer';
+import { RequestResult } from '../../providers/http-request/request-types';
+import { MallList } from '../../providers/mall/mall-list';
+import { MallOrderDraft, ServerValue } from '../../providers/mall/mall-records';
+import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { tokenPath } from '../../providers/user-info/token-path';
+import { OneAtATime } from '../../shared/one-at-a-time';
+import { MallCartLine, buttonDisabled, cartLineOf, cartTotal, orderLineOfCart, remainingStock, typedCount, wholeCount } from './cart-lines';
+
+const PAGE_SIZE = 10;
+const LIST_PATH = 'web/api/shopping/limit.action';
+const UPDATE_PATH = 'web/api/shopping/update.action';
+const REMOVE_PATH = 'web/api/shopping/remove.action';
+
+/** The mall cart the server keeps: counts within stock, ticks, the total, and checkout. */
+@Component({
+  selector: 'page-shopping-cart',
+  templateUrl: './shopping-cart.html',
+  styleUrl: './shopping-cart.scss',
+  standalone: false,
+})
+export class ShoppingCartPage {
+  @Input() navParams: PageParams = {};
+
+  private readonly http = inject(HttpRequestProvider);
+  private readonly urls = inject(CommentUrlProvider);
+  private readonly tools = inject(CommentToolProvider);
+  private readonly pages = inject(PageNavProvider);
+  private readonly alerts = inject(AlertController);
+
+  readonly removeIcon = closeCircleOutline;
+  readonly buttonDisabled = buttonDisabled;
+  /** The select-all box: only a tap on it changes it. */
+  allChoosed = false;
+  readonly list = new MallList<MallCartLine>({
+    pageSize: PAGE_SIZE,
+    send: (page, pageSize) => this.post(LIST_PATH, { page: String(page), pageSize: String(pageSize) }),
+    read: cartLineOf,
+    toast: (message) => this.tools.showToast(message),
+  });
+  /** One count change per line at a time, so the server's count is always the one shown. */
+  private readonly updates = new WeakMap<MallCartLine, OneAtATime>();
+  private readonly removal = new OneAtATime();
+
+  get lines(): readonly MallCartLine[] {
+    return this.list.rows;
+  }
+
+  /** Always derived from the lines as they are now. */
+  get allIntegral(): number {
+    return cartTotal(this.lines);
+  }
+
+  imageUrl(path: string): string {
+    return this.urls.imageUrl(path);
+  }
+
+  ionViewWillEnter(): void {
+    void this.shoppingList();
+  }
+
+  async shoppingList(): Promise<void> {
+    void this.tools.showLoading('请等待');
+    await this.list.restart();
+    this.tools.hideLoading();
+  }
+
+  doInfinite(event: Event): void {
+    void this.list.more().finally(() => void (event.target as HTMLIonInfiniteScrollElement | null)?.complete());
+  }
+
+  demoChoosed(line: MallCartLine, checked: boolean): void {
+    line.isCheck = checked;
+  }
+
+  isAllChoosed(checked: boolean): void {
+    this.allChoosed = checked;
+    for (const line of this.lines) line.isCheck = checked;
+  }
+
+  addCount(line: MallCartLine): void {
+    if (this.busy(line)) return;
+    if (wholeCount(line.product_num) >= remainingStock(line)) {
+      this.tools.showToast('该商品库存不足');
+      return;
+    }
+    this.changeCount(line, wholeCount(line.product_num) + 1);
+  }
+
+  reduceCount(line: MallCartLine): void {
+    if (this.busy(line) || buttonDisabled(line.product_num)) return;
+    this.changeCount(line, wholeCount(line.product_num) - 1);
+  }
+
+  /** A typed count is sent as it is; the server's answer decides. Typing while a change is on its way is undone. */
+  numBlur(line: MallCartLine, field: HTMLInputElement): void {
+    if (this.busy(line)) {
+      field.value = textOf(line.product_num);
+      return;
+    }
+    const count = typedCount(field.value);
+    field.value = textOf(count);
+    this.changeCount(line, count);
+  }
+
+  updateCarNum(shopId: ServerValue, count: ServerValue): Promise<RequestResult> {
+    return this.post(UPDATE_PATH, { id: shopId, product_num: wholeCount(count) });
+  }
+
+  removeShoppingCar(shopId: ServerValue): void {
+    void this.alerts
+      .create({
+        header: '提示',
+        message: '确定要删除吗?',
+        buttons: [
+          { text: '取消', role: 'cancel' },
+          { text: '确定', handler: () => void this.removal.run(() => this.remove(shopId)) },
+        ],
+      })
+      .then((alert) => alert.present());
+  }
+
+  jumpSubmitPage(name: string): void {
+    const product = this.lines.filter((line) => line.isCheck).map(orderLineOfCart);
+    if (product.length === 0) {
+      this.tools.showToast('请先选择商品');
+      return;
+    }
+    const inforData: MallOrderDraft = { integral: this.allIntegral };
+    void this.pages.push(name, { inforData, product });
+  }
+
+  private busy(line: MallCartLine): boolean {
+    return this.updates.get(line)?.busy ?? false;
+  }
+
+  /** Shows the new count at once; a refused or failed change puts back the count the server keeps. */
+  private changeCount(line: MallCartLine, count: ServerValue): void {
+    const before = line.product_num;
+    line.product_num = count;
+    let guard = this.updates.get(line);
+    if (!guard) {
+      guard = new OneAtATime();
+      this.updates.set(line, guard);
+    }
+    void guard.run(async () => {
+      try {
+        const result = await this.updateCarNum(line.shop_id, count);
+        if (isSuccess(result)) return;
+        line.product_num = before;
+        const message = answerMessage(result);
+        if (message) this.tools.showToast(message);
+      } catch (error: unknown) {
+        line.product_num = before;
+        if (textOf(error)) this.tools.showToast(textOf(error));
+      }
+    });
+  }
+
+  private async remove(shopId: ServerValue): Promise<void> {
+    let result: RequestResult;
+    try {
+      result = await this.post(REMOVE_PATH, { ids: shopId });
+    } catch {
+      return;
+    }
+    if (isSuccess(result)) {
+      await this.shoppingList();
+      return;
+    }
+    const message = answerMessage(result);
+    if (message) this.tools.showToast(message);
+  }
+
+  private post(path: string, data: Record<string, unknown>): Promise<RequestResult> {
+    return this.http.request({ method: 'POST', url: tokenPath(path), data });
+  }
+}
