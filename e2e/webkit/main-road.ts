@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { BINS, DESK_CENTRE, metresBetween } from '../../fake-server/areas/home-points';
+import { MALL_GOODS } from '../../fake-server/areas/mall-goods';
+import { seedIntegralMessages, seedNotices } from '../../fake-server/areas/message-seed';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../support/fake-client';
 import type { WebKitApp } from './webkit-app';
 
@@ -22,6 +24,11 @@ const markerPositions = (app: WebKitApp) =>
 const binsAroundDesk = BINS.filter((bin) => Math.round(metresBetween(DESK_CENTRE, bin)) <= 2000)
   .map((bin) => `${bin.lng},${bin.lat}`)
   .sort();
+
+const [newestMovement] = seedIntegralMessages();
+const [newestNotice] = seedNotices();
+/** The mall entry's first recommended goods: the best-selling one. */
+const [topRecommended] = MALL_GOODS.filter((item) => item.recommended).sort((a, b) => b.sale_total - a.sale_total || a.id - b.id);
 
 export const MAIN_ROAD: Step[] = [
   {
@@ -85,6 +92,30 @@ export const MAIN_ROAD: Step[] = [
       await app.tapBackArrow();
       await app.expectPage('page-personal-center', ['个人信息']);
       await app.pressBack();
+      await app.expectPage('page-new-age', ['西安市']);
+    },
+  },
+  {
+    name: 'opens the message centre from the home map, its two segments with their newest rows',
+    run: async (app) => {
+      await app.tap('消息');
+      await app.expectPage('page-message', ['Quilbit', '通知']);
+      await app.expectTexts('page-message ion-item', [newestMovement.content, `+${newestMovement.integral}`, newestMovement.create_time]);
+      await app.tap('通知');
+      await app.expectTexts('page-message ion-item', [newestNotice.title, newestNotice.create_time]);
+      await app.tapBackArrow();
+      await app.expectPage('page-new-age', ['西安市']);
+    },
+  },
+  {
+    name: 'opens the mall from the side menu with its goods rows, and back',
+    run: async (app) => {
+      await app.tap('菜单');
+      await app.expectMenuOpen(['Quilbit商城']);
+      await app.tap('Quilbit商城');
+      await app.expectPage('page-online-mall', ['在线商城', '全部分类', '为您推荐', '您能兑换']);
+      await app.expectTexts('page-online-mall app-mall-goods-row', [topRecommended.name, '立即兑换']);
+      await app.tapBackArrow();
       await app.expectPage('page-new-age', ['西安市']);
     },
   },

@@ -37,7 +37,7 @@ export class WebKitApp {
   /** Taps the button, row or link whose text or label is `label`, on the open overlay (alert, sheet, modal) or else the page on top. */
   async tap(label: string): Promise<void> {
     const literal = label.includes("'") ? `"${label}"` : `'${label}'`;
-    const tappable = 'self::button or self::ion-button or self::ion-item or self::a';
+    const tappable = 'self::button or self::ion-button or self::ion-segment-button or self::ion-item or self::a';
     await this.tapIn(By.xpath(`.//*[(${tappable}) and (normalize-space(.)=${literal} or @aria-label=${literal})]`), `"${label}"`);
   }
 
