@@ -12,6 +12,7 @@ import { routeTable } from './route';
 import { FakeState } from './state';
 import { serveStatic } from './static-files';
 import { serveUpload } from './uploads';
+import { serveStorePicture } from './areas/store-pictures';
 
 export interface FakeServerOptions {
   /** 0, the default, takes any free port. */
@@ -73,6 +74,7 @@ function dispatch(request: IncomingMessage, response: ServerResponse, deps: ApiD
   const url = new URL(request.url ?? '/', 'http://fake.invalid');
   if (url.pathname.startsWith('/web/')) {
     if (serveUpload(request, response, url, deps.state)) return Promise.resolve();
+    if (serveStorePicture(request, response, url)) return Promise.resolve();
     return handleApi(request, response, url, deps);
   }
   if (url.pathname.startsWith('/__fake/')) {

@@ -28,4 +28,12 @@ export const PAGE_ENTRIES: readonly PageEntry[] = [
   page('PersonalDataPage', 'personal-data', () => import('../pages/personal-data/personal-data.module').then((m) => m.PersonalDataPageModule)),
   page('RegisterPage', 'register', () => import('../pages/register/register.module').then((m) => m.RegisterPageModule)),
   page('NewAgePage', 'new-age', () => import('../pages/new-age/new-age.module').then((m) => m.NewAgePageModule)),
+  page('PavilionMallPage', 'pavilion-mall', () => import('../pages/pavilion-mall/pavilion-mall.module').then((m) => m.PavilionMallPageModule)),
+  page('PavilionConfirmOrderPage', 'pavilion-confirm-order', () => import('../pages/pavilion-confirm-order/pavilion-confirm-order.module').then((m) => m.PavilionConfirmOrderPageModule)),
+  page('CommodityPavilionDetailsPage', 'commodity-pavilion-details', () => import('../pages/commodity-pavilion-details/commodity-pavilion-details.module').then((m) => m.CommodityPavilionDetailsPageModule)),
+  page('PayPavilionOrderPage', 'pay-pavilion-order', () => import('../pages/pay-pavilion-order/pay-pavilion-order.module').then((m) => m.PayPavilionOrderPageModule)),
+  page('UnvendingMachinePage', 'unvending-machine', () => import('../pages/unvending-machine/unvending-machine.module').then((m) => m.UnvendingMachinePageModule)),
+  page('QrCodePage', 'qr-code', () => import('../pages/qr-code/qr-code.module').then((m) => m.QrCodePageModule)),
+  page('ModalCommonPage', 'modal-common', () => import('../pages/modal-common/modal-common.module').then((m) => m.ModalCommonPageModule)),
+  page('HistoricalUnderlineOrderPage', 'historical-underline-order', () => import('../pages/historical-underline-order/historical-underline-order.module').then((m) => m.HistoricalUnderlineOrderPageModule)),
 ];
