@@ -43,7 +43,13 @@ const WHOLE_LIST = '10000';
 })
 export class PavilionMallPage implements OnInit {
   @Input() navParams: PageParams = {};
-  @ViewChild(BannerCarouselComponent) carousel?: BannerCarouselComponent;
+  /** The carousel comes and goes with the banners: one that appears while the page is shown plays at once. */
+  @ViewChild(BannerCarouselComponent) set carouselRef(carousel: BannerCarouselComponent | undefined) {
+    this.carousel = carousel;
+    if (carousel && this.visible) carousel.start();
+  }
+  carousel?: BannerCarouselComponent;
+  private visible = false;
 
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
@@ -58,6 +64,8 @@ export class PavilionMallPage implements OnInit {
   shop_name = '';
   shop_address?: string;
   bannerData: Record<string, unknown>[] = [];
+  /** The slides' pictures, made once per answer: a new list would rebuild the carousel. */
+  bannerImages: string[] = [];
   twiceTitle: ShopMenuEntry[] = [];
   current = 0;
   saleData: GoodsRow[] = [];
@@ -72,10 +80,6 @@ export class PavilionMallPage implements OnInit {
   private readonly category = new Generation();
   private visit = this.shown.next();
   private categoryTimer?: ReturnType<typeof setTimeout>;
-
-  get bannerImages(): string[] {
-    return this.bannerData.map((banner) => this.basepath + textOf(banner['url']));
-  }
 
   get shownGoods(): GoodsRow[] {
     return this.typeName === 'sale' ? this.saleData : this.integralData;
@@ -114,10 +118,12 @@ export class PavilionMallPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
+    this.visible = true;
     this.carousel?.start();
   }
 
   ionViewWillLeave(): void {
+    this.visible = false;
     this.carousel?.stop();
     clearTimeout(this.categoryTimer);
     this.shown.drop();
@@ -243,12 +249,12 @@ export class PavilionMallPage implements OnInit {
 
   getBannerData(): void {
     const shown = this.visit;
-    this.bannerData = [];
+    this.setBanners([]);
     this.send(this.urls.shopBannerURL, { shop_id: this.shop_id }).then(
       (result) => {
         if (!this.shown.isCurrent(shown)) return;
         if (!isSuccess(result)) return this.toastMessage(result);
-        this.bannerData = recordsOf(answerResponse(result));
+        this.setBanners(recordsOf(answerResponse(result)));
       },
       () => {
         if (this.shown.isCurrent(shown)) this.tools.hideLoading();
@@ -263,6 +269,11 @@ export class PavilionMallPage implements OnInit {
 
   refreshMailList(): void {
     this.getSecondTitle();
+  }
+
+  private setBanners(banners: Record<string, unknown>[]): void {
+    this.bannerData = banners;
+    this.bannerImages = banners.map((banner) => this.basepath + textOf(banner['url']));
   }
 
   private goodsRow(data: ShopProduct): GoodsRow {
