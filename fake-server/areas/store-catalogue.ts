@@ -45,7 +45,7 @@ export const MENUS: readonly FakeMenu[] = [
 export const PRODUCTS: readonly Omit<FakeProduct, 'description'>[] = [
   { id: 7001, menu_id: 101, product_name: '矿泉水 550ml', product_image: picture('water'), online_integral: 3, activity_price: '', price: 2, sale_total: 320, product_total: 50 },
   { id: 7002, menu_id: 101, product_name: '可乐 330ml', product_image: picture('cola'), online_integral: 5, activity_price: 4, price: 3, sale_total: 210, product_total: 2 },
-  { id: 7003, menu_id: 101, product_name: '鲜榨橙汁', product_image: picture('juice'), online_integral: 8, activity_price: 0, price: 6, sale_total: 96, product_total: 20 },
+  { id: 7003, menu_id: 101, product_name: '鲜榨橙汁', product_image: picture('juice'), online_integral: 8, activity_price: 0, price: 6, sale_total: 400, product_total: 20 },
   { id: 7004, menu_id: 101, product_name: '原味酸奶', product_image: picture('yogurt'), online_integral: 6, activity_price: '0', price: 4.5, sale_total: 150, product_total: 0 },
   { id: 7011, menu_id: 102, product_name: '薯片 70g', product_image: picture('chips'), online_integral: 12, activity_price: 10, price: 8, sale_total: 180, product_total: 30 },
   { id: 7012, menu_id: 102, product_name: '黑巧克力', product_image: picture('chocolate'), online_integral: 15, activity_price: '', price: 12, sale_total: 64, product_total: 12 },
