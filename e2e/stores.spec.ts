@@ -158,6 +158,8 @@ test.describe('kiosk store', () => {
   });
 
   test('the banner autoplay runs only while the store is shown, never doubled by showing it again', async ({ page, fake }) => {
+    // Autoplay periods run in small steps of page time.
+    test.setTimeout(60_000);
     await page.clock.install();
     await openStoreFromMarker(page, fake, 'Tarvo+便利');
     await expect(store(page).locator('.swiper-pagination-bullet')).toHaveCount(3);
