@@ -1,4 +1,5 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { loginToken } from '../../providers/authentication-service/stored-login';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
@@ -48,6 +49,7 @@ export function orderTotal(order: Record<string, unknown>): number {
 })
 export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
   @Input() navParams: PageParams = {};
+  @ViewChild(IonContent) content?: IonContent;
 
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
@@ -104,6 +106,8 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
   }
 
   requestAllData(): void {
+    // A new first page starts at the top, not where the last list was scrolled to.
+    void this.content?.scrollToTop(0);
     void this.tools.showLoading('请求中');
     void this.list.restart().then((outcome) => {
       if (outcome !== 'stale') this.tools.hideLoading();
