@@ -13,6 +13,7 @@ import { FakeState } from './state';
 import { serveStatic } from './static-files';
 import { serveUpload } from './uploads';
 import { serveMallPicture } from './mall-pictures';
+import { serveStorePicture } from './areas/store-pictures';
 
 export interface FakeServerOptions {
   /** 0, the default, takes any free port. */
@@ -80,6 +81,7 @@ function dispatch(request: IncomingMessage, response: ServerResponse, deps: ApiD
   if (url.pathname.startsWith('/web/')) {
     if (serveUpload(request, response, url, deps.state)) return Promise.resolve();
     if (serveMallPicture(request, response, url)) return Promise.resolve();
+    if (serveStorePicture(request, response, url)) return Promise.resolve();
     return handleApi(request, response, url, deps);
   }
   if (url.pathname.startsWith('/__fake/')) {

@@ -7,5 +7,6 @@ import { messageRoutes } from './messages';
 import { payPasswordRoutes } from './pay-password';
 import { profileRoutes } from './profile';
 import { mallRoutes } from './mall';
+import { storeRoutes } from './store';
 
-export const areaRoutes: readonly Route[] = [...loginRoutes, ...homeServiceRoutes, ...homeRoutes, ...accountRoutes, ...profileRoutes, ...payPasswordRoutes, ...messageRoutes, ...mallRoutes];
+export const areaRoutes: readonly Route[] = [...loginRoutes, ...homeServiceRoutes, ...homeRoutes, ...accountRoutes, ...profileRoutes, ...payPasswordRoutes, ...messageRoutes, ...mallRoutes, ...storeRoutes];

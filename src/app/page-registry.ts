@@ -48,4 +48,12 @@ export const PAGE_ENTRIES: readonly PageEntry[] = [
   page('MallHomepagePage', 'mall-homepage', () => import('../pages/mall-homepage/mall-homepage.module').then((m) => m.MallHomepagePageModule)),
   page('HomepagePage', 'homepage', () => import('../pages/homepage/homepage.module').then((m) => m.HomepagePageModule)),
   page('ReceiveAddressListPage', 'receive-address-list', () => import('../pages/receive-address-list/receive-address-list.module').then((m) => m.ReceiveAddressListPageModule)),
+  page('PavilionMallPage', 'pavilion-mall', () => import('../pages/pavilion-mall/pavilion-mall.module').then((m) => m.PavilionMallPageModule)),
+  page('PavilionConfirmOrderPage', 'pavilion-confirm-order', () => import('../pages/pavilion-confirm-order/pavilion-confirm-order.module').then((m) => m.PavilionConfirmOrderPageModule)),
+  page('CommodityPavilionDetailsPage', 'commodity-pavilion-details', () => import('../pages/commodity-pavilion-details/commodity-pavilion-details.module').then((m) => m.CommodityPavilionDetailsPageModule)),
+  page('PayPavilionOrderPage', 'pay-pavilion-order', () => import('../pages/pay-pavilion-order/pay-pavilion-order.module').then((m) => m.PayPavilionOrderPageModule)),
+  page('UnvendingMachinePage', 'unvending-machine', () => import('../pages/unvending-machine/unvending-machine.module').then((m) => m.UnvendingMachinePageModule)),
+  page('QrCodePage', 'qr-code', () => import('../pages/qr-code/qr-code.module').then((m) => m.QrCodePageModule)),
+  page('ModalCommonPage', 'modal-common', () => import('../pages/modal-common/modal-common.module').then((m) => m.ModalCommonPageModule)),
+  page('HistoricalUnderlineOrderPage', 'historical-underline-order', () => import('../pages/historical-underline-order/historical-underline-order.module').then((m) => m.HistoricalUnderlineOrderPageModule)),
 ];

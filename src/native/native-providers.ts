@@ -7,6 +7,7 @@ import { BrowserErrorReporter, ErrorReporter } from './error-reporter';
 import { BrowserFileDirs, FileDirs } from './file-dirs';
 import { BrowserFileOpener, FileOpener } from './file-opener';
 import { BrowserFileDownloader, FileDownloader } from './file-transfer';
+import { BrowserInAppBrowser, InAppBrowser } from './in-app-browser';
 import { BrowserLocationService, LocationService } from './location';
 import { BrowserNavigationHandover, NavigationHandover } from './navigation-handover';
 import { BrowserNetworkInfo, NetworkInfo } from './network';
@@ -33,5 +34,6 @@ export function provideNative(): Provider[] {
     { provide: FileDownloader, useClass: BrowserFileDownloader },
     { provide: FileOpener, useClass: BrowserFileOpener },
     { provide: Dialler, useClass: BrowserDialler },
+    { provide: InAppBrowser, useClass: BrowserInAppBrowser },
   ];
 }

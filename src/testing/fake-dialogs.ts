@@ -1,10 +1,16 @@
 import { ActionSheetButton, ActionSheetOptions, AlertButton, AlertOptions } from '@ionic/core';
 
+/** How a dialog closed: the button's role and, for an alert with inputs, the entered values. */
+export interface DialogDismissal {
+  role?: string;
+  data?: { values: Record<string, string> };
+}
+
 /** An alert or action sheet as its controller hands it out; `tap` runs a button as a user would. */
 export class FakeDialog<O extends AlertOptions | ActionSheetOptions> {
   presented = false;
-  private closed?: (detail: { role?: string }) => void;
-  private readonly dismissal = new Promise<{ role?: string }>((done) => (this.closed = done));
+  private closed?: (detail: DialogDismissal) => void;
+  private readonly dismissal = new Promise<DialogDismissal>((done) => (this.closed = done));
 
   constructor(readonly options: O) {}
 
@@ -12,7 +18,7 @@ export class FakeDialog<O extends AlertOptions | ActionSheetOptions> {
     this.presented = true;
   }
 
-  onDidDismiss(): Promise<{ role?: string }> {
+  onDidDismiss(): Promise<DialogDismissal> {
     return this.dismissal;
   }
 
@@ -22,7 +28,7 @@ export class FakeDialog<O extends AlertOptions | ActionSheetOptions> {
     const button = buttons.find((b): b is AlertButton | ActionSheetButton => typeof b !== 'string' && b.text === text);
     if (!button) throw new Error(`no button "${text}"`);
     void button.handler?.(values);
-    this.closed?.({ role: button.role });
+    this.closed?.({ role: button.role, data: values === undefined ? undefined : { values } });
   }
 
   /** The back key closes it without running any handler. */

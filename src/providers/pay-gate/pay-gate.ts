@@ -65,6 +65,13 @@ export class PayGateProvider {
     await alert.present();
   }
 
+  /** The payment pages' notice of a failed gate: it only informs, with "我知道了". */
+  inform(text: string): void {
+    void this.alertCtrl()
+      .then((ctrl) => ctrl.create({ header: '操作提示', subHeader: text, buttons: ['我知道了'], backdropDismiss: false }))
+      .then((alert) => alert.present());
+  }
+
   /** The pay-password dialog: the typed text exactly as typed, or `undefined` after "取消". */
   async askPayPassword(): Promise<string | undefined> {
     const alert = await (await this.alertCtrl()).create({

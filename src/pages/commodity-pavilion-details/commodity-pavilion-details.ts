@@ -1,0 +1,68 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
+import { HttpRequestProvider } from '../../providers/http-request/http-request';
+import { answerMessage, answerResponse, isRecord, isSuccess, textOf } from '../../providers/http-request/read-answer';
+import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { loginToken } from '../../providers/authentication-service/stored-login';
+import { PriceView, priceView } from '../pavilion-mall/shop-goods';
+
+/** One product of a store: picture, price, reference price, exchanges, name and its description. */
+@Component({
+  selector: 'page-commodity-pavilion-details',
+  templateUrl: './commodity-pavilion-details.html',
+  styleUrl: './commodity-pavilion-details.scss',
+  standalone: false,
+})
+export class CommodityPavilionDetailsPage implements OnInit {
+  @Input() navParams: PageParams = {};
+
+  private readonly http = inject(HttpRequestProvider);
+  private readonly urls = inject(CommentUrlProvider);
+  private readonly tools = inject(CommentToolProvider);
+
+  readonly basepath = this.urls.commentImgBaseUrl;
+  token = '';
+  product_id: unknown;
+  product_data: Record<string, unknown> = {};
+  loaded = false;
+
+  get image(): string {
+    const path = textOf(this.product_data['product_image']);
+    return path ? this.basepath + path : '';
+  }
+
+  get price(): PriceView {
+    return priceView(this.product_data);
+  }
+
+  text(field: string): string {
+    return textOf(this.product_data[field]);
+  }
+
+  ngOnInit(): void {
+    this.token = loginToken();
+    this.product_id = this.navParams['id'];
+    this.getOrderInfor();
+  }
+
+  getOrderInfor(): void {
+    void this.tools.showLoading('加载中');
+    this.http
+      .request({ method: 'POST', url: `${this.urls.productDetailURL}token=${encodeURIComponent(this.token)}`, data: { product_id: this.product_id } })
+      .then(
+        (result) => {
+          this.tools.hideLoading();
+          const product = answerResponse(result);
+          if (isSuccess(result) && isRecord(product)) {
+            this.product_data = product;
+            this.loaded = true;
+            return;
+          }
+          const message = answerMessage(result);
+          if (message) this.tools.showToast(message);
+        },
+        () => this.tools.hideLoading(),
+      );
+  }
+}

@@ -1,0 +1,146 @@
+import { StorageKey } from '../../providers/authentication-service/stored-login';
+import { StoreRig, answer, callsTo, oneCallTo, rigStorePage, settle } from '../../testing/store-fakes';
+import { HistoricalUnderlineOrderPage, ORDER_TABS, orderTotal } from './historical-underline-order';
+import { HistoricalUnderlineOrderPageModule } from './historical-underline-order.module';
+
+const LIST = 'web/api/shop/order/limit.action';
+const USER = 'web/api/user/getUserInfo.action';
+const ok = (response: unknown) => ({ code: '001000', message: '', response });
+const order = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  order_no: `SO${id}`,
+  shop_id: 501,
+  status: 'N',
+  is_pay: 'N',
+  create_time: '2026-12-28 10:00:00',
+  product: [{ product_id: 7001, product_name: '水', product_image: '/w.svg', product_integral: 5, product_num: 2 }],
+  ...extra,
+});
+const orders = (from: number, count: number) => Array.from({ length: count }, (_, i) => order(from + i));
+/** Lets the next page's half-second delay pass. */
+const nextPageDelay = () => new Promise((done) => setTimeout(done, 520));
+const fakeScroll = { target: { complete: vi.fn(async () => undefined) } } as unknown as Event;
+
+async function open(params: Record<string, unknown> = {}): Promise<StoreRig<HistoricalUnderlineOrderPage>> {
+  const rig = rigStorePage(HistoricalUnderlineOrderPageModule, HistoricalUnderlineOrderPage, params);
+  rig.page.ionViewWillEnter();
+  await settle();
+  await answer(await oneCallTo(rig.backend, USER), ok({ is_real: 'P', integral: 1280 }));
+  return rig;
+}
+
+describe('HistoricalUnderlineOrderPage', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem(StorageKey.LoginToken, 'tok');
+  });
+
+  it.each([
+    [[5, 3], 8],
+    [['5', '3'], 8],
+    [[5.9, '2.5'], 7],
+    [['x', null], 0],
+    [[], 0],
+  ])('an order with amounts %j totals %j', (amounts, total) => {
+    expect(orderTotal({ product: amounts.map((product_integral) => ({ product_integral, product_num: 2 })) })).toBe(total);
+  });
+
+  it('pages ten at a time, half a second after the scroll, and stops at the page count', async () => {
+    const rig = await open();
+    const first = await oneCallTo(rig.backend, LIST);
+    expect(first.request.body).toEqual({ page: '1', pageSize: '10', status: '', timestamp: expect.any(Number) });
+    expect(rig.tools.loadings).toEqual(['请求中']);
+    await answer(first, ok({ total: 25, rows: orders(1, 10) }));
+    for (const [page, count] of [['2', 10], ['3', 5]] as const) {
+      rig.page.doInfinite(fakeScroll);
+      await settle();
+      expect(callsTo(rig.backend, LIST)).toEqual([]);
+      await nextPageDelay();
+      const next = await oneCallTo(rig.backend, LIST);
+      expect(next.request.body).toMatchObject({ page, pageSize: '10', status: '' });
+      await answer(next, ok({ total: 25, rows: orders(100 + Number(page) * 10, count) }));
+    }
+    expect([rig.page.returnData.length, rig.page.list.ended]).toEqual([25, true]);
+  });
+
+  it.each([
+    ['a total of 0', 0],
+    ['a missing total', undefined],
+    ['seven orders', 7],
+  ])('%s asks for no further page', async (_case, total) => {
+    const rig = await open();
+    await answer(await oneCallTo(rig.backend, LIST), ok({ total, rows: orders(1, 7) }));
+    rig.page.doInfinite(fakeScroll);
+    await nextPageDelay();
+    expect([callsTo(rig.backend, LIST), rig.page.list.ended]).toEqual([[], true]);
+  });
+
+  it('leaves cancelled orders out under a filter, and offers "去支付" only for unpaid ones not cancelled', async () => {
+    const rig = await open();
+    const rows = [order(1), order(2, { status: 'C' }), order(3, { is_pay: 'Y' })];
+    await answer(await oneCallTo(rig.backend, LIST), ok({ total: 3, rows }));
+    expect(rig.page.returnData.map((o) => [o.orderNo, o.payable])).toEqual([['SO1', true], ['SO2', false], ['SO3', false]]);
+
+    rig.page.clickTab(ORDER_TABS[1]);
+    const filtered = await oneCallTo(rig.backend, LIST);
+    expect(filtered.request.body).toMatchObject({ page: '1', status: 'no_pay' });
+    await answer(filtered, ok({ total: 2, rows: [order(1), order(2, { status: 'C' })] }));
+    expect(rig.page.returnData.map((o) => o.orderNo)).toEqual(['SO1']);
+  });
+
+  it('drops the answer of a tab left before it came', async () => {
+    const rig = await open();
+    const all = await oneCallTo(rig.backend, LIST);
+    rig.page.clickTab(ORDER_TABS[3]);
+    const done = await oneCallTo(rig.backend, LIST);
+    await answer(done, ok({ total: 1, rows: [order(7, { status: 'Y', is_pay: 'Y' })] }));
+    await answer(all, ok({ total: 2, rows: orders(1, 2) }));
+
+    expect([rig.page.currentStatus, rig.page.returnData.map((o) => o.orderNo)]).toEqual(['Y', ['SO7']]);
+  });
+
+  it('opens an order in the confirmation, and "去支付" straight in the payment', async () => {
+    const rig = await open();
+    const two = order(5, { product: [{ product_id: 1, product_integral: 5, product_num: 2 }, { product_id: '2', product_integral: '3', product_num: 1 }] });
+    await answer(await oneCallTo(rig.backend, LIST), ok({ total: 1, rows: [two] }));
+    const [shown] = rig.page.returnData;
+    rig.page.clickinfor(shown);
+    const tap = new Event('click');
+    const stop = vi.spyOn(tap, 'stopPropagation');
+    rig.page.clickStatus(shown, tap);
+
+    expect(stop).toHaveBeenCalled();
+    expect(rig.nav.pushed).toEqual([
+      {
+        name: 'PavilionConfirmOrderPage',
+        params: {
+          shop_id: 501,
+          choosedProduct: JSON.stringify(two.product.map((line) => ({ data: line, num: line.product_num, id: line.product_id }))),
+          shop_name: '',
+          allPrice: 8,
+          userIntegral: 1280,
+          is_real: 'P',
+          order_no: 'SO5',
+          type: 'history',
+          id: 5,
+          status: 'N',
+          is_pay: 'N',
+        },
+      },
+      { name: 'PayPavilionOrderPage', params: { order_num: 'SO5', totalPrice: 8, is_real: 'P', order_id: 5 } },
+    ]);
+  });
+
+  it('in vending-machine mode asks for no orders, whatever the user taps', async () => {
+    const rig = await open({ type: 'vm' });
+    rig.page.clickTab(ORDER_TABS[2]);
+    rig.page.refreshMailList();
+    rig.page.doInfinite(fakeScroll);
+    await nextPageDelay();
+    rig.fixture.detectChanges();
+
+    expect(callsTo(rig.backend, LIST)).toEqual([]);
+    expect(rig.page.currentStatus).toBe('N');
+    expect((rig.fixture.nativeElement as HTMLElement).textContent).toContain('您还没有相关的订单');
+  });
+});

@@ -1,0 +1,206 @@
+import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { loginToken } from '../../providers/authentication-service/stored-login';
+import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
+import { HttpRequestProvider } from '../../providers/http-request/http-request';
+import { answerMessage, answerResponse, isSuccess, numberOf, pagedOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
+import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { UserInfoProvider } from '../../providers/user-info/user-info';
+import { PageAnswer, PagedList } from '../../shared/paged-list';
+
+export interface OrderTab {
+  readonly label: string;
+  readonly status: string;
+}
+
+export const ORDER_TABS: readonly OrderTab[] = [
+  { label: '全部', status: '' },
+  { label: '待支付', status: 'no_pay' },
+  { label: '待提货', status: 'N' },
+  { label: '已完成', status: 'Y' },
+];
+
+const LIMIT_PATH = 'web/api/shop/order/limit.action';
+const PAGE_SIZE = 10;
+const NEXT_PAGE_DELAY_MS = 500;
+
+/** One store order as the list shows it. */
+export interface ShopOrderView {
+  readonly record: Record<string, unknown>;
+  readonly orderNo: string;
+  readonly createTime: string;
+  readonly payable: boolean;
+  readonly lines: readonly { name: string; image: string; integral: string; num: string }[];
+}
+
+/** An order's total: its lines' `product_integral`, each as a whole number. */
+export function orderTotal(order: Record<string, unknown>): number {
+  return recordsOf(order['product']).reduce((sum, line) => sum + Math.trunc(numberOf(line['product_integral'])), 0);
+}
+
+/** The kiosk-store orders under four tabs, ten to a page. */
+@Component({
+  selector: 'page-historical-underline-order',
+  templateUrl: './historical-underline-order.html',
+  styleUrl: './historical-underline-order.scss',
+  standalone: false,
+})
+export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
+  @Input() navParams: PageParams = {};
+  @ViewChild(IonContent) content?: IonContent;
+
+  private readonly http = inject(HttpRequestProvider);
+  private readonly urls = inject(CommentUrlProvider);
+  private readonly tools = inject(CommentToolProvider);
+  private readonly pages = inject(PageNavProvider);
+  private readonly userInfo = inject(UserInfoProvider);
+
+  readonly basepath = this.urls.commentImgBaseUrl;
+  readonly tabData = ORDER_TABS;
+  token = '';
+  type = '';
+  currentStatus = '';
+  is_real: unknown;
+  userIntegral: unknown;
+
+  readonly list = new PagedList<ShopOrderView>({
+    pageSize: PAGE_SIZE,
+    fetch: (page, pageSize) => this.requestStatusData(page, pageSize, this.currentStatus),
+  });
+
+  get vendingMode(): boolean {
+    return this.type === 'vm';
+  }
+
+  get returnData(): ShopOrderView[] {
+    return this.list.rows;
+  }
+
+  ngOnInit(): void {
+    this.token = loginToken();
+    this.type = textOf(this.navParams['type']);
+  }
+
+  ionViewWillEnter(): void {
+    this.classTopple(ORDER_TABS[0]);
+    this.getUserInfor();
+  }
+
+  ionViewWillLeave(): void {
+    this.list.drop();
+  }
+
+  ngOnDestroy(): void {
+    this.list.drop();
+  }
+
+  clickTab(tab: OrderTab): void {
+    this.classTopple(tab);
+  }
+
+  classTopple(tab: OrderTab): void {
+    this.currentStatus = tab.status;
+    if (!this.vendingMode) this.requestAllData();
+  }
+
+  requestAllData(): void {
+    // A new first page starts at the top, not where the last list was scrolled to.
+    void this.content?.scrollToTop(0);
+    void this.tools.showLoading('请求中');
+    void this.list.restart().then((outcome) => {
+      if (outcome !== 'stale') this.tools.hideLoading();
+    });
+  }
+
+  /** Next page, half a second after the scroll reached the end. */
+  doInfinite(event: Event): void {
+    const control = event.target as HTMLIonInfiniteScrollElement | null;
+    if (this.vendingMode) {
+      void control?.complete();
+      return;
+    }
+    setTimeout(() => {
+      void this.list.more().then(() => void control?.complete());
+    }, NEXT_PAGE_DELAY_MS);
+  }
+
+  refreshMailList(): void {
+    if (!this.vendingMode) this.requestAllData();
+  }
+
+  clickinfor(order: ShopOrderView): void {
+    const record = order.record;
+    const choosedProduct = recordsOf(record['product']).map((line) => ({ data: line, num: line['product_num'], id: line['product_id'] }));
+    void this.pages.push('PavilionConfirmOrderPage', {
+      shop_id: record['shop_id'],
+      choosedProduct: JSON.stringify(choosedProduct),
+      shop_name: '',
+      allPrice: orderTotal(record),
+      userIntegral: this.userIntegral,
+      is_real: this.is_real,
+      order_no: record['order_no'],
+      type: 'history',
+      id: record['id'],
+      status: record['status'],
+      is_pay: record['is_pay'],
+    });
+  }
+
+  clickStatus(order: ShopOrderView, event: Event): void {
+    event.stopPropagation();
+    const record = order.record;
+    void this.pages.push('PayPavilionOrderPage', { order_num: record['order_no'], totalPrice: orderTotal(record), is_real: this.is_real, order_id: record['id'] });
+  }
+
+  getUserInfor(): void {
+    this.userInfo.getUserInfo({ form: 'endpointKey' }).then(
+      (answer) => {
+        this.tools.hideLoading();
+        if (!answer.ok) {
+          if (answer.message) this.tools.showToast(answer.message);
+          return;
+        }
+        this.is_real = answer.record['is_real'];
+        this.userIntegral = answer.record['integral'];
+      },
+      () => this.tools.hideLoading(),
+    );
+  }
+
+  /** One page of the filter; cancelled orders show only under "全部". */
+  private async requestStatusData(page: number, pageSize: number, status: string): Promise<PageAnswer<ShopOrderView>> {
+    const result = await this.http.request({
+      method: 'POST',
+      url: `${LIMIT_PATH}?token=${encodeURIComponent(this.token)}`,
+      data: { page: String(page), pageSize: String(pageSize), status },
+    });
+    if (!isSuccess(result)) {
+      const message = answerMessage(result);
+      if (message) this.tools.showToast(message);
+      return { ok: false };
+    }
+    const { total, rows } = pagedOf(answerResponse(result));
+    const shown = status === '' ? rows : rows.filter((row) => textOf(row['status']) !== 'C');
+    return { ok: true, total, rows: shown.map((row) => this.orderView(row)) };
+  }
+
+  private orderView(record: Record<string, unknown>): ShopOrderView {
+    return {
+      record,
+      orderNo: textOf(record['order_no']),
+      createTime: textOf(record['create_time']),
+      payable: textOf(record['is_pay']) === 'N' && textOf(record['status']) !== 'C',
+      lines: recordsOf(record['product']).map((line) => {
+        const image = textOf(line['product_image']);
+        return {
+          name: textOf(line['product_name']),
+          image: image ? this.basepath + image : '',
+          integral: textOf(line['product_integral']),
+          num: textOf(line['product_num']),
+        };
+      }),
+    };
+  }
+}

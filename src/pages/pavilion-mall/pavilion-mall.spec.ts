@@ -1,0 +1,159 @@
+import { StorageKey } from '../../providers/authentication-service/stored-login';
+import { StoreRig, answer, callsTo, failHttp, oneCallTo, queryOf, rigStorePage, settle } from '../../testing/store-fakes';
+import { PavilionMallPage } from './pavilion-mall';
+import { PavilionMallPageModule } from './pavilion-mall.module';
+
+// Swiper does not run under jsdom: the carousel gets an inert stand-in.
+vi.mock('swiper', () => ({
+  default: class {
+    autoplay = { running: false, start: () => undefined, stop: () => undefined };
+    destroy(): void {
+      return undefined;
+    }
+  },
+}));
+vi.mock('swiper/modules', () => ({ Autoplay: {}, Pagination: {} }));
+
+const MENU = 'web/api/shop/shopMenu.action';
+const GOODS = 'web/api/shop/menuProduct.action';
+const BANNERS = 'web/api/shop/shopBanner.action';
+const USER = 'web/api/user/getUserInfo.action';
+const ok = (response: unknown) => ({ code: '001000', message: '', response });
+const product = (id: number, name: string, extra: Record<string, unknown> = {}) => ({ id, product_name: name, online_integral: 5, activity_price: '', product_total: 9, ...extra });
+
+async function open(params: Record<string, unknown> = { shop_id: 511, name: '钟楼店', address: '陕西省 西安市 碑林区 钟楼饭店一层' }): Promise<StoreRig<PavilionMallPage>> {
+  const rig = rigStorePage(PavilionMallPageModule, PavilionMallPage, params);
+  rig.page.ionViewWillEnter();
+  await settle();
+  return rig;
+}
+
+/** Answers the menu with two categories and the user record with a balance. */
+async function stocked(rig: StoreRig<PavilionMallPage>, integral: unknown): Promise<void> {
+  await answer(await oneCallTo(rig.backend, USER), ok({ integral, is_real: 'P' }));
+  await answer(await oneCallTo(rig.backend, MENU), ok([{ id: 101, name: '饮料' }, { id: 102, name: '零食' }]));
+  for (const call of callsTo(rig.backend, GOODS)) await answer(call, ok({ total: 2, rows: [product(1, '水'), product(2, '可乐', { activity_price: '4' })] }));
+}
+
+describe('PavilionMallPage', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem(StorageKey.LoginToken, 'tok 1');
+  });
+
+  it('loads the menu, then the first category in both orders, with the token in the query', async () => {
+    const rig = await open();
+    const menu = await oneCallTo(rig.backend, MENU);
+    expect(queryOf(menu)).toEqual({ token: 'tok 1' });
+    expect(menu.request.body).toEqual({ shop_id: 511, timestamp: expect.any(Number) });
+    expect(rig.tools.loadings).toEqual(['加载中']);
+    await answer(menu, ok([{ id: 101, name: '饮料' }]));
+
+    expect(callsTo(rig.backend, GOODS).map((call) => call.request.body)).toEqual(
+      ['sale', 'integral'].map((order_by) => ({ shop_id: 511, menu_id: 101, page: '1', pageSize: '10000', order_by, timestamp: expect.any(Number) })),
+    );
+  });
+
+  it('an empty menu asks for no goods and shows the empty state', async () => {
+    const rig = await open();
+    await answer(await oneCallTo(rig.backend, MENU), ok([]));
+    rig.fixture.detectChanges();
+
+    expect(callsTo(rig.backend, GOODS)).toEqual([]);
+    expect((rig.fixture.nativeElement as HTMLElement).textContent).toContain('没有相关产品!');
+  });
+
+  it('drops the goods of a category that is no longer current', async () => {
+    const rig = await open();
+    await stocked(rig, 100);
+    rig.page.clickTitle(0);
+    await new Promise((done) => setTimeout(done, 350));
+    const first = callsTo(rig.backend, GOODS);
+    rig.page.clickTitle(1);
+    await new Promise((done) => setTimeout(done, 350));
+    const second = callsTo(rig.backend, GOODS).filter((call) => !first.includes(call));
+
+    for (const call of second) await answer(call, ok({ rows: [product(3, '薯片')] }));
+    for (const call of first) await answer(call, ok({ rows: [product(1, '水')] }));
+    expect(rig.page.saleData.map((row) => row.name)).toEqual(['薯片']);
+    expect(rig.page.integralData.map((row) => row.name)).toEqual(['薯片']);
+  });
+
+  it('drops what answers after the page was left', async () => {
+    const rig = await open();
+    rig.page.ionViewWillLeave();
+    await answer(await oneCallTo(rig.backend, MENU), { code: '900000', message: '服务繁忙' });
+    await answer(await oneCallTo(rig.backend, USER), ok({ integral: 5 }));
+    await answer(await oneCallTo(rig.backend, BANNERS), ok([{ url: '/b.png', link_url: 'https://x.example/' }]));
+
+    expect([rig.tools.toasts, rig.page.twiceTitle, rig.page.userIntegral, rig.page.bannerData]).toEqual([[], [], undefined, []]);
+  });
+
+  it.each([
+    ['a balance that covers it', 100, 'push'],
+    ['an equal balance', 9, 'push'],
+    ['a lower balance', 8, '账户余额不足'],
+    ['an unknown balance', undefined, '账户余额不足'],
+    ['a balance of another type', { n: 100 }, '账户余额不足'],
+  ])('"去兑换" with %s', async (_case, integral, outcome) => {
+    const rig = await open();
+    await stocked(rig, integral);
+    const [water, cola] = rig.page.saleData;
+    rig.page.addshopCar(water);
+    rig.page.addshopCar(cola);
+
+    rig.page.jumpExchange();
+
+    expect(rig.page.allPrice).toBe(9);
+    if (outcome === 'push') expect(rig.nav.pushed.map((p) => p.name)).toEqual(['PavilionConfirmOrderPage']);
+    else expect([rig.nav.pushed, rig.tools.toasts]).toEqual([[], [outcome]]);
+  });
+
+  it('hands the cart on as JSON text with the shop, and no address after a scan', async () => {
+    const rig = await open({ shop_id: '501', name: '东大街->一店' });
+    await stocked(rig, 100);
+    rig.page.addshopCar(rig.page.saleData[1]);
+    rig.page.addshopCar(rig.page.integralData[1]);
+    rig.page.jumpExchange();
+
+    const { params } = rig.nav.pushed[0];
+    expect(Object.keys(params).sort()).toEqual(['allPrice', 'choosedProduct', 'is_real', 'shop_id', 'shop_name', 'userIntegral']);
+    expect(params).toMatchObject({ shop_id: '501', shop_name: '东大街->一店', allPrice: 8, userIntegral: 100, is_real: 'P' });
+    expect(JSON.parse(String(params['choosedProduct']))).toEqual([{ id: 2, data: product(2, '可乐', { activity_price: '4' }), num: 2 }]);
+  });
+
+  it('refuses a unit beyond the stock, also when the stock is missing', async () => {
+    const rig = await open();
+    await answer(await oneCallTo(rig.backend, MENU), ok([{ id: 101, name: '饮料' }]));
+    for (const call of callsTo(rig.backend, GOODS)) await answer(call, ok({ rows: [product(1, '水', { product_total: 1 }), product(2, '无货', { product_total: undefined })] }));
+    const [water, none] = rig.page.saleData;
+    rig.page.addshopCar(water);
+    rig.page.addshopCar(water);
+    rig.page.addshopCar(none);
+
+    expect(rig.tools.toasts).toEqual(['该商品库存不足', '该商品库存不足']);
+    expect([rig.page.countOf(water), rig.page.countOf(none), rig.page.carProductNum]).toEqual([1, 0, 1]);
+  });
+
+  it.each([
+    [0, 'https://www.quilbit.example/a', [['https://www.quilbit.example/a', '_blank', 'location=no']]],
+    [1, 'javascript:alert(1)', []],
+    [2, undefined, []],
+  ])('a tap on banner %i (%j) opens the web address only', async (index, link, opened) => {
+    const rig = await open();
+    const banners = [{ url: '/1.png', link_url: 'https://x.example/' }, { url: '/2.png', link_url: 'https://y.example/' }, { url: '/3.png' }];
+    banners[index] = { url: `/${index}.png`, ...(link === undefined ? {} : { link_url: link }) };
+    await answer(await oneCallTo(rig.backend, BANNERS), ok(banners));
+
+    rig.page.clickBanner(index);
+
+    expect(rig.browser.opened).toEqual(opened);
+  });
+
+  it('a failed user record toasts its text and keeps the balance', async () => {
+    const rig = await open();
+    await failHttp(await oneCallTo(rig.backend, USER));
+
+    expect([rig.page.userIntegral, rig.tools.loadingUp]).toEqual([undefined, false]);
+  });
+});

@@ -1,0 +1,300 @@
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { BannerCarouselComponent } from '../../components/banner-carousel/banner-carousel';
+import { InAppBrowser } from '../../native/in-app-browser';
+import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
+import { HttpRequestProvider } from '../../providers/http-request/http-request';
+import { answerMessage, answerResponse, isSuccess, pagedOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
+import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { loginToken } from '../../providers/authentication-service/stored-login';
+import { UserInfoProvider } from '../../providers/user-info/user-info';
+import { Generation } from '../../shared/generation';
+import { PriceView, ShopCart, ShopProduct, priceView } from './shop-goods';
+
+export type GoodsOrder = 'sale' | 'integral';
+
+/** A goods category of the shop's menu. */
+export interface ShopMenuEntry {
+  readonly id: unknown;
+  readonly name: string;
+}
+
+/** A goods row as the page shows it. */
+export interface GoodsRow {
+  readonly id: unknown;
+  readonly data: ShopProduct;
+  readonly name: string;
+  readonly image: string;
+  readonly price: PriceView;
+  readonly yuan: string;
+  readonly sales: string;
+}
+
+const CATEGORY_DELAY_MS = 300;
+const WHOLE_LIST = '10000';
+
+/** The kiosk store of one shop: its banners, menu, goods in two orders and a cart kept in the page. */
+@Component({
+  selector: 'page-pavilion-mall',
+  templateUrl: './pavilion-mall.html',
+  styleUrl: './pavilion-mall.scss',
+  standalone: false,
+})
+export class PavilionMallPage implements OnInit {
+  @Input() navParams: PageParams = {};
+  /** The carousel comes and goes with the banners: one that appears while the page is shown plays at once. */
+  @ViewChild(BannerCarouselComponent) set carouselRef(carousel: BannerCarouselComponent | undefined) {
+    this.carousel = carousel;
+    if (carousel && this.visible) carousel.start();
+  }
+  carousel?: BannerCarouselComponent;
+  private visible = false;
+
+  private readonly http = inject(HttpRequestProvider);
+  private readonly urls = inject(CommentUrlProvider);
+  private readonly tools = inject(CommentToolProvider);
+  private readonly pages = inject(PageNavProvider);
+  private readonly userInfo = inject(UserInfoProvider);
+  private readonly browser = inject(InAppBrowser);
+
+  readonly basepath = this.urls.commentImgBaseUrl;
+  token = '';
+  shop_id: unknown;
+  shop_name = '';
+  shop_address?: string;
+  bannerData: Record<string, unknown>[] = [];
+  /** The slides' pictures, made once per answer: a new list would rebuild the carousel. */
+  bannerImages: string[] = [];
+  twiceTitle: ShopMenuEntry[] = [];
+  current = 0;
+  saleData: GoodsRow[] = [];
+  integralData: GoodsRow[] = [];
+  typeName: GoodsOrder = 'sale';
+  readonly cart = new ShopCart();
+  userIntegral: unknown;
+  is_real: unknown;
+
+  /** Answers of a page left, or of a category no longer current, are dropped. */
+  private readonly shown = new Generation();
+  private readonly category = new Generation();
+  private visit = this.shown.next();
+  private categoryTimer?: ReturnType<typeof setTimeout>;
+
+  get shownGoods(): GoodsRow[] {
+    return this.typeName === 'sale' ? this.saleData : this.integralData;
+  }
+
+  /** "去兑换" is off while the cart is empty. */
+  get islife(): boolean {
+    return this.cart.empty;
+  }
+
+  get carProductNum(): number {
+    return this.cart.units;
+  }
+
+  get allPrice(): number {
+    return this.cart.total;
+  }
+
+  get balanceText(): string {
+    return textOf(this.userIntegral);
+  }
+
+  ngOnInit(): void {
+    this.token = loginToken();
+    this.shop_id = this.navParams['shop_id'];
+    this.shop_name = textOf(this.navParams['name']);
+    const address = this.navParams['address'];
+    this.shop_address = address === undefined ? undefined : textOf(address);
+  }
+
+  ionViewWillEnter(): void {
+    this.visit = this.shown.next();
+    this.getSecondTitle();
+    this.getUserInfor();
+    this.getBannerData();
+  }
+
+  ionViewDidEnter(): void {
+    this.visible = true;
+    this.carousel?.start();
+  }
+
+  ionViewWillLeave(): void {
+    this.visible = false;
+    this.carousel?.stop();
+    clearTimeout(this.categoryTimer);
+    this.shown.drop();
+    this.category.drop();
+  }
+
+  getSecondTitle(): void {
+    const shown = this.visit;
+    const ticket = this.category.next();
+    void this.tools.showLoading('加载中');
+    this.send(this.urls.shopMenuURL, { shop_id: this.shop_id }).then(
+      (result) => {
+        if (!this.shown.isCurrent(shown)) return;
+        this.tools.hideLoading();
+        if (!isSuccess(result)) return this.toastMessage(result);
+        this.twiceTitle = recordsOf(answerResponse(result)).map((entry) => ({ id: entry['id'], name: textOf(entry['name']) }));
+        this.current = 0;
+        this.saleData = [];
+        this.integralData = [];
+        const first = this.twiceTitle[0];
+        if (!first || !this.category.isCurrent(ticket)) return;
+        this.getMenuProject(first.id, 'sale', ticket);
+        this.getMenuProject(first.id, 'integral', ticket);
+      },
+      () => {
+        if (this.shown.isCurrent(shown)) this.tools.hideLoading();
+      },
+    );
+  }
+
+  clickTitle(index: number): void {
+    const entry = this.twiceTitle[index];
+    if (!entry) return;
+    this.current = index;
+    const ticket = this.category.next();
+    clearTimeout(this.categoryTimer);
+    void this.tools.showLoading('加载中');
+    this.categoryTimer = setTimeout(() => {
+      this.getMenuProject(entry.id, 'sale', ticket);
+      this.getMenuProject(entry.id, 'integral', ticket);
+    }, CATEGORY_DELAY_MS);
+  }
+
+  getMenuProject(menuId: unknown, order: GoodsOrder, ticket: number): void {
+    this.saleData = [];
+    const data = { shop_id: this.shop_id, menu_id: menuId, page: '1', pageSize: WHOLE_LIST, order_by: order };
+    this.send(this.urls.menuProDuctURL, data).then(
+      (result) => {
+        if (!this.category.isCurrent(ticket)) return;
+        this.tools.hideLoading();
+        if (!isSuccess(result)) return this.toastMessage(result);
+        const rows = pagedOf(answerResponse(result)).rows.map((row) => this.goodsRow(row));
+        if (order === 'sale') this.saleData = rows;
+        else this.integralData = rows;
+      },
+      () => {
+        if (this.category.isCurrent(ticket)) this.tools.hideLoading();
+      },
+    );
+  }
+
+  countOf(row: GoodsRow): number {
+    return this.cart.countOf(row.id);
+  }
+
+  addshopCar(row: GoodsRow, event?: Event): void {
+    event?.stopPropagation();
+    if (!this.cart.add(row.data)) this.tools.showToast('该商品库存不足');
+  }
+
+  reduceShopCar(row: GoodsRow, event?: Event): void {
+    event?.stopPropagation();
+    this.cart.remove(row.id);
+  }
+
+  /** The cart may hold more than the balance; ordering may not. */
+  isDisabled(): boolean {
+    return this.cart.empty || this.cart.exceeds(this.userIntegral);
+  }
+
+  jumpExchange(): void {
+    if (this.isDisabled()) {
+      this.tools.showToast('账户余额不足');
+      return;
+    }
+    const params: PageParams = {
+      shop_id: this.shop_id,
+      choosedProduct: JSON.stringify(this.cart.lines),
+      shop_name: this.shop_name,
+      allPrice: this.allPrice,
+      userIntegral: this.userIntegral,
+      is_real: this.is_real,
+      // A shop opened from a scanned code has no address to hand on.
+      ...(this.shop_address === undefined ? {} : { shop_address: this.shop_address }),
+    };
+    void this.pages.push('PavilionConfirmOrderPage', params);
+  }
+
+  jumpOrderInfor(row: GoodsRow): void {
+    void this.pages.push('CommodityPavilionDetailsPage', { id: row.id });
+  }
+
+  getUserInfor(): void {
+    const shown = this.visit;
+    this.userInfo.getUserInfo({ form: 'endpointKey' }).then(
+      (answer) => {
+        if (!this.shown.isCurrent(shown)) return;
+        this.tools.hideLoading();
+        if (!answer.ok) {
+          if (answer.message) this.tools.showToast(answer.message);
+          return;
+        }
+        this.userIntegral = answer.record['integral'];
+        this.is_real = answer.record['is_real'];
+      },
+      (error: unknown) => {
+        if (!this.shown.isCurrent(shown)) return;
+        this.tools.hideLoading();
+        if (typeof error === 'string' && error) this.tools.showToast(error);
+      },
+    );
+  }
+
+  getBannerData(): void {
+    const shown = this.visit;
+    this.setBanners([]);
+    this.send(this.urls.shopBannerURL, { shop_id: this.shop_id }).then(
+      (result) => {
+        if (!this.shown.isCurrent(shown)) return;
+        if (!isSuccess(result)) return this.toastMessage(result);
+        this.setBanners(recordsOf(answerResponse(result)));
+      },
+      () => {
+        if (this.shown.isCurrent(shown)) this.tools.hideLoading();
+      },
+    );
+  }
+
+  clickBanner(index: number): void {
+    const link = textOf(this.bannerData[index]?.['link_url']);
+    this.browser.open(link, '_blank', 'location=no');
+  }
+
+  refreshMailList(): void {
+    this.getSecondTitle();
+  }
+
+  private setBanners(banners: Record<string, unknown>[]): void {
+    this.bannerData = banners;
+    this.bannerImages = banners.map((banner) => this.basepath + textOf(banner['url']));
+  }
+
+  private goodsRow(data: ShopProduct): GoodsRow {
+    const image = textOf(data['product_image']);
+    return {
+      id: data['id'],
+      data,
+      name: textOf(data['product_name']),
+      image: image ? this.basepath + image : '',
+      price: priceView(data),
+      yuan: textOf(data['price']),
+      sales: textOf(data['sale_total']),
+    };
+  }
+
+  private send(endpoint: string, data: Record<string, unknown>) {
+    return this.http.request({ method: 'POST', url: `${endpoint}token=${encodeURIComponent(this.token)}`, data });
+  }
+
+  private toastMessage(result: Parameters<typeof answerMessage>[0]): void {
+    const message = answerMessage(result);
+    if (message) this.tools.showToast(message);
+  }
+}
