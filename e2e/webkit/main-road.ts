@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import type { WebElement } from 'selenium-webdriver';
 import { BINS, DESK_CENTRE, metresBetween } from '../../fake-server/areas/home-points';
 import { MALL_GOODS } from '../../fake-server/areas/mall-goods';
 import { seedIntegralMessages, seedNotices } from '../../fake-server/areas/message-seed';
+import { DEMO_PAY_PASSWORD } from '../../fake-server/seed';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../support/fake-client';
 import type { WebKitApp } from './webkit-app';
 
@@ -24,6 +26,20 @@ const markerPositions = (app: WebKitApp) =>
 const binsAroundDesk = BINS.filter((bin) => Math.round(metresBetween(DESK_CENTRE, bin)) <= 2000)
   .map((bin) => `${bin.lng},${bin.lat}`)
   .sort();
+
+/** The first kiosk-store marker drawn on the home map, once there is one. */
+const firstKioskMarker = (app: WebKitApp) =>
+  app.waitFor(
+    'a kiosk-store marker',
+    () =>
+      app.driver.executeScript<WebElement | null>(
+        () =>
+          Array.from(document.querySelectorAll<HTMLImageElement>('page-new-age img.stand-in-marker')).find(
+            (marker) => marker.getAttribute('src') === 'assets/imgs/coordinate_kiosk.png' && marker.checkVisibility() && marker.complete,
+          ) ?? null,
+      ),
+    (marker) => marker !== null,
+  );
 
 const [newestMovement] = seedIntegralMessages();
 const [newestNotice] = seedNotices();
@@ -117,6 +133,31 @@ export const MAIN_ROAD: Step[] = [
       await app.expectTexts('page-online-mall app-mall-goods-row', [topRecommended.name, '立即兑换']);
       await app.tapBackArrow();
       await app.expectPage('page-new-age', ['西安市']);
+    },
+  },
+  {
+    name: 'opens a kiosk store from its marker on the home map and puts a product in the cart',
+    run: async (app) => {
+      await app.tap('Tarvo+便利');
+      await (await firstKioskMarker(app))?.click();
+      await app.expectPage('page-pavilion-mall', ['Tarvo+便利钟楼店', '饮料', '鲜榨橙汁', '剩余Quilbit：1280']);
+      await app.tap('增加');
+      await app.expectTexts('page-pavilion-mall ion-footer', ['支付Quilbit：8']);
+    },
+  },
+  {
+    name: 'confirms the order and pays it with the pay password',
+    run: async (app) => {
+      await app.tap('去兑换');
+      await app.expectPage('page-pavilion-confirm-order', ['确认订单', '鲜榨橙汁', '数量：1', '结算（1）']);
+      await app.tap('结算（1）');
+      await app.expectPage('page-pay-pavilion-order', ['订单支付', '可用Quilbit', '1280个', '8个']);
+      await app.tap('兑换');
+      await app.expectAlert(['输入密码']);
+      await app.fill('请输入您的支付密码', DEMO_PAY_PASSWORD);
+      await app.tap('确定');
+      await app.expectToast('兑换成功');
+      await app.expectPage('page-pavilion-confirm-order', ['剩余Quilbit：1272']);
     },
   },
 ];

@@ -34,6 +34,26 @@ export class WebKitApp {
     );
   }
 
+  /** Waits until an alert has finished coming in and shows every one of `texts`. */
+  async expectAlert(texts: string[]): Promise<void> {
+    const settled = () =>
+      this.driver.executeScript<string | null>(() => {
+        const alert = Array.from(document.querySelectorAll<HTMLElement>('ion-alert:not(.overlay-hidden)')).pop();
+        const wrapper = alert?.querySelector('.alert-wrapper');
+        return alert && wrapper && getComputedStyle(wrapper).opacity === '1' ? alert.innerText : null;
+      });
+    await this.waitFor(`an alert showing ${JSON.stringify(texts)}`, settled, (text) => text !== null && texts.every((expected) => text.includes(expected)));
+  }
+
+  /** Waits until a toast on screen says `text` (a toast's text sits in its shadow root). */
+  async expectToast(text: string): Promise<void> {
+    const shown = () =>
+      this.driver.executeScript<string[]>(() =>
+        Array.from(document.querySelectorAll('ion-toast:not(.overlay-hidden)'), (toast) => toast.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() ?? ''),
+      );
+    await this.waitFor(`a toast "${text}"`, shown, (texts) => texts.includes(text));
+  }
+
   /** Taps the button, row or link whose text or label is `label`, on the open overlay (alert, sheet, modal) or else the page on top. */
   async tap(label: string): Promise<void> {
     const literal = label.includes("'") ? `"${label}"` : `'${label}'`;
