@@ -122,7 +122,7 @@ test.describe('mall orders', () => {
       await expect(history.locator('.order')).toHaveCount(count);
     }
     await page.mouse.wheel(0, 4000);
-    await expect(history.locator('ion-infinite-scroll')).toHaveAttribute('disabled', '');
+    await expect.poll(() => history.locator('ion-infinite-scroll').evaluate((scroll) => (scroll as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
     const pages = (await fake.requests('web/api/order/getOrderList.action')).map((call) => (call.body as { page?: unknown })?.page);
     expect(pages).toEqual(['1', '2', '3', '4']);
   });

@@ -11,6 +11,7 @@ import { RequestLog } from './request-log';
 import { routeTable } from './route';
 import { FakeState } from './state';
 import { serveStatic } from './static-files';
+import { serveGoodsPicture } from './goods-pictures';
 import { serveUpload } from './uploads';
 
 export interface FakeServerOptions {
@@ -72,7 +73,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
 function dispatch(request: IncomingMessage, response: ServerResponse, deps: ApiDeps, staticRoot: string | undefined): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://fake.invalid');
   if (url.pathname.startsWith('/web/')) {
-    if (serveUpload(request, response, url, deps.state)) return Promise.resolve();
+    if (serveUpload(request, response, url, deps.state) || serveGoodsPicture(request, response, url)) return Promise.resolve();
     return handleApi(request, response, url, deps);
   }
   if (url.pathname.startsWith('/__fake/')) {

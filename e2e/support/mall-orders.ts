@@ -12,8 +12,8 @@ export const shown = (page: Page, tag: string): Locator => page.locator(`${tag}:
 export const DRAFT = {
   inforData: { integral: '390' },
   product: [
-    { product_id: 3001, product_num: '1', name: '有机五常大米 5kg', image: '/upload/goods/rice.jpg', price: 300, activity_integral: 0 },
-    { product_id: 3002, product_num: 2, name: '天然椰子洗洁精 1.2L', image: '/upload/goods/dish-soap.jpg', price: 60, activity_integral: '45' },
+    { product_id: 3001, product_num: '1', name: '有机五常大米 5kg', image: '/upload/goods/rice.svg', price: 300, activity_integral: 0 },
+    { product_id: 3002, product_num: 2, name: '天然椰子洗洁精 1.2L', image: '/upload/goods/dish-soap.svg', price: 60, activity_integral: '45' },
   ],
 };
 

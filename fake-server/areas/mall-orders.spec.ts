@@ -136,4 +136,15 @@ describe('mall orders', () => {
     expect(other.response).toEqual({ total: 0, rows: [] });
     expect((await post('web/api/order/cancel.action', { order_id: 9001 }, NEW_USER_TOKEN)).message).toBe('订单不存在');
   });
+
+  it('serves the pictures the order lines name, and nothing else under the goods folder', async () => {
+    const rows = (await list('all')).response?.['rows'] as { product: { product_image: string }[] }[];
+    const picture = await call(server(), `web${rows[0]?.product[0]?.product_image ?? ''}`, { method: 'GET' });
+
+    expect(picture.status).toBe(200);
+    expect(picture.contentType).toBe('image/svg+xml');
+    expect(picture.text).toMatch(/^<svg /);
+    expect((await call(server(), 'web/upload/goods/../../api/order/pay.action', { method: 'GET' })).contentType).not.toBe('image/svg+xml');
+    expect((await call(server(), 'web/upload/goods/constructor.svg', { method: 'GET' })).status).toBe(404);
+  });
 });

@@ -19,12 +19,12 @@ export interface FakeGoods {
 }
 
 export const MALL_GOODS: readonly FakeGoods[] = [
-  { id: 3001, name: '有机五常大米 5kg', image: '/upload/goods/rice.jpg', integral: 300, activity_integral: 0 },
-  { id: 3002, name: '天然椰子洗洁精 1.2L', image: '/upload/goods/dish-soap.jpg', integral: 60, activity_integral: 45 },
-  { id: 3003, name: '竹纤维抽纸 10包', image: '/upload/goods/tissue.jpg', integral: 80, activity_integral: 0 },
-  { id: 3004, name: '不锈钢保温杯 500ml', image: '/upload/goods/cup.jpg', integral: 260, activity_integral: 199 },
-  { id: 3005, name: '可降解垃圾袋 100只', image: '/upload/goods/bags.jpg', integral: 35, activity_integral: 0 },
-  { id: 3006, name: '橄榄油 750ml', image: '/upload/goods/olive-oil.jpg', integral: 420, activity_integral: 0 },
+  { id: 3001, name: '有机五常大米 5kg', image: '/upload/goods/rice.svg', integral: 300, activity_integral: 0 },
+  { id: 3002, name: '天然椰子洗洁精 1.2L', image: '/upload/goods/dish-soap.svg', integral: 60, activity_integral: 45 },
+  { id: 3003, name: '竹纤维抽纸 10包', image: '/upload/goods/tissue.svg', integral: 80, activity_integral: 0 },
+  { id: 3004, name: '不锈钢保温杯 500ml', image: '/upload/goods/cup.svg', integral: 260, activity_integral: 199 },
+  { id: 3005, name: '可降解垃圾袋 100只', image: '/upload/goods/bags.svg', integral: 35, activity_integral: 0 },
+  { id: 3006, name: '橄榄油 750ml', image: '/upload/goods/olive-oil.svg', integral: 420, activity_integral: 0 },
 ];
 
 export const FEE = { standard: 10, remote: 20 } as const;

@@ -14,9 +14,9 @@ const HOME = { id: 501, name: '张伟', phone: '13800138000', address: '北京�
 const WORK = { id: 502, name: '刘芳', phone: '13912345678', address: '广东省 深圳市 南山区', details_address: '高新南一道9号', is_default: 'Y' };
 const READY = { integral: 305, is_real: 'P', pay_password: 'Y' };
 const LINES = [
-  { product_id: 3001, product_num: '1', name: '大米', image: '/upload/goods/rice.jpg', price: 200, activity_integral: '' },
-  { product_id: 3002, product_num: 2, name: '洗洁精', image: '/upload/goods/soap.jpg', price: 60, activity_integral: '45' },
-  { product_id: 3005, product_num: '', name: '垃圾袋', image: '/upload/goods/bags.jpg', price: 10, activity_integral: 0 },
+  { product_id: 3001, product_num: '1', name: '大米', image: '/upload/goods/rice.svg', price: 200, activity_integral: '' },
+  { product_id: 3002, product_num: 2, name: '洗洁精', image: '/upload/goods/soap.svg', price: 60, activity_integral: '45' },
+  { product_id: 3005, product_num: '', name: '垃圾袋', image: '/upload/goods/bags.svg', price: 10, activity_integral: 0 },
 ];
 const ok = (response: unknown) => ({ code: '001000', message: '', response });
 
