@@ -1,12 +1,14 @@
 import type {} from '../src/providers/page-nav/page-nav-hook';
 import type { Page } from '@playwright/test';
-import { button } from './support/flows';
-import { addressBook, confirmation, openTab, orderHistory, pushedNames, shown } from './support/mall-orders';
+import { button, openSideMenu } from './support/flows';
+import { DRAFT, addressBook, confirmation, openTab, orderHistory, pushPage, pushedNames, shown } from './support/mall-orders';
+import { openSignedIn } from './support/open-app';
 import { expectActivePage, readAlert, toasts } from './support/screen';
 import { shot } from './support/shots';
 import { expect, test } from './support/test';
 
 const DEMO_PAY_PASSWORD = '123456';
+const NEW_USER = '13900139000';
 
 async function balance(page: Page): Promise<unknown> {
   const token = await page.evaluate(() => localStorage.getItem('loginToken') ?? '');
@@ -133,10 +135,36 @@ test.describe('mall orders', () => {
     await expectActivePage(page, 'page-history-class');
     const hub = shown(page, 'page-history-class');
 
+    const before = (await pushedNames(page)).length;
     await hub.getByRole('button', { name: 'Tarvo+便利' }).click();
-    await expect.poll(() => pushedNames(page)).toContain('HistoricalUnderlineOrderPage');
-    await expectActivePage(page, 'page-history-class').catch(() => undefined);
-    expect(await page.evaluate(() => window.__pageNav?.pushes.slice(-1))).toEqual([{ name: 'HistoricalUnderlineOrderPage', params: {} }]);
+    await hub.getByRole('button', { name: '自动售货机订单' }).click();
+
+    await expect.poll(async () => (await pushedNames(page)).length).toBe(before + 2);
+    expect(await page.evaluate(() => window.__pageNav?.pushes.slice(-2))).toEqual([
+      { name: 'HistoricalUnderlineOrderPage', params: {} },
+      { name: 'HistoricalUnderlineOrderPage', params: { type: 'vm' } },
+    ]);
+  });
+
+  test('a new user sees an empty order history and is asked for an address and for Quilbit', async ({ page, fake }) => {
+    await openSignedIn(page, fake, { phone: NEW_USER });
+    await expectActivePage(page, 'page-new-age');
+    await openSideMenu(page);
+    await page.locator('ion-menu button.row', { hasText: '历史订单' }).click();
+    await expectActivePage(page, 'page-history-class');
+    await shown(page, 'page-history-class').getByRole('button', { name: 'Quilbit商城订单' }).click();
+    await expectActivePage(page, 'page-historical-order');
+    await expect(shown(page, 'page-historical-order').locator('.empty')).toContainText('您还没有相关的订单');
+    await shot(page, 'empty history');
+
+    await pushPage(page, 'ConfirmOrderPage', DRAFT);
+    await expectActivePage(page, 'page-confirm-order');
+    const confirm = shown(page, 'page-confirm-order');
+    await expect(confirm.locator('.address-add')).toHaveText('请添加收货地址');
+    await expect(confirm.locator('.sum')).toHaveText('合计Quilbit：390');
+    await shot(page, 'no address');
+    await button(confirm, '提交订单').click();
+    await expect(toasts(page)).toHaveText(['剩余Quilbit数不足，请先充值']);
   });
 
   test('the address book of a user without addresses, managed from the personal centre', async ({ page, fake }) => {

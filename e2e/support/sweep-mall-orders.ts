@@ -7,7 +7,7 @@ import { expectActivePage } from './screen';
 import type { SweptCall } from './sweep-calls';
 
 /** A seeded unpaid order of the ready account: 45 + 70 in goods and a fee of 10. */
-const UNPAID = { order_num: 'QB20261220007310', totalPrice: 115, freight: 10, order_id: 9001, is_real: 'P' };
+const UNPAID = { order_num: 'QB20261227007310', totalPrice: 115, freight: 10, order_id: 9001, is_real: 'P' };
 
 /** A second tap on a button under the loading overlay: the tap lands on the button, as a quick finger's would. */
 const tapAgain = (tag: string, name: string, nth = 0) => (page: Page) =>

@@ -29,7 +29,16 @@ export const MALL_GOODS: readonly FakeGoods[] = [
 
 export const FEE = { standard: 10, remote: 20 } as const;
 const REMOTE = ['新疆', '西藏', '青海', '内蒙古'];
-const CARRIERS = ['顺丰速运', '中通快递', '圆通速递'];
+const CARRIERS = [
+  { name: '顺丰速运', prefix: 'SF' },
+  { name: '中通快递', prefix: 'ZT' },
+  { name: '圆通速递', prefix: 'YT' },
+] as const;
+
+function carrierOf(seed: number): { express_company: string; express_no: string } {
+  const carrier = CARRIERS[seed % CARRIERS.length] ?? CARRIERS[0];
+  return { express_company: carrier.name, express_no: `${carrier.prefix}${String(4_300_000_000 + seed * 7919)}` };
+}
 
 export interface FakeOrderLine {
   product_id: number;
@@ -99,17 +108,17 @@ function seedOrders(): OrderBook {
   const orders = plan.map(([status, lines], index): FakeOrder => {
     const product = lines.map(([id, count]) => line(id, count));
     const shipped = status === 'running' || status === 'end';
+    const created = stamp(27 - Math.floor(index / 3), -index * 97);
     return {
       id: 9001 + index,
       userId: 10001,
-      order_no: `QB2026122${String(index).padStart(2, '0')}${String(7310 + index)}`,
+      order_no: `QB${created.slice(0, 10).replace(/-/g, '')}${String(7310 + index).padStart(6, '0')}`,
       price: product.reduce((sum, row) => sum + row.product_price, 0),
       fee: FEE.standard,
       express_type: 'deliveryService',
       express_status: status,
-      express_company: shipped ? (CARRIERS[index % CARRIERS.length] ?? '') : '',
-      express_no: shipped ? `SF${String(1_430_000_000 + index * 7919)}` : '',
-      create_time: stamp(27 - Math.floor(index / 3), -index * 97),
+      ...(shipped ? carrierOf(index) : { express_company: '', express_no: '' }),
+      create_time: created,
       is_real: 'P',
       address_id: 502,
       product,
@@ -230,8 +239,7 @@ function moveOrder(from: ExpressStatus, refused: string, change: (order: FakeOrd
 /** A reminder gets the order shipped: the seller hands it to a carrier. */
 function ship(order: FakeOrder): void {
   order.express_status = 'running';
-  order.express_company = CARRIERS[order.id % CARRIERS.length] ?? '';
-  order.express_no = `SF${String(1_500_000_000 + order.id * 13)}`;
+  Object.assign(order, carrierOf(order.id));
 }
 
 export const mallOrderRoutes: Route[] = [

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { addCircleOutline, locationOutline } from 'ionicons/icons';
+import { addCircleOutline, chevronForward, locationOutline } from 'ionicons/icons';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { answerMessage, answerResponse, isSuccess, pagedOf, recordOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
@@ -40,6 +40,7 @@ export class ConfirmOrderPage implements OnInit {
 
   readonly addIcon = addCircleOutline;
   readonly locationIcon = locationOutline;
+  readonly moreIcon = chevronForward;
   inforData: MallOrderDraft = { integral: undefined };
   product: unknown[] = [];
   lines: OrderLineView[] = [];
