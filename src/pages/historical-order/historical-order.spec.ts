@@ -92,11 +92,13 @@ describe('HistoricalOrderPage', () => {
       const fresh = await oneCallTo(rig.backend, LIST);
       expect(fresh.request.body).toMatchObject({ page: '1', status: 'wait' });
 
-      await answer(fresh, page(1, 7));
       await answer(stale, { code: '900000', message: '旧的答复' });
+      expect(rig.tools.loadingUp).toBe(true);
+      await answer(fresh, page(1, 7));
 
       expect(ids(rig)).toEqual([7]);
       expect(rig.tools.toasts).toEqual([]);
+      expect(rig.tools.loadingUp).toBe(false);
       expect(rig.page.currentStatus).toBe('wait');
     });
 

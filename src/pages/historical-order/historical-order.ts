@@ -105,8 +105,10 @@ export class HistoricalOrderPage implements OnInit {
     void this.tools.showLoading('请求中');
     const list = this.list;
     await list.restart();
+    // The answer of a replaced list leaves the overlay of the list that replaced it.
+    if (list !== this.list) return;
     this.tools.hideLoading();
-    if (list === this.list) this.showRows();
+    this.showRows();
   }
 
   doInfinite(event: InfiniteScrollEvent): void {
