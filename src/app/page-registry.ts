@@ -56,4 +56,12 @@ export const PAGE_ENTRIES: readonly PageEntry[] = [
   page('QrCodePage', 'qr-code', () => import('../pages/qr-code/qr-code.module').then((m) => m.QrCodePageModule)),
   page('ModalCommonPage', 'modal-common', () => import('../pages/modal-common/modal-common.module').then((m) => m.ModalCommonPageModule)),
   page('HistoricalUnderlineOrderPage', 'historical-underline-order', () => import('../pages/historical-underline-order/historical-underline-order.module').then((m) => m.HistoricalUnderlineOrderPageModule)),
+  page('ConfirmOrderPage', 'confirm-order', () => import('../pages/confirm-order/confirm-order.module').then((m) => m.ConfirmOrderPageModule)),
+  page('ConfirmOrder1Page', 'confirm-order1', () => import('../pages/confirm-order1/confirm-order1.module').then((m) => m.ConfirmOrder1PageModule)),
+  page('PayOrderPage', 'pay-order', () => import('../pages/pay-order/pay-order.module').then((m) => m.PayOrderPageModule)),
+  page('HistoryClassPage', 'history-class', () => import('../pages/history-class/history-class.module').then((m) => m.HistoryClassPageModule)),
+  page('HistoricalOrderPage', 'historical-order', () => import('../pages/historical-order/historical-order.module').then((m) => m.HistoricalOrderPageModule)),
+  page('HistoricalOrderInforPage', 'historical-order-infor', () => import('../pages/historical-order-infor/historical-order-infor.module').then((m) => m.HistoricalOrderInforPageModule)),
+  page('ReceivingAddressPage', 'receiving-address', () => import('../pages/receiving-address/receiving-address.module').then((m) => m.ReceivingAddressPageModule)),
+  page('OperatingSetAddressPage', 'operating-set-address', () => import('../pages/operating-set-address/operating-set-address.module').then((m) => m.OperatingSetAddressPageModule)),
 ];
