@@ -5,5 +5,6 @@ import { homeServiceRoutes } from './home-services';
 import { loginRoutes } from './login';
 import { payPasswordRoutes } from './pay-password';
 import { profileRoutes } from './profile';
+import { walletRoutes } from './wallet';
 
-export const areaRoutes: readonly Route[] = [...loginRoutes, ...homeServiceRoutes, ...homeRoutes, ...accountRoutes, ...profileRoutes, ...payPasswordRoutes];
+export const areaRoutes: readonly Route[] = [...loginRoutes, ...homeServiceRoutes, ...homeRoutes, ...accountRoutes, ...profileRoutes, ...payPasswordRoutes, ...walletRoutes];
