@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { playPayment } from './pay-sheet';
 import { standIn } from './stand-in';
 
 /** What the Alipay app reports of one payment: it was paid, or it was not (cancelled or failed). */
@@ -15,6 +14,8 @@ export abstract class Alipay {
 export class BrowserAlipay extends Alipay {
   async pay(orderText: string): Promise<AlipayOutcome> {
     standIn().record('alipay.pay', orderText);
+    // The sheet loads with the first payment, not with the app.
+    const { playPayment } = await import('./pay-sheet');
     const played = await playPayment('支付宝', { app: 'alipay', order: orderText });
     return played.paid ? { outcome: 'success' } : { outcome: 'failure', reason: played.reason };
   }

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { playPayment } from './pay-sheet';
 import { standIn } from './stand-in';
 
 /** The payment request handed to the WeChat Pay app; the server made every field but `package`. */
@@ -41,6 +40,8 @@ export class BrowserWechatPay extends WechatPay {
     const host = standIn();
     host.record('wechatPay.sendPaymentRequest', { ...request });
     if ((host.script.wechatInstalled ?? true) !== true) return { outcome: 'failure', reason: NOT_INSTALLED };
+    // The sheet loads with the first payment, not with the app.
+    const { playPayment } = await import('./pay-sheet');
     const played = await playPayment('微信支付', { app: 'wechat', order: request.prepayid });
     return played.paid ? { outcome: 'success' } : { outcome: 'failure', reason: played.reason };
   }
