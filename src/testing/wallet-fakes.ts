@@ -63,8 +63,10 @@ export class FakeAlipay extends Alipay {
 
 export class FakeWechatPay extends WechatPay {
   readonly app = new Reported<WechatPayOutcome>();
-  installed: Promise<boolean> = Promise.resolve(true);
-  isInstalled(): Promise<boolean> {
+  /** What the installed check answers; an error fails it. */
+  installed: boolean | Error = true;
+  async isInstalled(): Promise<boolean> {
+    if (this.installed instanceof Error) throw this.installed;
     return this.installed;
   }
   sendPaymentRequest(request: WechatPayRequest): Promise<WechatPayOutcome> {
