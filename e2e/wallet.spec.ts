@@ -35,7 +35,7 @@ test.describe('wallet', () => {
       await scrollToEnd(page);
       await expect(logRows(page)).toHaveCount(count);
     }
-    await expect.poll(() => wallet.locator('ion-infinite-scroll').evaluate((scroll) => (scroll as HTMLIonInfiniteScrollElement).disabled)).toBe(true);
+    await expect.poll(() => wallet.locator('ion-infinite-scroll').evaluate((scroll) => (scroll as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
     await scrollToEnd(page);
     await shot(page, 'log at its end');
     expect((await fake.requests(LOG)).map((call) => call.body)).toEqual(

@@ -5,6 +5,7 @@ import { DEMO_PASSWORD, DEMO_PHONE, NEW_PHONE, type FakeClient } from './fake-cl
 import { button, scan } from './flows';
 import { openApp, openSignedIn } from './open-app';
 import { expectActivePage } from './screen';
+import { WALLET_SWEPT_CALLS } from './sweep-wallet';
 
 const NEW_USER = '13900139000';
 const PICTURE = 'src/assets/imgs/logo.png';
@@ -224,7 +225,7 @@ export const SWEPT_CALLS: SweptCall[] = [
     again: false,
     alertAllowed: true,
   },
-
+  ...WALLET_SWEPT_CALLS,
 ];
 
 /** The calls the home map makes as it opens, with how many of each (bins at the start centre and at the fix). */

@@ -129,6 +129,21 @@ describe('RechargePage', () => {
     expect([rig.wechat.app.handed, rig.tools.toasts]).toEqual([[], []]);
   });
 
+  it.each([
+    ['Alipay', 'alipay', ALIPAY, { sign: '' }],
+    ['Alipay', 'alipay', ALIPAY, null],
+    ['WeChat Pay', 'wxPay', WXPAY, { cont: { ...CONT, prepayid: { id: 1 } } }],
+    ['WeChat Pay', 'wxPay', WXPAY, { cont: 'x' }],
+  ] as const)('a %s order answer without an order to pay starts no payment', async (_case, way, path, response) => {
+    await withRule();
+    rig.page.isPay = way;
+    typeAmount('10');
+    pay();
+    flushJson(await oneCallTo(rig.backend, path), { code: '001000', message: '', response });
+    await settle();
+    expect([rig.alipay.app.handed, rig.wechat.app.handed, rig.tools.toasts]).toEqual([[], [], []]);
+  });
+
   it('choosing WeChat Pay and then Alipay again orders through Alipay', async () => {
     await withRule();
     rig.page.isPay = 'wxPay';

@@ -83,9 +83,12 @@ export class RechargePage implements OnInit {
       if (message !== '') this.tools.showToast(message);
       return;
     }
+    // An answer without an order to pay starts no payment.
     const response = recordOf(answerResponse(result));
-    if (way === 'wxPay') await this.WechatPay(recordOf(response['cont']));
-    else await this.alipay(textOf(response['sign']));
+    const cont = recordOf(response['cont']);
+    const sign = textOf(response['sign']);
+    if (way === 'wxPay' && textOf(cont['prepayid']) !== '') await this.WechatPay(cont);
+    else if (way === 'alipay' && sign !== '') await this.alipay(sign);
   }
 
   async alipay(orderText: string): Promise<void> {
