@@ -1,3 +1,7 @@
+import { TestBed } from '@angular/core/testing';
+import { PAGE_ENTRIES } from '../../app/page-registry';
+import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PAGE_REGISTRY } from '../../providers/page-nav/page-registry-types';
 import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rigWalletPage, settle } from '../../testing/wallet-fakes';
 import { typeInto, tapButton } from '../../testing/account-fakes';
 import { SetPayPasswordPage } from './set-pay-password';
@@ -67,5 +71,17 @@ describe('SetPayPasswordPage', () => {
     expect(rig.tools.toasts).toEqual(['您已设置支付密码']);
     expect(rig.page.setPassword).toBe('123456');
     expect(rig.nav.pops).toBe(0);
+  });
+});
+
+describe('SetPayPasswordPage as the pay gate opens it', () => {
+  it('is registered under its name: the gate\'s push without parameters opens this page', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: PAGE_REGISTRY, useValue: PAGE_ENTRIES }] });
+    const pages = TestBed.inject(PageNavProvider);
+    const push = vi.fn(async () => true);
+    pages.attach({ push } as unknown as HTMLIonNavElement);
+
+    expect(await pages.push('SetPayPasswordPage')).toBe(true);
+    expect(push.mock.calls).toEqual([[SetPayPasswordPage, { navParams: {} }]]);
   });
 });
