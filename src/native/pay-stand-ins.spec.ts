@@ -9,14 +9,13 @@ function play(script: Partial<StandInScript> = {}): StandInHost {
   return window.__standIn;
 }
 
-/** The stand-in's sheet, once it shows. */
-async function sheet(): Promise<HTMLElement> {
-  for (let i = 0; i < 20; i++) {
+/** The stand-in's sheet, once it shows (it loads with the first payment). */
+function sheet(): Promise<HTMLElement> {
+  return vi.waitFor(() => {
     const found = document.querySelector<HTMLElement>('.stand-in-pay-sheet');
-    if (found) return found;
-    await new Promise((done) => setTimeout(done, 0));
-  }
-  throw new Error('no sheet');
+    if (!found) throw new Error('no sheet yet');
+    return found;
+  });
 }
 
 const tapOnSheet = async (label: string): Promise<void> => {
