@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { BANKS, BANK_NAME_KEY } from '../my-bank-card/bank-table';
+import { BANKS, BANK_NAME_KEY, BankEntry } from '../my-bank-card/bank-table';
 
 /** The banks a card may be bound with; the tapped one goes back to the card form. */
 @Component({
@@ -14,7 +14,10 @@ export class BankListPage {
   @Input() navParams: PageParams = {};
 
   private readonly pages = inject(PageNavProvider);
-  readonly banks = BANKS;
+
+  get banks(): readonly BankEntry[] {
+    return BANKS;
+  }
 
   bankItem(index: number): void {
     const bank = this.banks[index];
