@@ -10,5 +10,6 @@ import { payPasswordRoutes } from './pay-password';
 import { profileRoutes } from './profile';
 import { mallRoutes } from './mall';
 import { storeRoutes } from './store';
+import { walletRoutes } from './wallet';
 
-export const areaRoutes: readonly Route[] = [...loginRoutes, ...homeServiceRoutes, ...homeRoutes, ...accountRoutes, ...profileRoutes, ...payPasswordRoutes, ...messageRoutes, ...mallRoutes, ...storeRoutes, ...mallOrderRoutes, ...mallAddressRoutes];
+export const areaRoutes: readonly Route[] = [...loginRoutes, ...homeServiceRoutes, ...homeRoutes, ...accountRoutes, ...profileRoutes, ...payPasswordRoutes, ...messageRoutes, ...mallRoutes, ...storeRoutes, ...mallOrderRoutes, ...mallAddressRoutes, ...walletRoutes];

@@ -48,6 +48,11 @@ export class PageNavProvider {
     return this.nav.pop();
   }
 
+  /** Back to the stack's root page, removing every page above it. */
+  async popToRoot(): Promise<void> {
+    await this.nav?.popToRoot();
+  }
+
   /** Replaces the whole stack with one page. */
   async setRoot(page: Type<unknown>, params: PageParams = {}): Promise<void> {
     await this.nav?.setRoot(page, { navParams: params });
