@@ -3,6 +3,7 @@ import { FaultBook, parseFault } from './faults';
 import { readText, sendJson } from './http-io';
 import { isJsonObject, JsonValue, parseJson } from './json';
 import { RequestLog } from './request-log';
+import { payNoticeReply } from './pay-notice';
 import { smsCodeReply } from './sms-control';
 import { FakeState } from './state';
 import { loginCopy } from './user';
@@ -50,6 +51,9 @@ const controls: Record<string, Partial<Record<string, ControlHandler>>> = {
   },
   sms: {
     GET: (_body, { state }, query) => smsCodeReply(state, query.get('phone')),
+  },
+  pay: {
+    POST: (body, { state }) => payNoticeReply(state, body),
   },
   login: {
     POST: (body, { state }) => {

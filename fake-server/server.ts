@@ -11,6 +11,7 @@ import { RequestLog } from './request-log';
 import { routeTable } from './route';
 import { FakeState } from './state';
 import { serveStatic } from './static-files';
+import { serveGoodsPicture } from './goods-pictures';
 import { serveUpload } from './uploads';
 import { serveMallPicture } from './mall-pictures';
 import { serveStorePicture } from './areas/store-pictures';
@@ -82,6 +83,7 @@ function dispatch(request: IncomingMessage, response: ServerResponse, deps: ApiD
     if (serveUpload(request, response, url, deps.state)) return Promise.resolve();
     if (serveMallPicture(request, response, url)) return Promise.resolve();
     if (serveStorePicture(request, response, url)) return Promise.resolve();
+    if (serveUpload(request, response, url, deps.state) || serveGoodsPicture(request, response, url)) return Promise.resolve();
     return handleApi(request, response, url, deps);
   }
   if (url.pathname.startsWith('/__fake/')) {

@@ -8,6 +8,8 @@ import { expectActivePage } from './screen';
 import { MESSAGE_SWEPT_CALLS } from './sweep-messages';
 import { MALL_SHOP_CALLS } from './sweep-mall-shop';
 import { STORE_SWEPT_CALLS } from './sweep-stores';
+import { MALL_ORDER_CALLS } from './sweep-mall-orders';
+import { WALLET_SWEPT_CALLS } from './sweep-wallet';
 
 const NEW_USER = '13900139000';
 const PICTURE = 'src/assets/imgs/logo.png';
@@ -230,6 +232,8 @@ export const SWEPT_CALLS: SweptCall[] = [
   ...MESSAGE_SWEPT_CALLS,
   ...MALL_SHOP_CALLS,
   ...STORE_SWEPT_CALLS,
+  ...MALL_ORDER_CALLS,
+  ...WALLET_SWEPT_CALLS,
 ];
 
 /** The calls the home map makes as it opens, with how many of each (bins at the start centre and at the fix). */

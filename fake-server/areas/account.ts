@@ -3,6 +3,7 @@ import { JsonObject } from '../json';
 import { Route, RouteContext, signedIn } from '../route';
 import { FakeUser, loginCopy } from '../user';
 import { AGREEMENT_HTML } from './agreement';
+import { payPasswordSms } from './pay-password';
 import { signValid } from './sign-check';
 import { codeMatches, sendCode, SmsPurpose, useCode } from './sms-codes';
 
@@ -85,6 +86,8 @@ function newUser(id: number, phone: string, password: string): FakeUser {
   };
 }
 
+const registrationSms = signedSms('register', ResultCode.smsSent, false);
+
 export const accountRoutes: Route[] = [
   {
     path: 'web/api/login/loginByPassword.action',
@@ -107,7 +110,11 @@ export const accountRoutes: Route[] = [
     },
   },
   { path: 'web/api/login/loginSms.action', handle: signedSms('login', ResultCode.success, true) },
-  { path: 'web/api/login/sendSms.action', handle: signedSms('register', ResultCode.smsSent, false) },
+  {
+    // Signed (registration) or plain (pay-password recovery): the sign in the query tells them apart.
+    path: 'web/api/login/sendSms.action',
+    handle: (context) => ('sign' in context.query ? registrationSms(context) : payPasswordSms(context)),
+  },
   { path: 'web/api/login/sendSmsByPassword.action', handle: signedSms('password', ResultCode.success, true) },
   {
     path: 'web/api/user/isRegistered.action',

@@ -54,12 +54,12 @@ const timeBefore = (hours: number): string => {
 };
 
 const MALL_GOODS = [
-  { name: '农夫山泉饮用天然水550ml×12瓶整箱装', product_image: '/upload/goods/water.png', product_num: 1, product_price: 120 },
-  { name: '维达超韧抽纸3层130抽×6包', product_image: '/upload/goods/tissue.png', product_num: 2, product_price: 40 },
+  { name: '天然饮用水550ml×12瓶整箱装', product_image: '/upload/goods/water.png', product_num: 1, product_price: 120 },
+  { name: '超韧抽纸3层130抽×6包', product_image: '/upload/goods/tissue.png', product_num: 2, product_price: 40 },
 ];
 const STORE_GOODS = [
-  { name: '可口可乐330ml', product_image: '/upload/goods/credits.png', product_num: 2, product_integral: 8 },
-  { name: '康师傅红烧牛肉面', product_image: '/upload/goods/water.png', product_num: 1, product_integral: 20 },
+  { name: '柠檬汽水330ml', product_image: '/upload/goods/credits.png', product_num: 2, product_integral: 8 },
+  { name: '红烧牛肉面', product_image: '/upload/goods/water.png', product_num: 1, product_integral: 20 },
 ];
 
 /** Newest first: drops, recharges and orders of both kinds, then the one-off rewards at the start. */
@@ -75,7 +75,7 @@ export function seedIntegralMessages(): FakeIntegralMessage[] {
     if (kind === 'order') {
       rows.push({
         id,
-        content: 'Quilbit商城兑换：农夫山泉饮用天然水550ml×12瓶整箱装等2件商品',
+        content: 'Quilbit商城兑换：天然饮用水550ml×12瓶整箱装等2件商品',
         create_time: at,
         integral: 210,
         integral_type: 'reduce',
@@ -86,7 +86,7 @@ export function seedIntegralMessages(): FakeIntegralMessage[] {
     if (kind === 'shop_order') {
       rows.push({
         id,
-        content: 'Tarvo+便利兑换：可口可乐330ml等2件商品',
+        content: 'Tarvo+便利兑换：柠檬汽水330ml等2件商品',
         create_time: at,
         integral: 36,
         integral_type: 'reduce',

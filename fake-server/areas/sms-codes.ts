@@ -3,7 +3,7 @@ import { FakeState } from '../state';
 import { FakeUser } from '../user';
 
 /** What a code was sent for; a code only works for its own purpose. */
-export type SmsPurpose = 'login' | 'register' | 'password';
+export type SmsPurpose = 'login' | 'register' | 'password' | 'payPassword';
 
 export interface SentCode {
   purpose: SmsPurpose;

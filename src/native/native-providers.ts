@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { Alipay, BrowserAlipay } from './alipay';
 import { AppVersion, BrowserAppVersion } from './app-version';
 import { BrowserCamera, Camera } from './camera';
 import { BrowserDeviceInfo, DeviceInfo } from './device';
@@ -15,6 +16,7 @@ import { BrowserPushClient, PushClient } from './push';
 import { BrowserQrScanner, QrScanner } from './qr-scanner';
 import { BrowserRouteNavigation, RouteNavigation } from './route-navigation';
 import { BrowserSystemScreen, SystemScreen } from './system-screen';
+import { BrowserWechatPay, WechatPay } from './wechat-pay';
 
 /** The browser implementations of every shell service; a native build swaps this list. */
 export function provideNative(): Provider[] {
@@ -35,5 +37,7 @@ export function provideNative(): Provider[] {
     { provide: FileOpener, useClass: BrowserFileOpener },
     { provide: Dialler, useClass: BrowserDialler },
     { provide: InAppBrowser, useClass: BrowserInAppBrowser },
+    { provide: Alipay, useClass: BrowserAlipay },
+    { provide: WechatPay, useClass: BrowserWechatPay },
   ];
 }

@@ -25,6 +25,13 @@ export interface StandInScript {
   downloadFails?: boolean;
   /** The next QR scan's text, used once; an empty text cancels. */
   nextScan?: string;
+  /**
+   * How the next Alipay or WeChat payment ends, used once: "approve" (the fake back end is told
+   * the order was paid), "cancel" or "fail". Without it a sheet lets the user choose.
+   */
+  nextPayment?: 'approve' | 'cancel' | 'fail';
+  /** What WeChat Pay's installed check answers: true (the default), false, or "fail" (the check fails). */
+  wechatInstalled?: boolean | 'fail';
 }
 
 export interface StandInCall {

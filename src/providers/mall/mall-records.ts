@@ -62,6 +62,9 @@ export interface MallOrderDraft {
   express_company?: string;
 }
 
+/** A draft as the receiving page reads its parameter: any field may be missing or of another type. */
+export type HandedOrderDraft = { [K in keyof MallOrderDraft]?: unknown };
+
 /**
  * The mall's price rule: a promotion price counts when, read as a number, it is not 0. The empty
  * text, a missing value and anything that is no number mean no promotion.

@@ -1,0 +1,22 @@
+import { Injectable } from '@angular/core';
+import { standIn } from './stand-in';
+
+/** What the Alipay app reports of one payment: it was paid, or it was not (cancelled or failed). */
+export type AlipayOutcome = { readonly outcome: 'success' } | { readonly outcome: 'failure'; readonly reason: string };
+
+export abstract class Alipay {
+  /** Hands the order text that the server signed to the Alipay app, unchanged. */
+  abstract pay(orderText: string): Promise<AlipayOutcome>;
+}
+
+/** In a browser the payment is played on a small sheet (or by `__standInScript.nextPayment`). */
+@Injectable()
+export class BrowserAlipay extends Alipay {
+  async pay(orderText: string): Promise<AlipayOutcome> {
+    standIn().record('alipay.pay', orderText);
+    // The sheet loads with the first payment, not with the app.
+    const { playPayment } = await import('./pay-sheet');
+    const played = await playPayment('支付宝', { app: 'alipay', order: orderText });
+    return played.paid ? { outcome: 'success' } : { outcome: 'failure', reason: played.reason };
+  }
+}

@@ -1,0 +1,97 @@
+import { settings } from '../environments/environment';
+import { standIn } from './stand-in';
+
+/** How the user ends a played payment. */
+export type PaymentChoice = 'approve' | 'cancel' | 'fail';
+
+export type PlayedPayment = { readonly paid: true } | { readonly paid: false; readonly reason: string };
+
+/** What the payment service is told of an approved order, so that the server credits it. */
+export interface PaymentNotice {
+  readonly app: 'alipay' | 'wechat';
+  /** The order text, or the prepay id. */
+  readonly order: string;
+}
+
+const REASONS: Record<Exclude<PaymentChoice, 'approve'>, string> = {
+  cancel: '用户点击取消并返回',
+  fail: '支付失败',
+};
+
+const CHOICES: readonly { choice: PaymentChoice; label: string; primary?: boolean }[] = [
+  { choice: 'approve', label: '确认支付', primary: true },
+  { choice: 'fail', label: '支付失败' },
+  { choice: 'cancel', label: '取消' },
+];
+
+/**
+ * Plays a payment app: `__standInScript.nextPayment` decides once, else the user chooses on a
+ * sheet over the app. An approval first tells the payment service (the fake back end's
+ * `__fake/pay`), as the real service tells the server, so the balance the server gives next
+ * already holds the recharge.
+ */
+export async function playPayment(appName: string, notice: PaymentNotice): Promise<PlayedPayment> {
+  const host = standIn();
+  const scripted = host.script.nextPayment;
+  delete host.script.nextPayment;
+  const choice = scripted ?? (await chooseOnSheet(appName));
+  if (choice !== 'approve') return { paid: false, reason: REASONS[choice] };
+  await fetch(`${settings.serverRoot}__fake/pay`, { method: 'POST', body: JSON.stringify(notice) }).catch(() => undefined);
+  return { paid: true };
+}
+
+function chooseOnSheet(appName: string): Promise<PaymentChoice> {
+  return new Promise((resolve) => {
+    const backdrop = document.createElement('div');
+    backdrop.className = 'stand-in-pay-sheet';
+    backdrop.setAttribute('role', 'dialog');
+    backdrop.setAttribute('aria-label', appName);
+    Object.assign(backdrop.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '100000',
+      display: 'flex',
+      alignItems: 'flex-end',
+      background: 'rgba(0, 0, 0, 0.4)',
+    });
+    const sheet = document.createElement('div');
+    Object.assign(sheet.style, {
+      width: '100%',
+      padding: '20px 16px calc(16px + env(safe-area-inset-bottom))',
+      borderRadius: '14px 14px 0 0',
+      background: '#fff',
+      fontFamily: 'inherit',
+      textAlign: 'center',
+    });
+    const title = document.createElement('p');
+    title.textContent = appName;
+    Object.assign(title.style, { margin: '0 0 4px', fontSize: '17px', fontWeight: '600', color: '#222' });
+    const hint = document.createElement('p');
+    hint.textContent = '模拟支付：请选择本次支付的结果';
+    Object.assign(hint.style, { margin: '0 0 16px', fontSize: '13px', color: '#8a8f99' });
+    sheet.append(title, hint);
+    for (const { choice, label, primary } of CHOICES) {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.textContent = label;
+      Object.assign(button.style, {
+        display: 'block',
+        width: '100%',
+        height: '44px',
+        marginTop: '10px',
+        border: primary ? '0' : '1px solid #dfe2e8',
+        borderRadius: '22px',
+        background: primary ? '#4e8ef7' : '#fff',
+        color: primary ? '#fff' : '#333',
+        fontSize: '16px',
+      });
+      button.addEventListener('click', () => {
+        backdrop.remove();
+        resolve(choice);
+      });
+      sheet.append(button);
+    }
+    backdrop.append(sheet);
+    document.body.append(backdrop);
+  });
+}

@@ -1,0 +1,48 @@
+import { Injectable } from '@angular/core';
+import { standIn } from './stand-in';
+
+/** The payment request handed to the WeChat Pay app; the server made every field but `package`. */
+export interface WechatPayRequest {
+  readonly appid: string;
+  readonly partnerid: string;
+  readonly prepayid: string;
+  readonly package: 'Sign=WXPay';
+  readonly noncestr: string;
+  readonly timestamp: string;
+  readonly sign: string;
+}
+
+/** What the WeChat Pay app reports of one payment: paid, or not with its reason text. */
+export type WechatPayOutcome = { readonly outcome: 'success' } | { readonly outcome: 'failure'; readonly reason: string };
+
+export abstract class WechatPay {
+  /** Whether the WeChat app is on the phone; rejects when the shell cannot tell. */
+  abstract isInstalled(): Promise<boolean>;
+  abstract sendPaymentRequest(request: WechatPayRequest): Promise<WechatPayOutcome>;
+}
+
+const NOT_INSTALLED = '未安装微信';
+
+/**
+ * In a browser `__standInScript.wechatInstalled` answers the installed check (true by default,
+ * "fail" rejects it); a payment without the app fails, any other is played like Alipay's.
+ */
+@Injectable()
+export class BrowserWechatPay extends WechatPay {
+  async isInstalled(): Promise<boolean> {
+    standIn().record('wechatPay.isInstalled');
+    const installed = standIn().script.wechatInstalled ?? true;
+    if (installed === 'fail') throw new Error('installed check failed');
+    return installed;
+  }
+
+  async sendPaymentRequest(request: WechatPayRequest): Promise<WechatPayOutcome> {
+    const host = standIn();
+    host.record('wechatPay.sendPaymentRequest', { ...request });
+    if ((host.script.wechatInstalled ?? true) !== true) return { outcome: 'failure', reason: NOT_INSTALLED };
+    // The sheet loads with the first payment, not with the app.
+    const { playPayment } = await import('./pay-sheet');
+    const played = await playPayment('微信支付', { app: 'wechat', order: request.prepayid });
+    return played.paid ? { outcome: 'success' } : { outcome: 'failure', reason: played.reason };
+  }
+}

@@ -1,0 +1,123 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
+import { HttpRequestProvider } from '../../providers/http-request/http-request';
+import { answerMessage, isSuccess, textOf } from '../../providers/http-request/read-answer';
+import { RequestResult } from '../../providers/http-request/request-types';
+import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { tokenPath } from '../../providers/user-info/token-path';
+import { UserInfoProvider } from '../../providers/user-info/user-info';
+import { OneAtATime } from '../../shared/one-at-a-time';
+import { BANK_NAME_KEY, cardTail } from '../my-bank-card/bank-table';
+
+const NO_BANK = '请选择银行';
+
+/** Binds a new card in the user's own name (`type` "add"), or shows a bound one with its unbind button. */
+@Component({
+  selector: 'page-add-bank-card',
+  templateUrl: './add-bank-card.html',
+  styleUrl: './add-bank-card.scss',
+  standalone: false,
+})
+export class AddBankCardPage implements OnInit {
+  @Input() navParams: PageParams = {};
+
+  private readonly http = inject(HttpRequestProvider);
+  private readonly urls = inject(CommentUrlProvider);
+  private readonly tools = inject(CommentToolProvider);
+  private readonly pages = inject(PageNavProvider);
+  private readonly userInfo = inject(UserInfoProvider);
+  private readonly sending = new OneAtATime();
+  /** Bound or unbound: the page is on its way back, nothing more is sent. */
+  private finished = false;
+
+  BankName = '';
+  cardNum = '';
+  cardName = '';
+  phoneNum = '';
+  cardId: unknown;
+  isNew = true;
+
+  ngOnInit(): void {
+    const params = this.navParams;
+    this.isNew = params['type'] === 'add';
+    this.BankName = textOf(params['BankName']);
+    this.cardName = textOf(params['cardName']);
+    this.phoneNum = textOf(params['phoneNum']);
+    this.cardId = params['cardId'];
+    this.cardNum = this.isNew ? '' : `**** **** **** ${cardTail(params['cardNum'])}`;
+  }
+
+  ionViewWillEnter(): void {
+    const chosen = localStorage.getItem(BANK_NAME_KEY);
+    if (chosen) this.BankName = chosen;
+    if (this.BankName === '') this.BankName = NO_BANK;
+    this.holder();
+  }
+
+  ionViewWillLeave(): void {
+    localStorage.removeItem(BANK_NAME_KEY);
+  }
+
+  chooseBank(): void {
+    if (this.isNew) void this.pages.push('BankListPage');
+  }
+
+  nextsStep(): void {
+    if (this.finished) return;
+    if (this.phoneNum === '') return this.tools.showToast('手机号不能为空');
+    void this.bindBank();
+  }
+
+  bindBank(): Promise<void> {
+    const data = { bank_name: this.BankName, card_no: this.cardNum, card_holder: this.cardName, holder_phone: this.phoneNum };
+    return this.send(this.urls.bindBankURL, data, (result) => answerMessage(result));
+  }
+
+  deleteCard(): Promise<void> {
+    if (this.finished) return Promise.resolve();
+    return this.send(this.urls.unbindCardUrl, { bank_id: this.cardId }, () => '解绑成功');
+  }
+
+  presentToast(text: string): void {
+    this.tools.presentToast(text, () => void this.pages.pop());
+  }
+
+  private send(path: string, data: Record<string, unknown>, successText: (result: RequestResult) => string): Promise<void> {
+    return this.sending.run(async () => {
+      void this.tools.showLoading('');
+      let result: RequestResult;
+      try {
+        result = await this.http.request({ method: 'POST', url: tokenPath(path), data });
+      } catch {
+        this.tools.hideLoading();
+        return;
+      }
+      this.tools.hideLoading();
+      if (isSuccess(result)) {
+        this.finished = true;
+        const text = successText(result);
+        if (text !== '') this.presentToast(text);
+        else void this.pages.pop();
+        return;
+      }
+      const message = answerMessage(result);
+      if (message !== '') this.tools.showToast(message);
+    });
+  }
+
+  /** The holder is the signed-in user for a new card, the card's own holder for a bound one. */
+  private holder(): void {
+    this.userInfo.getUserInfo({ form: 'bodyToken' }).then(
+      (answer) => {
+        if (!answer.ok) {
+          if (answer.message !== '') this.tools.showToast(answer.message);
+          return;
+        }
+        this.cardName = this.isNew ? textOf(answer.record['name']) : textOf(this.navParams['cardName']);
+      },
+      () => undefined,
+    );
+  }
+}

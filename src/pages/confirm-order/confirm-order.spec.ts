@@ -1,0 +1,275 @@
+import { StorageKey } from '../../providers/authentication-service/stored-login';
+import { RECEIVING_ADDRESS_KEY } from '../../providers/mall/receiving-address';
+import { ProfileRig, answer, callsTo, failHttp, oneCallTo, rigProfilePage, settle } from '../../testing/profile-fakes';
+import { ConfirmOrderPage } from './confirm-order';
+import { ConfirmOrderPageModule } from './confirm-order.module';
+
+const LIST = 'web/api/address/list.action';
+const FEE = 'web/api/order/getFee.action';
+const USER = 'web/api/user/getUserInfo.action';
+const NUMBER = 'web/api/order/getOrderNum.action';
+const ORDER = 'web/api/order/addOrder.action';
+
+const HOME = { id: 501, name: '张伟', phone: '13800138000', address: '北京市 北京市 东城区', details_address: '东直门南大街12号', is_default: 'N' };
+const WORK = { id: 502, name: '刘芳', phone: '13912345678', address: '广东省 深圳市 南山区', details_address: '高新南一道9号', is_default: 'Y' };
+const READY = { integral: 305, is_real: 'P', pay_password: 'Y' };
+const LINES = [
+  { product_id: 3001, product_num: '1', name: '大米', image: '/upload/goods/rice.svg', price: 200, activity_integral: '' },
+  { product_id: 3002, product_num: 2, name: '洗洁精', image: '/upload/goods/soap.svg', price: 60, activity_integral: '45' },
+  { product_id: 3005, product_num: '', name: '垃圾袋', image: '/upload/goods/bags.svg', price: 10, activity_integral: 0 },
+];
+const ok = (response: unknown) => ({ code: '001000', message: '', response });
+
+type Rig = ProfileRig<ConfirmOrderPage>;
+
+function open(integral: unknown = '300'): Rig {
+  return rigProfilePage(ConfirmOrderPageModule, ConfirmOrderPage, { inforData: { integral }, product: LINES });
+}
+
+/** The page comes to the front and its three loads get these answers. */
+async function show(rig: Rig, replies: { rows?: unknown[]; fee?: unknown; user?: unknown } = {}): Promise<void> {
+  rig.page.ionViewWillEnter();
+  await answer(await oneCallTo(rig.backend, LIST), ok({ total: 2, rows: replies.rows ?? [HOME, WORK] }));
+  await answer(await oneCallTo(rig.backend, FEE), ok({ fee: 'fee' in replies ? replies.fee : '10' }));
+  await answer(await oneCallTo(rig.backend, USER), ok(replies.user ?? READY));
+  rig.fixture.detectChanges();
+}
+
+const screenText = (rig: Rig): string => (rig.fixture.nativeElement as HTMLElement).textContent ?? '';
+
+/** Taps "提交订单" and answers the order number; resolves with the order call. */
+async function submitWithNumber(rig: Rig): Promise<ReturnType<typeof callsTo>[number]> {
+  void rig.page.submitOrder();
+  await answer(await oneCallTo(rig.backend, NUMBER), ok({ order_no: 'QB001' }));
+  return oneCallTo(rig.backend, ORDER);
+}
+
+describe('ConfirmOrderPage', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem(StorageKey.LoginToken, 'tok-1');
+  });
+
+  describe('the address', () => {
+    it.each<[string, string | null, unknown[], string]>([
+      ['the first row when nothing was picked, default or not', null, [HOME, WORK], '张伟 13800138000'],
+      ['a stored pick, taken as stored', JSON.stringify(WORK), [HOME], '刘芳 13912345678'],
+      ['the first row for a pick that does not parse', '{"id":5', [HOME, WORK], '张伟 13800138000'],
+      ['the first row for a pick that is no record', '"北京"', [HOME, WORK], '张伟 13800138000'],
+      ['the first row for a stored "null"', 'null', [HOME, WORK], '张伟 13800138000'],
+    ])('shows %s', async (_case, stored, rows, heading) => {
+      if (stored !== null) localStorage.setItem(RECEIVING_ADDRESS_KEY, stored);
+      const rig = open();
+
+      await show(rig, { rows });
+
+      expect(rig.page.addressName).toBe(heading);
+      expect(screenText(rig)).not.toContain('请添加收货地址');
+    });
+
+    it('shows the region whole, followed directly by the street', async () => {
+      const rig = open();
+      await show(rig);
+
+      expect(rig.page.addressText).toBe('北京市 北京市 东城区东直门南大街12号');
+    });
+
+    it('offers to add an address for an empty book and ignores a pick stored meanwhile', async () => {
+      localStorage.setItem(RECEIVING_ADDRESS_KEY, JSON.stringify(WORK));
+      const rig = open();
+
+      await show(rig, { rows: [] });
+
+      expect(rig.page.addressTurn).toBe(true);
+      expect(screenText(rig)).toContain('请添加收货地址');
+      rig.page.chooseAddress();
+      expect(rig.nav.pushed).toEqual([{ name: 'ReceivingAddressPage', params: { addressTurn: false, isJump: true } }]);
+    });
+
+    it('removes the hand-back key when left, and an answer of an earlier showing never replaces a newer one', async () => {
+      const rig = open();
+      rig.page.ionViewWillEnter();
+      const late = callsTo(rig.backend, LIST)[0];
+      rig.page.ionViewWillLeave();
+      localStorage.setItem(RECEIVING_ADDRESS_KEY, JSON.stringify(WORK));
+      rig.page.ionViewWillEnter();
+      await settle();
+      const fresh = callsTo(rig.backend, LIST).find((call) => call !== late);
+      await answer(fresh!, ok({ total: 1, rows: [HOME] }));
+      await answer(late, ok({ total: 1, rows: [HOME] }));
+
+      expect(rig.page.addressName).toBe('刘芳 13912345678');
+      rig.page.ionViewWillLeave();
+      expect(localStorage.getItem(RECEIVING_ADDRESS_KEY)).toBeNull();
+    });
+  });
+
+  describe('the fee', () => {
+    it.each<[string, unknown, number]>([
+      ['an empty text', '', 0],
+      ['null', null, 0],
+      ['a text', '15', 15],
+      ['a number', 15, 15],
+      ['the number 0', 0, 0],
+      ['the text "0"', '0', 0],
+    ])('reads %s as the fee and adds it to the goods total as a number', async (_case, fee, expected) => {
+      const rig = open('300');
+
+      await show(rig, { fee });
+
+      expect(rig.page.freight).toBe(expected);
+      expect(screenText(rig)).toContain(`合计Quilbit：${300 + expected}`);
+    });
+
+    it('keeps the fee and toasts the message after a refusal', async () => {
+      const rig = open();
+      await show(rig, { fee: '8' });
+      rig.page.ionViewWillEnter();
+      await answer(await oneCallTo(rig.backend, FEE), { code: '900000', message: '运费计算失败' });
+
+      expect(rig.page.freight).toBe(8);
+      expect(rig.tools.toasts).toEqual(['运费计算失败']);
+    });
+  });
+
+  describe('the gates', () => {
+    it.each<[string, unknown, string[], number]>([
+      ['a balance equal to the goods total passes, the fee left out', { ...READY, integral: 300 }, [], 1],
+      ['a balance as a text passes', { ...READY, integral: '305' }, [], 1],
+      ['a balance one below the goods total', { ...READY, integral: 299 }, ['剩余Quilbit数不足，请先充值'], 0],
+      ['an unverified user with too low a balance sees only the balance', { integral: 10, is_real: 'N', pay_password: 'N' }, ['剩余Quilbit数不足，请先充值'], 0],
+    ])('%s', async (_case, user, toasts, numberCalls) => {
+      const rig = open('300');
+      await show(rig, { user });
+
+      void rig.page.submitOrder();
+      await settle();
+
+      expect(rig.tools.toasts).toEqual(toasts);
+      expect(callsTo(rig.backend, NUMBER)).toHaveLength(numberCalls);
+      expect(rig.alerts.created).toHaveLength(0);
+    });
+
+    it.each<[string, unknown, string, string]>([
+      ['not verified', { ...READY, is_real: 'A' }, '您还未实名认证，或者认证未通过，请先去认证!', '去实名认证'],
+      ['verified without a pay password', { ...READY, pay_password: 'N' }, '您还未设置密码，请先去设置!', '设置支付密码'],
+    ])('%s: the gate dialog, and nothing sent', async (_case, user, text, action) => {
+      const rig = open('300');
+      await show(rig, { user });
+
+      await rig.page.submitOrder();
+      await settle();
+
+      expect(rig.alerts.last.options).toMatchObject({ header: '操作提示', subHeader: text });
+      expect(rig.alerts.last.options.buttons?.map((b) => (typeof b === 'string' ? b : b.text))).toEqual(['取消', action]);
+      expect(callsTo(rig.backend, NUMBER)).toHaveLength(0);
+    });
+
+    it('a tap before the user record came waits for it and gates on it', async () => {
+      const rig = open('300');
+      rig.page.ionViewWillEnter();
+      await failHttp(await oneCallTo(rig.backend, USER));
+
+      const tap = rig.page.submitOrder();
+      await answer(await oneCallTo(rig.backend, USER), ok({ ...READY, is_real: 'N' }));
+      await tap;
+      await settle();
+
+      expect(rig.alerts.last.options.subHeader).toBe('您还未实名认证，或者认证未通过，请先去认证!');
+      expect(callsTo(rig.backend, NUMBER)).toHaveLength(0);
+    });
+  });
+
+  describe('placing the order', () => {
+    it('sends the goods total and counts as numbers with the fee, and opens the summary', async () => {
+      const rig = open('300');
+      await show(rig);
+
+      const order = await submitWithNumber(rig);
+
+      expect(Object.keys(order.request.body)).toEqual(['order_no', 'price', 'express_type', 'address_id', 'product', 'fee', 'timestamp']);
+      expect(order.request.body).toMatchObject({
+        order_no: 'QB001',
+        price: 300,
+        express_type: 'deliveryService',
+        address_id: 501,
+        product: [
+          { product_id: 3001, product_num: 1 },
+          { product_id: 3002, product_num: 2 },
+          { product_id: 3005, product_num: 1 },
+        ],
+        fee: 10,
+      });
+      await answer(order, ok({ create_time: '2026-12-28 10:00:00', order_id: 9500 }));
+
+      expect(rig.tools.loadingUp).toBe(false);
+      expect(rig.nav.pushed).toEqual([
+        {
+          name: 'ConfirmOrder1Page',
+          params: {
+            inforData: { integral: '300', order_num: 'QB001', express_type: 'deliveryService', create_time: '2026-12-28 10:00:00', order_id: 9500 },
+            addressData1: HOME,
+            product: LINES,
+            freight: 10,
+          },
+        },
+      ]);
+    });
+
+    it('leaves out the address and the fee while none has come', async () => {
+      const rig = open('300');
+      rig.page.ionViewWillEnter();
+      await answer(await oneCallTo(rig.backend, LIST), ok({ total: 0, rows: [] }));
+      await failHttp(await oneCallTo(rig.backend, FEE));
+      await answer(await oneCallTo(rig.backend, USER), ok(READY));
+
+      const order = await submitWithNumber(rig);
+
+      const sent = JSON.parse(JSON.stringify(order.request.body)) as Record<string, unknown>;
+      expect(Object.keys(sent)).toEqual(['order_no', 'price', 'express_type', 'product', 'timestamp']);
+    });
+
+    it.each<[string, (rig: Rig) => Promise<void>, string[]]>([
+      ['refused', async (r) => answer(await oneCallTo(r.backend, NUMBER), { code: '900000', message: '系统繁忙' }), ['系统繁忙']],
+      ['failed', async (r) => failHttp(await oneCallTo(r.backend, NUMBER)), []],
+      ['answered without a number', async (r) => answer(await oneCallTo(r.backend, NUMBER), ok(null)), []],
+    ])('an order number %s: loading closed, no order sent', async (_case, reply, toasts) => {
+      const rig = open('300');
+      await show(rig);
+
+      const tap = rig.page.submitOrder();
+      await reply(rig);
+      await tap;
+
+      expect(rig.tools.loadings).toEqual(['请等待']);
+      expect(rig.tools.loadingUp).toBe(false);
+      expect(rig.tools.toasts).toEqual(toasts);
+      expect(callsTo(rig.backend, ORDER)).toHaveLength(0);
+    });
+
+    it('a refused order toasts, stays, and the next tap asks for a new number; a tap while pending sends nothing', async () => {
+      const rig = open('300');
+      await show(rig);
+      const order = await submitWithNumber(rig);
+
+      void rig.page.submitOrder();
+      await settle();
+      expect(callsTo(rig.backend, NUMBER)).toHaveLength(0);
+      await answer(order, { code: '900000', message: '商品库存不足' });
+
+      expect(rig.tools.toasts).toEqual(['商品库存不足']);
+      expect(rig.nav.pushed).toEqual([]);
+      void rig.page.submitOrder();
+      expect(await oneCallTo(rig.backend, NUMBER)).toBeTruthy();
+    });
+  });
+
+  it('shows each line with its promotion price and the normal price struck through', async () => {
+    const rig = open();
+    await show(rig);
+    const rows = [...(rig.fixture.nativeElement as HTMLElement).querySelectorAll('.goods ion-item')].map((row) => row.textContent?.replace(/\s+/g, ''));
+
+    expect(rows).toEqual(['大米Quilbit：200数量：1', '洗洁精Quilbit：4560数量：2', '垃圾袋Quilbit：10数量：']);
+    expect((rig.fixture.nativeElement as HTMLElement).querySelectorAll('del')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,169 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { locationOutline } from 'ionicons/icons';
+import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
+import { answerMessage, answerResponse, isSuccess, pagedOf, recordOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
+import { AddressBookProvider } from '../../providers/mall/address-book';
+import { MallOrderCallsProvider } from '../../providers/mall/mall-order-calls';
+import { MallOrder, goodsPayTotal, orderTotal } from '../../providers/mall/mall-orders';
+import { ReceivingAddress, addressLine } from '../../providers/mall/receiving-address';
+import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { PublicProvider } from '../../providers/public/public';
+import { Generation } from '../../shared/generation';
+import { OneAtATime } from '../../shared/one-at-a-time';
+import { OrderProductView } from '../historical-order/order-views';
+
+/** One mall order as the history handed it in, with the action its state allows. */
+@Component({
+  selector: 'page-historical-order-infor',
+  templateUrl: './historical-order-infor.html',
+  styleUrl: './historical-order-infor.scss',
+  standalone: false,
+})
+export class HistoricalOrderInforPage implements OnInit {
+  @Input() navParams: PageParams = {};
+
+  private readonly tools = inject(CommentToolProvider);
+  private readonly urls = inject(CommentUrlProvider);
+  private readonly pages = inject(PageNavProvider);
+  private readonly addresses = inject(AddressBookProvider);
+  private readonly orders = inject(MallOrderCallsProvider);
+  private readonly labels = inject(PublicProvider);
+  private readonly alerts = inject(AlertController);
+
+  readonly locationIcon = locationOutline;
+  order: MallOrder = {};
+  products: OrderProductView[] = [];
+  expressCompany = '';
+  expressNo = '';
+  address?: ReceivingAddress;
+  buttonStatus = '';
+  jumpData: PageParams = {};
+  /** Looked up for the order's way; the block's heading is the only way offered. */
+  sendPart?: string;
+
+  private readonly loads = new Generation();
+  private readonly acting = new OneAtATime();
+
+  get addressName(): string {
+    return this.address ? `${textOf(this.address['name'])} ${textOf(this.address['phone'])}` : '';
+  }
+
+  get addressText(): string {
+    return this.address ? addressLine(this.address) : '';
+  }
+
+  get buttonLabel(): string {
+    return this.labels.returnExpressStatus(this.buttonStatus) ?? '';
+  }
+
+  get total(): number {
+    return orderTotal(this.order['price'], this.order['freight']);
+  }
+
+  ngOnInit(): void {
+    this.order = recordOf(this.navParams['inforProductInfor']);
+    this.products = recordsOf(this.order['product']).map((line) => ({
+      image: this.urls.imageUrl(textOf(line['product_image'])),
+      name: textOf(line['product_name']),
+      price: textOf(line['product_price']),
+      count: textOf(line['product_num']),
+    }));
+    const company = textOf(this.order['express_company']);
+    this.expressCompany = company || '暂无物流信息';
+    this.expressNo = company ? textOf(this.order['express_no']) : '';
+    this.sendPart = this.labels.returnSendPart(this.order['express_type']);
+  }
+
+  ionViewWillEnter(): void {
+    void this.returnAddress(this.loads.next());
+    this.buttonStatus = textOf(this.order['express_status']);
+    this.jumpData = {
+      order_num: this.order['order_no'],
+      integral: this.order['price'],
+      totalPrice: goodsPayTotal(recordsOf(this.order['product'])),
+      is_real: this.order['is_real'],
+      order_id: this.order['id'],
+      freight: this.order['freight'],
+    };
+  }
+
+  ionViewWillLeave(): void {
+    this.loads.drop();
+  }
+
+  text(value: unknown): string {
+    return textOf(value);
+  }
+
+  async returnAddress(ticket: number): Promise<void> {
+    void this.tools.showLoading('请等待');
+    const result = await this.addresses.list().catch(() => undefined);
+    this.tools.hideLoading();
+    if (!result || !this.loads.isCurrent(ticket)) return;
+    if (!isSuccess(result)) {
+      if (answerMessage(result)) this.tools.showToast(answerMessage(result));
+      return;
+    }
+    this.address = pagedOf(answerResponse(result)).rows[0];
+  }
+
+  expressClick(): void {
+    const id = this.order['id'];
+    switch (this.buttonStatus) {
+      case 'no_pay':
+        void this.pages.push('PayOrderPage', this.jumpData);
+        return;
+      case 'wait':
+        void this.acting.run(() => this.remind(id));
+        return;
+      case 'running':
+        void this.acting.run(() => this.receipt(id));
+        return;
+      case 'end':
+        void this.alerts.create({ subHeader: '该订单已完成', buttons: ['知道了'] }).then((alert) => alert.present());
+        return;
+    }
+  }
+
+  private async remind(id: unknown): Promise<void> {
+    void this.tools.showLoading('催单中');
+    try {
+      const result = await this.orders.remind(id);
+      this.tools.hideLoading();
+      this.toast(answerMessage(result));
+    } catch (error: unknown) {
+      this.tools.hideLoading();
+      this.toast(textOf(error));
+    }
+  }
+
+  private async receipt(id: unknown): Promise<void> {
+    const alert = await this.alerts.create({
+      header: '确认收货',
+      message: '是否确认已收货',
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确定', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    if ((await alert.onDidDismiss()).role !== 'confirm') return;
+    void this.tools.showLoading('确认中');
+    try {
+      const result = await this.orders.receipt(id);
+      this.tools.hideLoading();
+      if (isSuccess(result)) this.buttonStatus = 'end';
+      this.toast(answerMessage(result));
+    } catch (error: unknown) {
+      this.tools.hideLoading();
+      this.toast(textOf(error));
+    }
+  }
+
+  private toast(message: string): void {
+    if (message) this.tools.showToast(message);
+  }
+}

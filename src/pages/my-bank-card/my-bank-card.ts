@@ -1,0 +1,102 @@
+import { Component, Input, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
+import { HttpRequestProvider } from '../../providers/http-request/http-request';
+import { answerMessage, answerResponse, isSuccess, recordsOf, textOf } from '../../providers/http-request/read-answer';
+import { RequestResult } from '../../providers/http-request/request-types';
+import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { tokenPath } from '../../providers/user-info/token-path';
+import { BANK_ID_KEY } from '../my-wallet/bank-choice';
+import { bankLogo, cardTail } from './bank-table';
+
+/** One bound card as the list shows it; `id` stays as the server gave it. */
+export interface BankCardView {
+  readonly id: unknown;
+  readonly bank_name: string;
+  readonly card_holder: string;
+  readonly holder_phone: string;
+  readonly card_no: string;
+  readonly tail: string;
+  readonly icourl?: string;
+}
+
+function cardView(card: Record<string, unknown>): BankCardView {
+  const bankName = textOf(card['bank_name']);
+  return {
+    id: card['id'],
+    bank_name: bankName,
+    card_holder: textOf(card['card_holder']),
+    holder_phone: textOf(card['holder_phone']),
+    card_no: textOf(card['card_no']),
+    tail: cardTail(card['card_no']),
+    icourl: bankLogo(bankName),
+  };
+}
+
+/** The bound cards: a tap picks one for the withdrawal (`type` "1") or opens it for unbinding. */
+@Component({
+  selector: 'page-my-bank-card',
+  templateUrl: './my-bank-card.html',
+  styleUrl: './my-bank-card.scss',
+  standalone: false,
+})
+export class MyBankCardPage {
+  @Input() navParams: PageParams = {};
+
+  private readonly http = inject(HttpRequestProvider);
+  private readonly urls = inject(CommentUrlProvider);
+  private readonly tools = inject(CommentToolProvider);
+  private readonly pages = inject(PageNavProvider);
+
+  cards: BankCardView[] = [];
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  get picking(): boolean {
+    return this.navParams['type'] === '1';
+  }
+
+  ionViewWillEnter(): void {
+    void this.getBankList();
+  }
+
+  async getBankList(): Promise<void> {
+    void this.tools.showLoading('');
+    let result: RequestResult;
+    try {
+      result = await this.http.request({ method: 'POST', url: tokenPath(this.urls.bankListURL), data: {} });
+    } catch {
+      this.tools.hideLoading();
+      return;
+    }
+    this.tools.hideLoading();
+    if (isSuccess(result)) {
+      this.cards = recordsOf(answerResponse(result)).map(cardView);
+      return;
+    }
+    const message = answerMessage(result);
+    if (message !== '') this.tools.showToast(message);
+  }
+
+  listItemClick(card: BankCardView): void {
+    if (!this.picking) {
+      const { bank_name, card_no, card_holder, holder_phone, id } = card;
+      void this.pages.push('AddBankCardPage', { BankName: bank_name, cardNum: card_no, cardName: card_holder, phoneNum: holder_phone, cardId: id, type: 'write' });
+      return;
+    }
+    // A card the server gave no id cannot take a withdrawal.
+    const id = textOf(card.id);
+    if (id === '') return;
+    localStorage.setItem(BANK_ID_KEY, id);
+    void this.pages.pop();
+  }
+
+  addBankCard(): void {
+    void this.pages.push('AddBankCardPage', { BankName: '', cardNum: '', cardName: '', phoneNum: '', type: 'add' });
+  }
+}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackArrowComponent } from '../../components/back-arrow/back-arrow';
+import { MyWalletPage } from './my-wallet';
+
+@NgModule({
+  declarations: [MyWalletPage],
+  imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
+})
+export class MyWalletPageModule {
+  static readonly entryPage = MyWalletPage;
+}

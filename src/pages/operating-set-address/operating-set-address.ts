@@ -1,0 +1,117 @@
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { RegionPickerComponent } from '../../components/region-picker/region-picker';
+import { Region, RegionsProvider } from '../../components/region-picker/regions';
+import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { answerMessage, isSuccess, recordOf, textOf } from '../../providers/http-request/read-answer';
+import { RequestBody, RequestResult } from '../../providers/http-request/request-types';
+import { AddressBookProvider } from '../../providers/mall/address-book';
+import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { OneAtATime } from '../../shared/one-at-a-time';
+
+/** Form fields start absent in add mode; absent differs from a text typed and cleared. */
+const fieldOf = (record: Record<string, unknown>, key: string): string | undefined =>
+  record[key] === undefined ? undefined : textOf(record[key]);
+
+/** Adds a delivery address, or changes one, and closes after the server took it. */
+@Component({
+  selector: 'page-operating-set-address',
+  templateUrl: './operating-set-address.html',
+  styleUrl: './operating-set-address.scss',
+  standalone: false,
+})
+export class OperatingSetAddressPage implements OnInit {
+  @Input() navParams: PageParams = {};
+  @ViewChild(RegionPickerComponent) picker?: RegionPickerComponent;
+
+  private readonly tools = inject(CommentToolProvider);
+  private readonly pages = inject(PageNavProvider);
+  private readonly book = inject(AddressBookProvider);
+  private readonly regionData = inject(RegionsProvider);
+
+  isWrite = false;
+  name?: string;
+  phone?: string;
+  /** The record's region text; only the third check reads it. */
+  address?: string;
+  details_address?: string;
+  is_default?: string;
+  addressId: unknown;
+  placeholder = '';
+  regions: readonly Region[] = [];
+
+  private readonly saving = new OneAtATime();
+
+  /** The picker's chosen value, once the user confirmed a choice. */
+  get address_num(): string {
+    return this.picker?.chosen ? this.picker.text : '';
+  }
+
+  ngOnInit(): void {
+    this.isWrite = this.navParams['isWrite'] === true;
+    const record = recordOf(this.navParams['addressData']);
+    this.name = fieldOf(record, 'name');
+    this.phone = fieldOf(record, 'phone');
+    this.address = fieldOf(record, 'address');
+    this.details_address = fieldOf(record, 'details_address');
+    this.is_default = fieldOf(record, 'is_default');
+    this.addressId = record['id'];
+    this.placeholder = textOf(record['address']);
+    void this.regionData.load().then((regions) => (this.regions = regions));
+  }
+
+  togglChange(checked: boolean): void {
+    this.is_default = checked ? 'Y' : 'N';
+  }
+
+  checkClick(): Promise<void> {
+    return this.saving.run(async () => {
+      const check = this.firstFailure([
+        [this.name, '请填写收货人'],
+        [this.phone, '请填写联系方式'],
+        [this.address, '请填写所在地区'],
+        [this.details_address, '请填写详细地址'],
+      ]);
+      if (check) {
+        this.tools.showToast(check);
+        return;
+      }
+      await (this.isWrite ? this.writeAddress() : this.addAddress());
+    });
+  }
+
+  async addAddress(): Promise<void> {
+    const regionText = this.regionText();
+    if (!this.name) return this.tools.showToast('收货人不能空');
+    if (!this.phone) return this.tools.showToast('联系人不能为空');
+    if (!this.address_num) return this.tools.showToast('收货地址不能空不能为空');
+    void this.tools.showLoading('添加中');
+    await this.save(this.book.add(this.body(regionText)));
+  }
+
+  async writeAddress(): Promise<void> {
+    void this.tools.showLoading('修改中');
+    await this.save(this.book.update({ id: this.addressId, ...this.body(this.regionText()) }));
+  }
+
+  /** What the picker shows: the chosen region, or its placeholder while nothing was chosen. */
+  private regionText(): string {
+    return this.picker?.text ?? this.placeholder;
+  }
+
+  private body(address: string): RequestBody {
+    return { name: this.name, phone: this.phone, address, details_address: this.details_address, is_default: this.is_default };
+  }
+
+  private async save(call: Promise<RequestResult>): Promise<void> {
+    const result = await call.catch(() => undefined);
+    this.tools.hideLoading();
+    if (!result) return;
+    if (isSuccess(result)) await this.pages.pop();
+    else if (answerMessage(result)) this.tools.showToast(answerMessage(result));
+  }
+
+  private firstFailure(checks: [string | undefined, string][]): string | undefined {
+    return checks.find(([value]) => value === '')?.[1];
+  }
+}

@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackArrowComponent } from '../../components/back-arrow/back-arrow';
+import { PayOrderPage } from './pay-order';
+
+@NgModule({
+  declarations: [PayOrderPage],
+  imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IonButton],
+})
+export class PayOrderPageModule {
+  static readonly entryPage = PayOrderPage;
+}

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackArrowComponent } from '../../components/back-arrow/back-arrow';
+import { RetrievePasswordPage } from './retrieve-password';
+
+@NgModule({
+  declarations: [RetrievePasswordPage],
+  imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonIcon, IonButton],
+})
+export class RetrievePasswordPageModule {
+  static readonly entryPage = RetrievePasswordPage;
+}

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackArrowComponent } from '../../components/back-arrow/back-arrow';
+import { SetPayPasswordPage } from './set-pay-password';
+
+@NgModule({
+  declarations: [SetPayPasswordPage],
+  imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonButton],
+})
+export class SetPayPasswordPageModule {
+  static readonly entryPage = SetPayPasswordPage;
+}
