@@ -136,6 +136,18 @@ export const MAIN_ROAD: Step[] = [
     },
   },
   {
+    name: 'opens the wallet from the side menu with the balance, and back',
+    run: async (app) => {
+      await app.tap('菜单');
+      await app.expectMenuOpen(['我的钱包']);
+      await app.tap('我的钱包');
+      await app.expectPage('page-my-wallet', ['我的钱包', '充值', 'Quilbit总数']);
+      await app.expectTexts('page-my-wallet .balance .amount', ['1280']);
+      await app.tapBackArrow();
+      await app.expectPage('page-new-age', ['西安市']);
+    },
+  },
+  {
     name: 'opens a kiosk store from its marker on the home map and puts a product in the cart',
     run: async (app) => {
       await app.tap('Tarvo+便利');
