@@ -9,13 +9,24 @@ const AFTER_POPS_MS = 3000;
 /** The roots of the stack: the start decides between them, nothing pushes them. */
 const ROOT_PAGES = new Set(['LoginPage', 'NewAgePage']);
 
+/** The heap after garbage collection, bytes. */
+export interface Heap {
+  /** All of it, as the engine counts it (`Runtime.getHeapUsage`), compiled code included. */
+  readonly used: number;
+  /** Its objects without compiled code, from a heap snapshot: what a leak would keep. */
+  readonly objects: number;
+}
+
 export interface MemoryRun {
-  /** JS heap in use after garbage collection, bytes: on the home map, before any push. */
-  readonly heapCold: number;
+  /** On the home map, before any push. */
+  readonly heapCold: Heap;
   /** After one warm-up push and pop of each page, which loads its code once for good. */
-  readonly heapStart: number;
-  readonly heapEnd: number;
+  readonly heapStart: Heap;
+  readonly heapEnd: Heap;
+  /** heapEnd / heapStart, of the objects. */
   readonly ratio: number;
+  /** heapEnd / heapStart, of all; grows as the engine compiles hot functions to machine code. */
+  readonly usedRatio: number;
   readonly pages: readonly string[];
   /** Timers that a popped page started and that still run, by page. */
   readonly liveTimers: Readonly<Record<string, readonly string[]>>;
@@ -23,10 +34,33 @@ export interface MemoryRun {
   readonly errors: Readonly<Record<string, readonly string[]>>;
 }
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+interface Snapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/** Bytes of the snapshot's nodes that are no compiled code. */
+function objectBytes(snapshot: Snapshot): number {
+  const fields = snapshot.snapshot.meta.node_fields;
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
+    if (snapshot.nodes[node + type] !== code) bytes += snapshot.nodes[node + size];
+  }
+  return bytes;
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<Heap> {
   await cdp.send('HeapProfiler.enable');
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const chunks: string[] = [];
+  const collect = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  return { used, objects: objectBytes(JSON.parse(chunks.join('')) as Snapshot) };
 }
 
 /** Closes what a page left up with empty params (an alert about a missing record, a toast). */
@@ -60,9 +94,11 @@ export async function memoryRun(browser: Browser, origin: string, fake: FakeClie
   const phone = await openHome(browser, origin, fake);
   try {
     const pages = (await registeredPages(phone.page)).filter((name) => !ROOT_PAGES.has(name));
-    let heapStart = 0;
     await phone.page.waitForTimeout(1000);
     const heapCold = await heapAfterGc(phone.cdp);
+    let heapStart = heapCold;
+    // Heap figures do not depend on the CPU's speed; full speed keeps the cycle short.
+    await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const errors: Record<string, string[]> = {};
     for (let cycle = 0; cycle <= CYCLES; cycle++) {
       if (cycle === 1) {
@@ -85,7 +121,8 @@ export async function memoryRun(browser: Browser, origin: string, fake: FakeClie
       }
     }
     const heapEnd = await heapAfterGc(phone.cdp);
-    return { heapCold, heapStart, heapEnd, ratio: heapEnd / heapStart, pages, liveTimers, errors };
+    const ratio = heapEnd.objects / heapStart.objects;
+    return { heapCold, heapStart, heapEnd, ratio, usedRatio: heapEnd.used / heapStart.used, pages, liveTimers, errors };
   } finally {
     await phone.close();
   }

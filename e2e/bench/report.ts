@@ -59,10 +59,14 @@ function rows(report: Report): Row[] {
   if (report.memory.length > 0) {
     const heap = spreadOf(report.memory.map((run) => run.ratio));
     const pages = report.memory[0].pages.length;
-    table.push(figure('heap after GC, home map before any push (MiB)', spreadOf(report.memory.map((run) => run.heapCold / 2 ** 20)), 2));
-    table.push(figure('  after one warm-up push+pop of each page (MiB)', spreadOf(report.memory.map((run) => run.heapStart / 2 ** 20)), 2));
-    table.push(figure(`  then ${pages} pages pushed+popped x3 (MiB)`, spreadOf(report.memory.map((run) => run.heapEnd / 2 ** 20)), 2));
+    const mib = (pick: (run: MemoryRun) => number) => spreadOf(report.memory.map((run) => pick(run) / 2 ** 20));
+    table.push(figure('heap after GC, objects, home before any push (MiB)', mib((run) => run.heapCold.objects), 2));
+    table.push(figure('  after one warm-up push+pop of each page (MiB)', mib((run) => run.heapStart.objects), 2));
+    table.push(figure(`  then ${pages} pages pushed+popped x3 (MiB)`, mib((run) => run.heapEnd.objects), 2));
     table.push(figure('  end / start (x)', heap, 3, verdict(heap.max <= HEAP_RATIO, `<= ${HEAP_RATIO}`)));
+    table.push(figure('  with compiled code, after warm-up (MiB)', mib((run) => run.heapStart.used), 2));
+    table.push(figure('  with compiled code, after x3 (MiB)', mib((run) => run.heapEnd.used), 2));
+    table.push(figure('  with compiled code: end / start (x)', spreadOf(report.memory.map((run) => run.usedRatio)), 3));
     const live = report.memory.flatMap((run) => Object.entries(run.liveTimers).map(([page, timers]) => `${page}: ${timers.join(', ')}`));
     table.push(['  timers of popped pages still running', live.length === 0 ? 'none' : String(live.length), '', verdict(live.length === 0, 'none')]);
     const errors = report.memory.flatMap((run) => Object.keys(run.errors));
