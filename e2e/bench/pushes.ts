@@ -48,8 +48,10 @@ export type PushRun =
   | { readonly page: string; readonly skipped: string };
 
 /** The registered page names, as the running app has them. */
-export function registeredPages(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...(window.__pages?.names ?? [])]);
+export async function registeredPages(page: Page): Promise<string[]> {
+  const names = await page.evaluate(() => (window.__pages ? [...window.__pages.names] : undefined));
+  if (!names) throw new Error('This build has no window.__pages: build it with the e2e configuration.');
+  return names;
 }
 
 /** Signs in with a stored login and waits until the home map is drawn and quiet. */

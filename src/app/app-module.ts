@@ -19,7 +19,7 @@ import { provideTestHooks } from './test-hooks';
   imports: [BrowserModule, IonApp, IonNav, LoginPageModule, NewAgePageModule],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
+    provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic(IONIC_SETTINGS),
     provideHttpClient(withFetch()),
     { provide: ErrorHandler, useClass: FundebugErrorHandler },
