@@ -5,6 +5,7 @@ import { markTime, openPhone, settled, watch } from './phone';
 /** A push as a user makes it: the tap that opens the page, and what shows its data when it has one. */
 export interface PushTarget {
   readonly page: string;
+  /** What the user taps. */
   readonly label: string;
   /** Everything before the tap. */
   prepare?(page: Page): Promise<void>;
@@ -31,7 +32,7 @@ export const PUSH_TARGETS: readonly PushTarget[] = [
   menuRow('MyWalletPage', '我的钱包'),
   {
     page: 'PavilionMallPage',
-    label: '便利店（地图图标）',
+    label: 'a kiosk marker in the Tarvo+便利 mode',
     prepare: async (phone) => {
       await phone.getByRole('button', { name: 'Tarvo+便利', exact: true }).tap();
       await phone.locator('img.stand-in-marker[src*="kiosk"]').first().waitFor();
