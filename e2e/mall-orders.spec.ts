@@ -1,4 +1,4 @@
-import type {} from '../src/providers/page-nav/page-nav-hook';
+import type {} from '../src/app/page-hooks';
 import type { Page } from '@playwright/test';
 import { button, openSideMenu } from './support/flows';
 import { DRAFT, addressBook, confirmation, openTab, orderHistory, pushPage, pushedNames, shown } from './support/mall-orders';
@@ -140,7 +140,7 @@ test.describe('mall orders', () => {
     await hub.getByRole('button', { name: '自动售货机订单' }).click();
 
     await expect.poll(async () => (await pushedNames(page)).length).toBe(before + 2);
-    expect(await page.evaluate(() => window.__pageNav?.pushes.slice(-2))).toEqual([
+    expect(await page.evaluate(() => window.__pages?.pushes.slice(-2))).toEqual([
       { name: 'HistoricalUnderlineOrderPage', params: {} },
       { name: 'HistoricalUnderlineOrderPage', params: { type: 'vm' } },
     ]);
