@@ -23,11 +23,6 @@ export async function pushPage(page: Page, name: string, params: Record<string, 
   await page.evaluate(({ name, params }) => void window.__pages?.push(name, params), { name, params });
 }
 
-/** The names pushed so far, in order. */
-export function pushedNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window.__pages?.pushes ?? []).map((push) => push.name));
-}
-
 /** The home map of the ready account, then the confirmation of the draft. */
 export async function confirmation(page: Page, fake: FakeClient): Promise<Locator> {
   await openSignedIn(page, fake);
