@@ -1,7 +1,7 @@
-import type {} from '../src/providers/page-nav/page-nav-hook';
+import type {} from '../src/app/page-hooks';
 import type { Page } from '@playwright/test';
 import { button, openSideMenu } from './support/flows';
-import { DRAFT, addressBook, confirmation, openTab, orderHistory, pushPage, pushedNames, shown } from './support/mall-orders';
+import { DRAFT, addressBook, confirmation, openTab, orderHistory, pushPage, shown } from './support/mall-orders';
 import { openSignedIn } from './support/open-app';
 import { expectActivePage, readAlert, toasts } from './support/screen';
 import { shot } from './support/shots';
@@ -129,18 +129,20 @@ test.describe('mall orders', () => {
     expect(pages).toEqual(['1', '2', '3', '4']);
   });
 
-  test('the hub\'s kiosk and vending tiles open the store order history by name', async ({ page, fake }) => {
+  test('the hub\'s kiosk and vending tiles open the store order history', async ({ page, fake }) => {
     await orderHistory(page, fake);
     await shown(page, 'page-historical-order').locator('ion-back-button').click();
     await expectActivePage(page, 'page-history-class');
     const hub = shown(page, 'page-history-class');
 
-    const before = (await pushedNames(page)).length;
     await hub.getByRole('button', { name: 'Tarvo+便利' }).click();
+    await expectActivePage(page, 'page-historical-underline-order');
+    await shown(page, 'page-historical-underline-order').locator('ion-back-button').click();
+    await expectActivePage(page, 'page-history-class');
     await hub.getByRole('button', { name: '自动售货机订单' }).click();
+    await expectActivePage(page, 'page-historical-underline-order');
 
-    await expect.poll(async () => (await pushedNames(page)).length).toBe(before + 2);
-    expect(await page.evaluate(() => window.__pageNav?.pushes.slice(-2))).toEqual([
+    expect(await page.evaluate(() => window.__pages?.pushes.slice(-2))).toEqual([
       { name: 'HistoricalUnderlineOrderPage', params: {} },
       { name: 'HistoricalUnderlineOrderPage', params: { type: 'vm' } },
     ]);

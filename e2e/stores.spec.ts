@@ -285,7 +285,8 @@ test.describe('confirmation and payment', () => {
     expect((await fake.requests(PAY)).map((r) => r.body)).toEqual([{ order_id: expect.any(Number), price: 11, timestamp: expect.any(Number) }]);
 
     if (!REGISTERED.has('HistoryClassPage')) return;
-    // The kiosk order history is reached from the order-history hub.
+    // The kiosk order history is reached from the order-history hub; the back key would first close the toast.
+    await expect(toasts(page)).toHaveCount(0);
     await pressBack(page);
     await expectActivePage(page, 'page-pavilion-mall');
     await pressBack(page);

@@ -1,4 +1,4 @@
-import type {} from '../../src/providers/page-nav/page-nav-hook';
+import type {} from '../../src/app/page-hooks';
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { FakeClient } from './fake-client';
 import { openSideMenu } from './flows';
@@ -19,13 +19,8 @@ export const DRAFT = {
 
 /** Pushes a page by its registered name, as a screen of the app would (development and test builds). */
 export async function pushPage(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.waitForFunction(() => window.__pageNav !== undefined);
-  await page.evaluate(({ name, params }) => void window.__pageNav?.push(name, params), { name, params });
-}
-
-/** The names pushed so far, in order. */
-export function pushedNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window.__pageNav?.pushes ?? []).map((push) => push.name));
+  await page.waitForFunction(() => window.__pages !== undefined);
+  await page.evaluate(({ name, params }) => void window.__pages?.push(name, params), { name, params });
 }
 
 /** The home map of the ready account, then the confirmation of the draft. */

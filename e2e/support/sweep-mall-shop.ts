@@ -34,7 +34,8 @@ const SOME_GOODS = MALL_GOODS.slice(0, 2).map((item) => item.id);
 
 async function removeFirstLine(page: Page): Promise<void> {
   await cartLine(page).getByRole('button', { name: '删除' }).click();
-  await page.locator('ion-alert:not(.overlay-hidden)').getByRole('button', { name: '确定' }).click();
+  // A second tap while the removal is pending opens a second confirmation on top: answer the top one.
+  await page.locator('ion-alert:not(.overlay-hidden)').last().getByRole('button', { name: '确定' }).click();
 }
 
 export const MALL_SHOP_CALLS: SweptCall[] = [

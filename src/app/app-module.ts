@@ -5,12 +5,14 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { provideNative } from '../native/native-providers';
 import { LoginPageModule } from '../pages/login/login.module';
+import { provideHomePreload } from '../pages/new-age/home-preload';
 import { NewAgePageModule } from '../pages/new-age/new-age.module';
 import { PAGE_REGISTRY } from '../providers/page-nav/page-registry-types';
 import { MyApp } from './app.component';
 import { FundebugErrorHandler } from './fundebug-error-handler';
 import { IONIC_SETTINGS, provideIonic } from './ionic-config';
 import { PAGE_ENTRIES } from './page-registry';
+import { provideTestHooks } from './test-hooks';
 
 @NgModule({
   declarations: [MyApp],
@@ -23,6 +25,8 @@ import { PAGE_ENTRIES } from './page-registry';
     { provide: ErrorHandler, useClass: FundebugErrorHandler },
     { provide: PAGE_REGISTRY, useValue: PAGE_ENTRIES },
     provideNative(),
+    provideHomePreload(),
+    provideTestHooks(),
   ],
   bootstrap: [MyApp],
 })

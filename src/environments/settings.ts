@@ -14,6 +14,4 @@ export interface AppSettings {
   readonly hotline: string;
   /** Web address drawn as the side menu's QR code. */
   readonly menuQrText: string;
-  /** Development and test builds only: the page stack answers `window.__pageNav.push(name, params)`. */
-  readonly exposePageNav?: boolean;
 }

@@ -1,6 +1,4 @@
-import { Injectable, NgZone, Type, inject } from '@angular/core';
-import { settings } from '../../environments/environment';
-import './page-nav-hook';
+import { Injectable, Type, inject } from '@angular/core';
 import { PAGE_REGISTRY, PageEntry, PageParams } from './page-registry-types';
 
 /**
@@ -12,14 +10,9 @@ export class PageNavProvider {
   private readonly registry = new Map<string, PageEntry>(inject(PAGE_REGISTRY).map((entry) => [entry.name, entry]));
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   private nav?: HTMLIonNavElement;
-  private readonly zone = inject(NgZone);
 
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
-    if (settings.exposePageNav) {
-      const zone = this.zone;
-      window.__pageNav = { pushes: [], push: (name, params) => zone.run(() => this.push(name, params)) };
-    }
   }
 
   get stack(): HTMLIonNavElement | undefined {
@@ -28,7 +21,6 @@ export class PageNavProvider {
 
   /** Opens a page by name; an unknown name opens nothing. Resolves false when nothing was pushed. */
   async push(name: string, params: PageParams = {}): Promise<boolean> {
-    window.__pageNav?.pushes.push({ name, params });
     const page = await this.resolve(name);
     if (!page || !this.nav) return false;
     return this.nav.push(page, { navParams: params });

@@ -1,0 +1,77 @@
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { join } from 'node:path';
+import type {} from '../../src/app/page-hooks';
+
+export const CPU_SLOWDOWN = 4;
+
+/** A phone: 390 x 844 at device scale 3, touch, Chinese locale, no internet but the fake back end. */
+export interface Phone {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  readonly errors: string[];
+  close(): Promise<void>;
+}
+
+/** The probe's state in the page, as `e2e/bench/probe.js` keeps it. */
+export interface Probe {
+  marks: Record<string, number>;
+  tap: number;
+  pending: number;
+  lastApiFrame: number;
+  visit: string;
+  watch(name: string, condition: string, argument?: unknown): void;
+  liveTimers(visit: string): { kind: 'timeout' | 'interval'; delay: number; visit: string }[];
+}
+
+declare global {
+  interface Window {
+    __bench: Probe;
+  }
+}
+
+export async function openPhone(browser: Browser, origin: string, storage: Record<string, string> = {}): Promise<Phone> {
+  const context = await browser.newContext({
+    baseURL: origin,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  await context.route((url) => url.origin !== new URL(origin).origin, (route) => route.abort('internetdisconnected'));
+  await context.addInitScript({ path: join(__dirname, 'probe.js') });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('bench-seeded')) return;
+    sessionStorage.setItem('bench-seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp, errors, close: () => context.close() };
+}
+
+/** Waits until the probe has noted `mark`, and answers its time (ms since navigation). */
+export async function markTime(page: Page, mark: string, timeout = 20_000): Promise<number> {
+  const handle = await page.waitForFunction((name) => window.__bench.marks[name], mark, { timeout, polling: 50 });
+  return (await handle.jsonValue()) as number;
+}
+
+export function watch(page: Page, name: string, condition: string, argument?: unknown): Promise<void> {
+  return page.evaluate(([n, c, a]) => window.__bench.watch(n as string, c as string, a), [name, condition, argument] as const);
+}
+
+/** Lets the page run until no API call is in flight and none has answered for `quietMs`. */
+export async function settled(page: Page, quietMs = 400): Promise<void> {
+  await page.waitForFunction(
+    (quiet) => window.__bench.pending === 0 && performance.now() - window.__bench.lastApiFrame > quiet,
+    quietMs,
+    { polling: 100, timeout: 30_000 },
+  );
+}

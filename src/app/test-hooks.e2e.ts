@@ -1,0 +1,26 @@
+import { EnvironmentProviders, NgZone, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { PageNavProvider } from '../providers/page-nav/page-nav';
+import { PAGE_REGISTRY, PageParams } from '../providers/page-nav/page-registry-types';
+import { PageHooks } from './page-hooks';
+
+/** The e2e build's hooks: `window.__pages`, which pushes pages by name and records every push. */
+export function provideTestHooks(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideAppInitializer(() => {
+      const pages = inject(PageNavProvider);
+      const zone = inject(NgZone);
+      const pushes: PageHooks['pushes'] = [];
+      const push = pages.push.bind(pages);
+      pages.push = (name: string, params: PageParams = {}) => {
+        pushes.push({ name, params });
+        return push(name, params);
+      };
+      window.__pages = {
+        names: inject(PAGE_REGISTRY).map((entry) => entry.name),
+        pushes,
+        push: (name, params) => zone.run(() => pages.push(name, params)),
+        pop: () => zone.run(() => pages.pop()),
+      };
+    }),
+  ]);
+}
