@@ -168,7 +168,7 @@ test.describe('across the areas', () => {
     expect(created?.body).toMatchObject({ order_no: orderNo, price: total, fee: FEE, address_id: await addressIdOf(page, '陈静') });
   });
 
-  test('the order-history hub opens the kiosk orders, where an unpaid one is paid, and the vending tile shows no orders', async ({ page, fake }) => {
+  test('the order-history hub opens the kiosk orders, where an unpaid one is paid, the vending tile shows no orders, and the wallet the new balance', async ({ page, fake }) => {
     await openSignedIn(page, fake);
     await expectActivePage(page, 'page-new-age');
     await openSideMenu(page);
@@ -212,5 +212,16 @@ test.describe('across the areas', () => {
     await expect(orders.locator('.empty')).toContainText('您还没有相关的订单');
     await expect(orders.locator('.order')).toHaveCount(0);
     expect(await fake.requests(STORE_ORDERS)).toHaveLength(asked);
+
+    // Home again, the side menu and the wallet show the balance less the payment.
+    await orders.locator('ion-back-button').click();
+    await expectActivePage(page, 'page-history-class');
+    await hub.locator('ion-back-button').click();
+    await expectActivePage(page, 'page-new-age');
+    await openSideMenu(page);
+    await expect(page.locator('ion-menu')).toContainText('Quilbit余额：1268');
+    await page.locator('ion-menu button.row', { hasText: '我的钱包' }).click();
+    await expectActivePage(page, 'page-my-wallet');
+    await expect(shown(page, 'page-my-wallet').locator('.balance .amount')).toHaveText('1268');
   });
 });
