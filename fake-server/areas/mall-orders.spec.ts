@@ -52,6 +52,15 @@ describe('mall orders', () => {
     expect(JSON.stringify(rows)).not.toContain('userId');
   });
 
+  it('takes the quoted fee for any address of the book, a remote one too, since the fee is asked for without one', async () => {
+    await post('web/api/address/add.action', { name: '王强', phone: '13712345678', address: '新疆维吾尔自治区 乌鲁木齐市 天山区', details_address: '解放北路1号', is_default: 'N' });
+    const remote = ((await post('web/api/address/list.action', { page: '1', pageSize: '10' })).response?.['rows'] as { id: number; name: string }[]).find((row) => row.name === '王强');
+
+    expect((await post('web/api/order/getFee.action')).response).toEqual({ fee: '10' });
+    expect(await placeOrder({ address_id: remote?.id, fee: 10 })).toMatchObject({ code: '001000' });
+    expect(await placeOrder({ address_id: remote?.id, fee: 20 })).toMatchObject({ message: '配送费用有误' });
+  });
+
   it('refuses an unknown filter', async () => {
     expect((await list('paid')).code).toBe('900000');
   });

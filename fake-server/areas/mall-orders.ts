@@ -156,6 +156,16 @@ export function feeTo(address: FakeAddress | undefined): number | undefined {
   return REMOTE.some((region) => address.address.startsWith(region)) ? FEE.remote : FEE.standard;
 }
 
+/** The address the fee is quoted for: the default one, else the first. */
+function quotedAddress(state: FakeState, user: FakeUser): FakeAddress | undefined {
+  return defaultAddress(state, user) ?? addressBook(state, user)[0];
+}
+
+/** The fee `getFee` quotes now; the standard fee while the book is empty. */
+function quotedFee(state: FakeState, user: FakeUser): number {
+  return feeTo(quotedAddress(state, user)) ?? FEE.standard;
+}
+
 const bad = (message: string): ServerAnswer => fail(ResultCode.badRequest, message);
 const idText = (value: JsonValue | undefined): string => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
 const wholeCount = (value: JsonValue | undefined): number | undefined =>
@@ -198,7 +208,8 @@ function addOrder(context: RouteContext, user: FakeUser): ServerAnswer {
   if (!Array.isArray(lines)) return lines;
   const price = lines.reduce((sum, row) => sum + row.product_price, 0);
   if (body['price'] !== price) return bad('商品金额有误');
-  const fee = body['express_type'] === 'selfLifting' ? 0 : (feeTo(address) ?? FEE.standard);
+  // The app asks for the fee without naming an address, so the fee it may send is the one quoted.
+  const fee = body['express_type'] === 'selfLifting' ? 0 : quotedFee(context.state, user);
   if (body['fee'] !== undefined && body['fee'] !== fee) return bad('配送费用有误');
   orders.usedNumbers.add(orderNo);
   const order: FakeOrder = {
@@ -253,7 +264,7 @@ export const mallOrderRoutes: Route[] = [
   {
     path: 'web/api/order/getFee.action',
     handle: signedIn((context, user) => {
-      const fee = feeTo(defaultAddress(context.state, user) ?? addressBook(context.state, user)[0]);
+      const fee = feeTo(quotedAddress(context.state, user));
       return context.ok({ fee: fee === undefined ? '' : String(fee) });
     }),
   },
