@@ -1,46 +1,47 @@
-// Imported for their side effect: each defines its framework element, as a page's module would.
-import '@ionic/angular/ion-button';
-import '@ionic/angular/ion-footer';
-import '@ionic/angular/ion-icon';
-import '@ionic/angular/ion-infinite-scroll';
-import '@ionic/angular/ion-infinite-scroll-content';
-import '@ionic/angular/ion-item';
-import '@ionic/angular/ion-label';
-import '@ionic/angular/ion-list';
-import '@ionic/angular/ion-note';
-import '@ionic/angular/ion-segment';
-import '@ionic/angular/ion-segment-button';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 
-/** The elements most pages show; one of each is made once, so their styles are in place. */
-const COMMON_TAGS = [
-  'ion-back-button',
-  'ion-button',
-  'ion-footer',
-  'ion-icon',
-  'ion-infinite-scroll',
-  'ion-infinite-scroll-content',
-  'ion-item',
-  'ion-label',
-  'ion-list',
-  'ion-note',
-  'ion-segment',
-  'ion-segment-button',
-] as const;
+/** The framework elements most pages show, defined as their pages' modules would define them. */
+const COMMON_PARTS: readonly (readonly [tag: string, define: () => void])[] = [
+  ['ion-back-button', defineBackButton],
+  ['ion-button', defineButton],
+  ['ion-footer', defineFooter],
+  ['ion-icon', defineIcon],
+  ['ion-infinite-scroll', defineInfiniteScroll],
+  ['ion-infinite-scroll-content', defineInfiniteScrollContent],
+  ['ion-item', defineItem],
+  ['ion-label', defineLabel],
+  ['ion-list', defineList],
+  ['ion-note', defineNote],
+  ['ion-segment', defineSegment],
+  ['ion-segment-button', defineSegmentButton],
+];
 
 /**
- * Makes one hidden copy of each common element and removes them once they are ready: the styles
- * they add stay, so a page's first frame does not recalculate the whole document's styles for them.
+ * Defines the common elements and makes one hidden copy of each, removed once they are ready: the
+ * styles they add stay, so a page's first frame does not recalculate the document's styles for them.
  */
 export async function prepareCommonParts(): Promise<void> {
-  defineBackButton();
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.style.cssText = 'position:fixed;left:-200vw;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden;contain:strict';
-  const parts = COMMON_TAGS.map((tag) => box.appendChild(document.createElement(tag)));
+  const parts = COMMON_PARTS.map(([tag, define]) => {
+    define();
+    return box.appendChild(document.createElement(tag)) as HTMLElement & { componentOnReady?: () => Promise<unknown> };
+  });
   document.body.appendChild(box);
   try {
-    await Promise.all(parts.map((part) => (part as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.()));
+    await Promise.all(parts.map((part) => part.componentOnReady?.()));
   } finally {
     box.remove();
   }
