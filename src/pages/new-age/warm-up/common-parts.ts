@@ -11,13 +11,16 @@ import { defineCustomElement as defineNote } from '@ionic/core/components/ion-no
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 
-/** The framework elements most pages show, defined as their pages' modules would define them. */
-const COMMON_PARTS: readonly (readonly [tag: string, define: () => void])[] = [
+/**
+ * The framework elements most pages show, defined as their pages' modules would define them; a
+ * copy is made of each but the infinite scroll, which insists on a content around it.
+ */
+const COMMON_PARTS: readonly (readonly [tag: string, define: () => void, copy?: false])[] = [
   ['ion-back-button', defineBackButton],
   ['ion-button', defineButton],
   ['ion-footer', defineFooter],
   ['ion-icon', defineIcon],
-  ['ion-infinite-scroll', defineInfiniteScroll],
+  ['ion-infinite-scroll', defineInfiniteScroll, false],
   ['ion-infinite-scroll-content', defineInfiniteScrollContent],
   ['ion-item', defineItem],
   ['ion-label', defineLabel],
@@ -35,9 +38,9 @@ export async function prepareCommonParts(): Promise<void> {
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.style.cssText = 'position:fixed;left:-200vw;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden;contain:strict';
-  const parts = COMMON_PARTS.map(([tag, define]) => {
+  const parts = COMMON_PARTS.flatMap(([tag, define, copy]) => {
     define();
-    return box.appendChild(document.createElement(tag)) as HTMLElement & { componentOnReady?: () => Promise<unknown> };
+    return copy === false ? [] : [box.appendChild(document.createElement(tag)) as HTMLElement & { componentOnReady?: () => Promise<unknown> }];
   });
   document.body.appendChild(box);
   try {
