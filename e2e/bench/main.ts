@@ -48,7 +48,14 @@ async function main(): Promise<void> {
       pushes.push({ page: target.page, label: target.label, results });
     }
     const memory: MemoryRun[] = [];
-    for (let run = 0; run < memoryRuns; run++) memory.push(await memoryRun(browser, origin, fake));
+    for (let run = 0; run < memoryRuns; run++) {
+      // A cycle that breaks (a page that closes the tab) must not throw away the figures measured.
+      try {
+        memory.push(await memoryRun(browser, origin, fake));
+      } catch (error) {
+        process.stderr.write(`memory run ${run + 1} failed: ${error instanceof Error ? error.message : String(error)}\n`);
+      }
+    }
     const sizes = buildSize(buildDir);
     const report = {
       at: new Date().toISOString(),

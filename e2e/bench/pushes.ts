@@ -50,7 +50,7 @@ export type PushRun =
 
 /** The registered page names, as the running app has them. */
 export async function registeredPages(page: Page): Promise<string[]> {
-  const names = await page.evaluate(() => (window.__pages ? [...window.__pages.names] : undefined));
+  const names = await page.evaluate(async () => (window.__pages ? [...(await window.__pages.names())] : undefined));
   if (!names) throw new Error('This build has no window.__pages: build it with the e2e configuration.');
   return names;
 }

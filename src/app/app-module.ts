@@ -11,7 +11,6 @@ import { PAGE_REGISTRY } from '../providers/page-nav/page-registry-types';
 import { MyApp } from './app.component';
 import { FundebugErrorHandler } from './fundebug-error-handler';
 import { IONIC_SETTINGS, provideIonic } from './ionic-config';
-import { PAGE_ENTRIES } from './page-registry';
 import { provideTestHooks } from './test-hooks';
 
 @NgModule({
@@ -23,7 +22,7 @@ import { provideTestHooks } from './test-hooks';
     provideIonic(IONIC_SETTINGS),
     provideHttpClient(withFetch()),
     { provide: ErrorHandler, useClass: FundebugErrorHandler },
-    { provide: PAGE_REGISTRY, useValue: PAGE_ENTRIES },
+    { provide: PAGE_REGISTRY, useValue: () => import('./page-registry').then((m) => m.PAGE_ENTRIES) },
     provideNative(),
     provideHomePreload(),
     provideTestHooks(),

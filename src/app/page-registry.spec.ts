@@ -52,7 +52,7 @@ describe('page registry', () => {
     // Stand-in modules: the real chunks are loaded above; here only the provider's caching is under test.
     class OpenedPage {}
     const entries: PageEntry[] = PAGE_ENTRIES.map((e) => ({ ...e, loadModule: vi.fn(async () => ({ entryPage: OpenedPage }) as unknown as PageModuleClass) }));
-    TestBed.configureTestingModule({ providers: [{ provide: PAGE_REGISTRY, useValue: entries }] });
+    TestBed.configureTestingModule({ providers: [{ provide: PAGE_REGISTRY, useValue: async () => entries }] });
     const pages = TestBed.inject(PageNavProvider);
     const push = vi.fn(async () => true);
     pages.attach({ push } as unknown as HTMLIonNavElement);

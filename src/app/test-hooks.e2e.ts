@@ -1,6 +1,6 @@
 import { EnvironmentProviders, NgZone, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { PageNavProvider } from '../providers/page-nav/page-nav';
-import { PAGE_REGISTRY, PageParams } from '../providers/page-nav/page-registry-types';
+import { PageParams } from '../providers/page-nav/page-registry-types';
 import { PageHooks } from './page-hooks';
 
 /** The e2e build's hooks: `window.__pages`, which pushes pages by name and records every push. */
@@ -16,7 +16,7 @@ export function provideTestHooks(): EnvironmentProviders {
         return push(name, params);
       };
       window.__pages = {
-        names: inject(PAGE_REGISTRY).map((entry) => entry.name),
+        names: () => pages.names(),
         pushes,
         push: (name, params) => zone.run(() => pages.push(name, params)),
         pop: () => zone.run(() => pages.pop()),

@@ -4,6 +4,9 @@ import { standIn } from './stand-in';
 /** What the Alipay app reports of one payment: it was paid, or it was not (cancelled or failed). */
 export type AlipayOutcome = { readonly outcome: 'success' } | { readonly outcome: 'failure'; readonly reason: string };
 
+// Only pages use it: the default goes into their chunks. A native build provides its own, which
+// needs an @Injectable() of its own (it would inherit this factory otherwise).
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserAlipay() })
 export abstract class Alipay {
   /** Hands the order text that the server signed to the Alipay app, unchanged. */
   abstract pay(orderText: string): Promise<AlipayOutcome>;

@@ -12,6 +12,9 @@ export function isWebAddress(address: string): boolean {
 }
 
 /** The shell's in-app browser window. */
+// Only pages use it: the default goes into their chunks. A native build provides its own, which
+// needs an @Injectable() of its own (it would inherit this factory otherwise).
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserInAppBrowser() })
 export abstract class InAppBrowser {
   /** Opens a web address in a window of its own; false when the address is no http or https address. */
   open(address: string, target = '_blank', options = 'location=no'): boolean {

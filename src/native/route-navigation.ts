@@ -2,6 +2,9 @@ import { Injectable } from '@angular/core';
 import { standIn } from './stand-in';
 
 /** The shell's turn-by-turn navigation component; resolves or rejects as its callbacks report. */
+// Only pages use it: the default goes into their chunks. A native build provides its own, which
+// needs an @Injectable() of its own (it would inherit this factory otherwise).
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserRouteNavigation() })
 export abstract class RouteNavigation {
   abstract start(startLat: number, startLng: number, endLat: number, endLng: number): Promise<void>;
 }

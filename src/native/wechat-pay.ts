@@ -15,6 +15,9 @@ export interface WechatPayRequest {
 /** What the WeChat Pay app reports of one payment: paid, or not with its reason text. */
 export type WechatPayOutcome = { readonly outcome: 'success' } | { readonly outcome: 'failure'; readonly reason: string };
 
+// Only pages use it: the default goes into their chunks. A native build provides its own, which
+// needs an @Injectable() of its own (it would inherit this factory otherwise).
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserWechatPay() })
 export abstract class WechatPay {
   /** Whether the WeChat app is on the phone; rejects when the shell cannot tell. */
   abstract isInstalled(): Promise<boolean>;

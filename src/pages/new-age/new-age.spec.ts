@@ -10,6 +10,7 @@ import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { LocationProvider } from '../../providers/location/location';
 import { NavigationProvider } from '../../providers/navigation/navigation';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PageWarmUp } from './warm-up/page-warm-up';
 import { PublicProvider } from '../../providers/public/public';
 import { VersionUpdateProvider } from '../../providers/version-update/version-update';
 import { FakePush, HomeFakeLayer, ScriptedHttp, answer } from '../../testing/home-fakes';
@@ -42,6 +43,7 @@ async function flush(): Promise<void> {
 }
 
 interface Home {
+  warmUp: { schedule: ReturnType<typeof vi.fn> };
   fixture: ComponentFixture<NewAgePage>;
   page: NewAgePage;
   http: ScriptedHttp;
@@ -69,12 +71,14 @@ async function openHome(fix?: object, beforeMenu?: (page: NewAgePage) => void): 
   const location = { locate: vi.fn(async () => fix), alertLocateFailed: vi.fn(), upLocation: vi.fn() };
   const pushClient = new FakePush();
   const version = { versionUpdate: vi.fn(async (): Promise<boolean | undefined> => undefined) };
+  const warmUp = { schedule: vi.fn() };
   TestBed.configureTestingModule({
     imports: [NewAgePageModule],
     providers: [
       { provide: HttpRequestProvider, useValue: http },
       { provide: CommentToolProvider, useValue: tools },
       { provide: PageNavProvider, useValue: { push } },
+      { provide: PageWarmUp, useValue: warmUp },
       { provide: MapLayerLoader, useValue: { load: async () => layer } },
       { provide: PushClient, useValue: pushClient },
       { provide: QrScanner, useValue: { scan: vi.fn(async () => '') } },
@@ -96,7 +100,7 @@ async function openHome(fix?: object, beforeMenu?: (page: NewAgePage) => void): 
   // The menu arrives in a chunk of its own.
   await vi.waitFor(() => expect((fixture.nativeElement as HTMLElement).querySelector('app-home-menu')).not.toBeNull());
   fixture.detectChanges();
-  return { fixture, page, http, layer, tools, push, location, pushClient, version };
+  return { warmUp, fixture, page, http, layer, tools, push, location, pushClient, version };
 }
 
 function text(home: Home): string {
@@ -308,6 +312,16 @@ describe('NewAgePage lists and markers', () => {
     expect(home.layer.last.markers).toHaveLength(1);
     expect(text(home)).toContain('附近没有相关设备！');
     expect(text(home)).not.toMatch(/undefined|NaN|object Object/);
+  });
+
+  it('prepares what other pages share only once markers are drawn', async () => {
+    const home = await kioskHome([]);
+    expect(home.warmUp.schedule).not.toHaveBeenCalled();
+
+    home.page.refreshMailList();
+    home.http.lastTo(SHOPS).resolve(answer('001000', [shop(1, 108.95, 34.26)]));
+    await flush();
+    expect(home.warmUp.schedule).toHaveBeenCalled();
   });
 
   it('removes every marker on an empty list', async () => {

@@ -22,6 +22,7 @@ import { MenuHost } from './home-menu/menu-host';
 import { HomeMode, KIOSK_TIP, KIOSK_TIP_MS, MAP_ZOOM, MARKER_SIZE, MODES } from './home-modes';
 import { HomePoint, MatchedPoint, NO_MATCH, hasPosition, matchPoint, pointsOf, storeParams } from './home-points';
 import { HomeScan } from './home-scan';
+import { PageWarmUp } from './warm-up/page-warm-up';
 
 let instances = 0;
 
@@ -42,6 +43,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   private readonly userInfo = inject(UserInfoProvider);
   private readonly urls = inject(CommentUrlProvider);
   private readonly tools = inject(CommentToolProvider);
+  private readonly warmUp = inject(PageWarmUp);
   private readonly pages = inject(PageNavProvider);
   private readonly auth = inject(AuthenticationServiceProvider);
   private readonly mapLoader = inject(MapLayerLoader);
@@ -198,6 +200,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
     for (const point of this.listDataArr.filter(hasPosition)) {
       map.addMarker({ lng: point.lng, lat: point.lat }, icon, (at) => this.zone.run(() => this.openPointAt(at.lng, at.lat)));
     }
+    if (this.listDataArr.length > 0) this.warmUp.schedule();
   }
 
   /** Keeps the first point at these coordinates as `dataMol1`; false when none is there. */

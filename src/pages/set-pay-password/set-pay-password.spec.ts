@@ -76,7 +76,7 @@ describe('SetPayPasswordPage', () => {
 
 describe('SetPayPasswordPage as the pay gate opens it', () => {
   it('is registered under its name: the gate\'s push without parameters opens this page', async () => {
-    TestBed.configureTestingModule({ providers: [{ provide: PAGE_REGISTRY, useValue: PAGE_ENTRIES }] });
+    TestBed.configureTestingModule({ providers: [{ provide: PAGE_REGISTRY, useValue: async () => PAGE_ENTRIES }] });
     const pages = TestBed.inject(PageNavProvider);
     const push = vi.fn(async () => true);
     pages.attach({ push } as unknown as HTMLIonNavElement);

@@ -23,6 +23,7 @@ describe('PageNavProvider', () => {
   let pages: PageNavProvider;
   let entries: PageEntry[];
   let nav: { push: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let loadRegistry: ReturnType<typeof vi.fn<() => Promise<readonly PageEntry[]>>>;
 
   beforeEach(() => {
     let failBOnce = true;
@@ -34,15 +35,31 @@ describe('PageNavProvider', () => {
         return Promise.reject(new Error('offline'));
       }),
     ];
-    TestBed.configureTestingModule({ providers: [{ provide: PAGE_REGISTRY, useValue: entries }] });
+    loadRegistry = vi.fn(async () => entries);
+    TestBed.configureTestingModule({ providers: [{ provide: PAGE_REGISTRY, useValue: loadRegistry }] });
     pages = TestBed.inject(PageNavProvider);
     nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true), setRoot: vi.fn(async () => true) };
     pages.attach(nav as unknown as HTMLIonNavElement);
   });
 
-  it('loads no page module at start', () => {
+  it('loads neither the registry nor any page module at start', () => {
+    expect(loadRegistry).not.toHaveBeenCalled();
     for (const e of entries) expect(e.loadModule).not.toHaveBeenCalled();
     expect(pages.stack).toBe(nav);
+  });
+
+  it('loads the registry once, on the first push, and knows its names from then on', async () => {
+    await Promise.all([pages.push('APage'), pages.push('NoSuchPage')]);
+    expect(await pages.names()).toEqual(['APage', 'BPage']);
+    expect(loadRegistry).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed registry load pushes nothing and is tried again on the next push', async () => {
+    loadRegistry.mockRejectedValueOnce(new Error('offline'));
+    expect(await pages.push('APage')).toBe(false);
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(await pages.push('APage')).toBe(true);
+    expect(loadRegistry).toHaveBeenCalledTimes(2);
   });
 
   it('loads a module on the first push only and pushes a new page each time with its parameters', async () => {

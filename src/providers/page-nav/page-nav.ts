@@ -7,7 +7,8 @@ import { PAGE_REGISTRY, PageEntry, PageParams } from './page-registry-types';
  */
 @Injectable({ providedIn: 'root' })
 export class PageNavProvider {
-  private readonly registry = new Map<string, PageEntry>(inject(PAGE_REGISTRY).map((entry) => [entry.name, entry]));
+  private readonly loadRegistry = inject(PAGE_REGISTRY);
+  private registry?: Promise<ReadonlyMap<string, PageEntry>>;
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   private nav?: HTMLIonNavElement;
 
@@ -50,9 +51,26 @@ export class PageNavProvider {
     await this.nav?.setRoot(page, { navParams: params });
   }
 
-  private resolve(name: string): Promise<Type<unknown> | undefined> {
-    const entry = this.registry.get(name);
-    if (!entry) return Promise.resolve(undefined);
+  /** The registered page names; the first call loads the registry. */
+  async names(): Promise<string[]> {
+    return [...(await this.entries()).keys()];
+  }
+
+  /** Loads the registry once; a failed load (offline) is tried again on the next call. */
+  private entries(): Promise<ReadonlyMap<string, PageEntry>> {
+    if (!this.registry) {
+      const registry = this.loadRegistry().then((list) => new Map(list.map((entry) => [entry.name, entry])));
+      registry.catch(() => (this.registry = undefined));
+      this.registry = registry;
+    }
+    return this.registry;
+  }
+
+  private async resolve(name: string): Promise<Type<unknown> | undefined> {
+    const entry = await this.entries()
+      .then((entries) => entries.get(name))
+      .catch(() => undefined);
+    if (!entry) return undefined;
     let page = this.loaded.get(name);
     if (!page) {
       page = entry.loadModule().then((module) => module.entryPage);

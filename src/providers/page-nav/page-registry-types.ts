@@ -14,7 +14,10 @@ export interface PageEntry {
   readonly loadModule: () => Promise<PageModuleClass>;
 }
 
-export const PAGE_REGISTRY = new InjectionToken<readonly PageEntry[]>('PAGE_REGISTRY');
+/** Loads the list of pages: a chunk of its own, so the start-up code does not grow with the pages. */
+export type PageRegistryLoader = () => Promise<readonly PageEntry[]>;
+
+export const PAGE_REGISTRY = new InjectionToken<PageRegistryLoader>('PAGE_REGISTRY');
 
 /** Parameters handed to a pushed page; each page reads its own fields. */
 export type PageParams = Readonly<Record<string, unknown>>;

@@ -1,0 +1,51 @@
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+
+/**
+ * The framework elements most pages show, defined as their pages' modules would define them; a
+ * copy is made of each but the infinite scroll, which insists on a content around it.
+ */
+const COMMON_PARTS: readonly (readonly [tag: string, define: () => void, copy?: false])[] = [
+  ['ion-back-button', defineBackButton],
+  ['ion-button', defineButton],
+  ['ion-footer', defineFooter],
+  ['ion-icon', defineIcon],
+  ['ion-infinite-scroll', defineInfiniteScroll, false],
+  ['ion-infinite-scroll-content', defineInfiniteScrollContent],
+  ['ion-item', defineItem],
+  ['ion-label', defineLabel],
+  ['ion-list', defineList],
+  ['ion-note', defineNote],
+  ['ion-segment', defineSegment],
+  ['ion-segment-button', defineSegmentButton],
+];
+
+/**
+ * Defines the common elements and makes one hidden copy of each, removed once they are ready: the
+ * styles they add stay, so a page's first frame does not recalculate the document's styles for them.
+ */
+export async function prepareCommonParts(): Promise<void> {
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:fixed;left:-200vw;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden;contain:strict';
+  const parts = COMMON_PARTS.flatMap(([tag, define, copy]) => {
+    define();
+    return copy === false ? [] : [box.appendChild(document.createElement(tag)) as HTMLElement & { componentOnReady?: () => Promise<unknown> }];
+  });
+  document.body.appendChild(box);
+  try {
+    await Promise.all(parts.map((part) => part.componentOnReady?.()));
+  } finally {
+    box.remove();
+  }
+}

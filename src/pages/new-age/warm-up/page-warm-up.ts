@@ -1,0 +1,34 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { PageNavProvider } from '../../../providers/page-nav/page-nav';
+
+/** How long an idle moment may be waited for before the work is done anyway. */
+const IDLE_TIMEOUT_MS = 3000;
+
+/**
+ * Once the home map shows its markers, in idle time: loads the page registry and the framework
+ * elements most pages use, so the first push fetches and builds only the page itself. No page's
+ * own chunk is loaded here.
+ */
+@Injectable({ providedIn: 'root' })
+export class PageWarmUp {
+  private readonly pages = inject(PageNavProvider);
+  private readonly zone = inject(NgZone);
+  private started = false;
+
+  schedule(): void {
+    if (this.started) return;
+    this.started = true;
+    this.zone.runOutsideAngular(() => {
+      const idle = (work: () => void): void => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
+        else setTimeout(work, 0);
+      };
+      idle(() => {
+        this.pages.names().catch(() => undefined);
+        import('./common-parts')
+          .then(({ prepareCommonParts }) => new Promise<void>((done) => idle(() => void prepareCommonParts().finally(done))))
+          .catch(() => undefined);
+      });
+    });
+  }
+}
