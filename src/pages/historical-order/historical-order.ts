@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { confirmReceipt } from '../../providers/mall/confirm-receipt';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { answerMessage, answerResponse, isSuccess, pagedOf, recordOf, recordsOf } from '../../providers/http-request/read-answer';
@@ -180,16 +181,7 @@ export class HistoricalOrderPage implements OnInit {
   }
 
   private async receipt(id: unknown): Promise<void> {
-    const alert = await this.alerts.create({
-      header: '确认收货',
-      message: '是否确认已收货',
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    if ((await alert.onDidDismiss()).role !== 'confirm') return;
+    if (!(await confirmReceipt(this.alerts))) return;
     void this.tools.showLoading('确认中');
     const result = await this.orders.receipt(id).catch(() => undefined);
     this.tools.hideLoading();
