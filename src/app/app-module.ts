@@ -18,7 +18,8 @@ import { provideTestHooks } from './test-hooks';
   imports: [BrowserModule, IonApp, IonNav, LoginPageModule, NewAgePageModule],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // One check per frame: answers that land together (a page's first calls) are drawn in one pass.
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideIonic(IONIC_SETTINGS),
     provideHttpClient(withFetch()),
     { provide: ErrorHandler, useClass: FundebugErrorHandler },

@@ -3,8 +3,10 @@ import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 
 /**
- * A looping banner carousel with page dots. Its autoplay runs only between `start()` and `stop()`,
- * which the page calls when it is shown and left; a swipe does not stop it.
+ * A looping banner carousel with page dots. The page calls `start()` when it is shown and `stop()`
+ * when it is left. Swiper is built at the first `start()`, so none of its work falls within the
+ * page's slide-in; until then the slides sit in plain markup, the first one in view. Autoplay, when
+ * on, runs only while the page is shown; a swipe does not stop it.
  */
 @Component({
   selector: 'app-banner-carousel',
@@ -18,6 +20,7 @@ export class BannerCarouselComponent implements AfterViewInit, OnChanges, OnDest
   /** Picture addresses, one slide each. */
   @Input() images: readonly string[] = [];
   @Input() delay = 3000;
+  @Input() autoplay = true;
   /** The index, among `images`, of the slide that was tapped. */
   @Output() readonly slideTap = new EventEmitter<number>();
 
@@ -25,31 +28,34 @@ export class BannerCarouselComponent implements AfterViewInit, OnChanges, OnDest
 
   private swiper?: Swiper;
   private viewReady = false;
-  private wanted = false;
+  private shown = false;
 
   ngAfterViewInit(): void {
     this.viewReady = true;
-    this.build();
+    if (this.shown) this.build();
   }
 
   ngOnChanges(): void {
-    // The slides are rendered after this hook; build on the next turn.
-    if (this.viewReady) queueMicrotask(() => this.build());
+    if (!this.viewReady) return;
+    // The slides are rendered after this hook: build on the next turn, or at the next showing.
+    if (this.shown) queueMicrotask(() => this.build());
+    else this.teardown();
   }
 
   ngOnDestroy(): void {
-    this.wanted = false;
-    this.swiper?.destroy(true, false);
-    this.swiper = undefined;
+    this.shown = false;
+    this.teardown();
   }
 
   start(): void {
-    this.wanted = true;
-    if (this.swiper?.autoplay && !this.swiper.autoplay.running) this.swiper.autoplay.start();
+    this.shown = true;
+    if (!this.viewReady) return;
+    if (!this.swiper) this.build();
+    else if (this.autoplay && !this.swiper.autoplay.running) this.swiper.autoplay.start();
   }
 
   stop(): void {
-    this.wanted = false;
+    this.shown = false;
     this.swiper?.autoplay?.stop();
   }
 
@@ -57,18 +63,22 @@ export class BannerCarouselComponent implements AfterViewInit, OnChanges, OnDest
     return this.swiper?.autoplay?.running ?? false;
   }
 
-  private build(): void {
+  private teardown(): void {
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
+  }
+
+  private build(): void {
+    this.teardown();
     if (this.images.length === 0) return;
     const swiper = new Swiper(this.frame.nativeElement, {
-      modules: [Autoplay, Pagination],
+      modules: this.autoplay ? [Autoplay, Pagination] : [Pagination],
       loop: this.images.length > 1,
-      autoplay: { delay: this.delay, disableOnInteraction: false },
+      autoplay: this.autoplay ? { delay: this.delay, disableOnInteraction: false } : false,
       pagination: { el: this.frame.nativeElement.querySelector<HTMLElement>('.swiper-pagination'), clickable: false },
       on: { click: (s) => this.slideTap.emit(s.realIndex) },
     });
     this.swiper = swiper;
-    if (!this.wanted) swiper.autoplay.stop();
+    if (!this.shown) swiper.autoplay?.stop();
   }
 }

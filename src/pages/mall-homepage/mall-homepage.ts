@@ -1,5 +1,6 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ViewChild } from '@angular/core';
 import { cartOutline } from 'ionicons/icons';
+import { BannerCarouselComponent } from '../../components/banner-carousel/banner-carousel';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 
 type SampleSegment = 'recommend' | 'exchange';
@@ -29,6 +30,7 @@ function headingSlide(text: string): string {
 })
 export class MallHomepagePage {
   @Input() navParams: PageParams = {};
+  @ViewChild(BannerCarouselComponent, { static: true }) private carousel?: Pick<BannerCarouselComponent, 'start' | 'stop'>;
 
   readonly cartIcon = cartOutline;
   readonly slides = ['assets/imgs/bg_mycenter.png', headingSlide('Slide 2'), headingSlide('Slide 3')];
@@ -37,6 +39,14 @@ export class MallHomepagePage {
     recommend: [sample('清朗牌浓缩洗衣液 2kg'), sample('清朗牌浓缩洗衣液 2kg'), sample('清朗牌浓缩洗衣液 2kg')],
     exchange: [sample('柔沁牌护色洗衣液 1.5kg'), sample('柔沁牌护色洗衣液 1.5kg'), sample('柔沁牌护色洗衣液 1.5kg')],
   };
+
+  ionViewDidEnter(): void {
+    this.carousel?.start();
+  }
+
+  ionViewWillLeave(): void {
+    this.carousel?.stop();
+  }
 
   getItems(key: SampleSegment): readonly SampleGoods[] {
     return this.listData[key];

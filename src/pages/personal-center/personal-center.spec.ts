@@ -50,6 +50,20 @@ describe('PersonalCenterPage', () => {
       expect([rig.page.realName, rig.page.avatarPath, localStorage.getItem(StorageKey.IsPassword)]).toEqual(['审核中', DEFAULT_AVATAR, 'N']);
     });
 
+    it('sends the first showing’s fetch when the page is created, and one more per later showing', async () => {
+      const first = await oneCallTo(rig.backend, FETCH);
+      rig.page.ionViewWillEnter();
+      await settle();
+      expect(callsTo(rig.backend, FETCH)).toHaveLength(0);
+      await answer(first, { code: '001000', response: record });
+      rig.fixture.detectChanges();
+      expect(screenText(rig)).toContain('13800138000');
+
+      rig.page.ionViewWillLeave();
+      await show(rig, { code: '001000', response: { ...record, phone: '13900139000' } });
+      expect(screenText(rig)).toContain('13900139000');
+    });
+
     it.each<[string, string]>([
       ['N', '未认证'],
       ['P', '已认证'],
@@ -106,8 +120,10 @@ describe('PersonalCenterPage', () => {
       expect([rig.page.userInfor, rig.page.userName]).toEqual([{}, '']);
     });
 
-    it('is taken again from the next show on', async () => {
+    it('is taken again from the next show on, also when the page was left before its first showing', async () => {
+      const creation = await oneCallTo(rig.backend, FETCH);
       rig.page.ionViewWillLeave();
+      await answer(creation, { code: '001000', response: { ...record, phone: '13900139000' } });
       await show(rig, { code: '001000', response: record });
 
       expect(localStorage.getItem(StorageKey.IsPassword)).toBe('Y');

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { qrCodeOutline } from 'ionicons/icons';
 import { StorageKey } from '../../providers/authentication-service/stored-login';
@@ -12,6 +12,7 @@ import { RealNameStatus, realNameLabel, realNameStatusOf } from '../../providers
 import { tokenPath } from '../../providers/user-info/token-path';
 import { DEFAULT_AVATAR, UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
 import { Generation } from '../../shared/generation';
+import { ShowingLoad } from '../../shared/showing-load';
 
 const AVATAR_SIZE = 400;
 
@@ -22,7 +23,7 @@ const AVATAR_SIZE = 400;
   styleUrl: './personal-center.scss',
   standalone: false,
 })
-export class PersonalCenterPage implements OnDestroy {
+export class PersonalCenterPage implements OnInit, OnDestroy {
   @Input() navParams: PageParams = {};
 
   private readonly userInfo = inject(UserInfoProvider);
@@ -32,6 +33,10 @@ export class PersonalCenterPage implements OnDestroy {
   private readonly pages = inject(PageNavProvider);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly fetches = new Generation();
+  private readonly showingLoad = new ShowingLoad(() => {
+    this.updatePersonInfor();
+    this.authentication();
+  });
 
   readonly qrCodeIcon = qrCodeOutline;
   userInfor: UserInfo = {};
@@ -45,13 +50,17 @@ export class PersonalCenterPage implements OnDestroy {
     return textOf(this.userInfor['phone']);
   }
 
+  ngOnInit(): void {
+    this.showingLoad.created();
+  }
+
   ionViewWillEnter(): void {
-    this.updatePersonInfor();
-    this.authentication();
+    this.showingLoad.entering();
   }
 
   /** An answer that comes after the page was left (a sub-page, a sign-out) writes and shows nothing. */
   ionViewWillLeave(): void {
+    this.showingLoad.left();
     this.fetches.drop();
   }
 

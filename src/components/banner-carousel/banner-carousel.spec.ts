@@ -1,0 +1,82 @@
+import { Component, ViewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type Swiper from 'swiper';
+import { BannerCarouselComponent } from './banner-carousel';
+
+@Component({
+  imports: [BannerCarouselComponent],
+  template: `<app-banner-carousel [images]="images" [autoplay]="autoplay"></app-banner-carousel>`,
+})
+class HostComponent {
+  images: string[] = ['a.png', 'b.png', 'c.png'];
+  autoplay = true;
+  @ViewChild(BannerCarouselComponent, { static: true }) carousel!: BannerCarouselComponent;
+}
+
+function rig(change: Partial<Pick<HostComponent, 'images' | 'autoplay'>> = {}) {
+  const fixture = TestBed.createComponent(HostComponent);
+  Object.assign(fixture.componentInstance, change);
+  fixture.detectChanges();
+  const frame = (fixture.nativeElement as HTMLElement).querySelector('.banner-carousel') as HTMLElement & { swiper?: Swiper | null };
+  return { fixture, host: fixture.componentInstance, carousel: fixture.componentInstance.carousel, swiper: () => frame.swiper ?? undefined };
+}
+
+const settle = () => new Promise<void>((done) => queueMicrotask(done));
+
+describe('BannerCarouselComponent', () => {
+  it('builds nothing before the page shows it: the slides sit in plain markup', () => {
+    const { fixture, swiper } = rig();
+
+    expect(swiper()).toBeUndefined();
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.swiper-slide img')).toHaveLength(3);
+  });
+
+  it('builds at the first showing, autoplays only while shown, and keeps its build across showings', () => {
+    const { carousel, swiper } = rig();
+
+    carousel.start();
+    const built = swiper();
+    expect(built).toBeDefined();
+    expect(carousel.running).toBe(true);
+
+    carousel.stop();
+    expect(carousel.running).toBe(false);
+    carousel.start();
+    expect([swiper(), carousel.running]).toEqual([built, true]);
+  });
+
+  it('drops its build when the pictures change out of sight, and builds them at the next showing', async () => {
+    const { fixture, host, carousel, swiper } = rig();
+    carousel.start();
+    carousel.stop();
+
+    host.images = ['d.png', 'e.png'];
+    fixture.detectChanges();
+    await settle();
+    expect(swiper()).toBeUndefined();
+
+    carousel.start();
+    expect(swiper()?.slides.length).toBeGreaterThanOrEqual(2);
+    expect(carousel.running).toBe(true);
+  });
+
+  it('rebuilds on new pictures while shown, and without pictures stays unbuilt', async () => {
+    const { fixture, host, carousel, swiper } = rig({ images: [] });
+    carousel.start();
+    expect(swiper()).toBeUndefined();
+
+    host.images = ['a.png', 'b.png'];
+    fixture.detectChanges();
+    await settle();
+    expect(swiper()).toBeDefined();
+    expect(carousel.running).toBe(true);
+  });
+
+  it('without autoplay is built at its showing and never turns by itself', () => {
+    const { carousel, swiper } = rig({ autoplay: false });
+
+    carousel.start();
+    expect(swiper()).toBeDefined();
+    expect(carousel.running).toBe(false);
+  });
+});
