@@ -1,11 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { MALL_GOODS, unitPriceOf } from '../fake-server/areas/mall-goods';
 import { DEMO_PAY_PASSWORD } from '../fake-server/seed';
 import type { FakeServer } from '../fake-server/server';
 import { button, openSideMenu } from './support/flows';
-import { openMall, shown } from './support/mall-shop-flows';
+import { addAddressOnTheWay } from './support/mall-orders';
+import { openMall } from './support/mall-shop-flows';
 import { openSignedIn, readStorage } from './support/open-app';
-import { expectActivePage, readAlert, toasts } from './support/screen';
+import { expectActivePage, readAlert, toasts, shown } from './support/screen';
 import { shot } from './support/shots';
 import { exchange, openStoreFromMarker, plus, settleButton, tapAlertButton, typePayPassword } from './support/stores';
 import { expect, test } from './support/test';
@@ -44,28 +45,6 @@ async function addressIdOf(page: Page, name: string): Promise<unknown> {
 async function closeAddedAlert(page: Page): Promise<void> {
   expect(await readAlert(page)).toMatchObject({ title: '加入购物车', subTitle: '添加成功' });
   await tapAlertButton(page, '知道了');
-}
-
-/** From the confirmation's address row: a new address in the book, picked for the order. */
-async function addAddressOnTheWay(page: Page, confirm: Locator): Promise<void> {
-  await confirm.locator('.address-card').click();
-  await expectActivePage(page, 'page-receiving-address');
-  const book = shown(page, 'page-receiving-address');
-  await button(book, '管理').click();
-  await book.getByRole('button', { name: '添加收货地址' }).click();
-  await expectActivePage(page, 'page-operating-set-address');
-  const editor = shown(page, 'page-operating-set-address');
-  await editor.locator('ion-input', { hasText: '收货人' }).locator('input').fill('陈静');
-  await editor.locator('ion-input', { hasText: '联系方式' }).locator('input').fill('13512345678');
-  await editor.locator('.region-field').click();
-  const sheet = page.locator('ion-modal.region-sheet');
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toBeHidden();
-  await editor.locator('ion-input', { hasText: '请填写详细地址' }).locator('input').fill('东四十条甲22号');
-  await button(editor, '保存').click();
-  await expectActivePage(page, 'page-receiving-address');
-  await book.locator('.card', { hasText: '陈静' }).locator('.card-top').click();
-  await expectActivePage(page, 'page-confirm-order');
 }
 
 test.describe('across the areas', () => {
@@ -136,7 +115,8 @@ test.describe('across the areas', () => {
     await expect(confirm.locator('.goods .count')).toHaveText(['数量：1', '数量：1']);
     await expect(confirm.locator('.fee')).toHaveText(`${FEE}Quilbit`);
     await expect(confirm.locator('.sum')).toHaveText(`合计Quilbit：${total + FEE}`);
-    await addAddressOnTheWay(page, confirm);
+    await (await addAddressOnTheWay(page, confirm)).locator('.card-top').click();
+    await expectActivePage(page, 'page-confirm-order');
     await expect(confirm.locator('.address-name')).toHaveText('陈静 13512345678');
     await button(confirm, '提交订单').click();
 

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectCleanScreen } from './support/clean-screen';
 import { button } from './support/flows';
-import { expectActivePage, pressBack, toasts } from './support/screen';
+import { expectActivePage, pressBack, toasts, shown } from './support/screen';
 import { shot } from './support/shots';
-import { chooseService, fromMenu, scrollOff, scrollUntil, shownPage } from './support/sweep-messages';
+import { chooseService, fromMenu, scrollOff, scrollUntil } from './support/sweep-messages';
 import { expect, test } from './support/test';
 
 const rows = (list: Locator) => list.locator('ion-list ion-item');
@@ -24,7 +24,7 @@ test.describe('information pages', () => {
 
     await rows(list).first().click();
     await expectActivePage(page, 'page-find-details');
-    const details = shownPage(page, 'page-find-details');
+    const details = shown(page, 'page-find-details');
     await expect(details.locator('ion-title')).toHaveText('资讯');
     await expect(details.locator('.article-title')).toHaveText('社区环保日活动报名开始啦');
     await expect(details.locator('.server-html > p.active img')).toBeVisible();
@@ -40,7 +40,7 @@ test.describe('information pages', () => {
 
     await rows(list).filter({ hasText: '如何设置支付密码？' }).first().click();
     await expectActivePage(page, 'page-help-center');
-    const topic = shownPage(page, 'page-help-center');
+    const topic = shown(page, 'page-help-center');
     await expect(topic.locator('ion-title')).toHaveText('如何设置支付密码？');
     await expect(topic.locator('.server-html')).toContainText('支付密码');
     await back(page, 'page-help-class');

@@ -1,9 +1,9 @@
 import type {} from '../src/app/page-hooks';
 import type { Page } from '@playwright/test';
 import { button, openSideMenu } from './support/flows';
-import { DRAFT, addressBook, confirmation, openTab, orderHistory, pushPage, shown } from './support/mall-orders';
+import { DRAFT, addAddressOnTheWay, addressBook, confirmation, openTab, orderHistory, pushPage } from './support/mall-orders';
 import { openSignedIn } from './support/open-app';
-import { expectActivePage, readAlert, toasts } from './support/screen';
+import { expectActivePage, readAlert, toasts, shown } from './support/screen';
 import { shot } from './support/shots';
 import { expect, test } from './support/test';
 
@@ -24,26 +24,10 @@ test.describe('mall orders', () => {
     await expect(confirm.locator('.fee')).toHaveText('10Quilbit');
     await expect(confirm.locator('.sum')).toHaveText('合计Quilbit：400');
 
-    await confirm.locator('.address-card').click();
-    await expectActivePage(page, 'page-receiving-address');
-    const book = shown(page, 'page-receiving-address');
-    await button(book, '管理').click();
-    await book.getByRole('button', { name: '添加收货地址' }).click();
-    await expectActivePage(page, 'page-operating-set-address');
-    const editor = shown(page, 'page-operating-set-address');
-    await editor.locator('ion-input', { hasText: '收货人' }).locator('input').fill('陈静');
-    await editor.locator('ion-input', { hasText: '联系方式' }).locator('input').fill('13512345678');
-    await editor.locator('.region-field').click();
-    const sheet = page.locator('ion-modal.region-sheet');
-    await expect(sheet).toBeVisible();
-    await shot(page, 'region picker');
-    await sheet.getByRole('button', { name: '确定' }).click();
-    await expect(sheet).toBeHidden();
-    await editor.locator('ion-input', { hasText: '请填写详细地址' }).locator('input').fill('东四十条甲22号');
-    await button(editor, '保存').click();
-
-    await expectActivePage(page, 'page-receiving-address');
-    const added = book.locator('.card', { hasText: '陈静' });
+    const added = await addAddressOnTheWay(page, confirm, async (sheet) => {
+      await expect(sheet).toBeVisible();
+      await shot(page, 'region picker');
+    });
     await expect(added).toContainText('北京市 北京市 东城区东四十条甲22号');
     await added.locator('.card-top').click();
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { MALL_CATEGORIES, MALL_GOODS } from '../fake-server/areas/mall-goods';
 import { button } from './support/flows';
-import { goodsNames, openCategory, openMall, scrollToEnd, shown } from './support/mall-shop-flows';
-import { expectActivePage, expectNoToast, readAlert, toasts } from './support/screen';
+import { goodsNames, openCategory, openMall, scrollToEnd } from './support/mall-shop-flows';
+import { expectActivePage, expectNoToast, readAlert, toasts, shown } from './support/screen';
 import { shot } from './support/shots';
 import { expect, test } from './support/test';
 

@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { readStorage } from './support/open-app';
-import { expectActivePage, pressBack, toasts } from './support/screen';
+import { expectActivePage, pressBack, toasts, shown } from './support/screen';
 import { expectCleanScreen } from './support/clean-screen';
 import { openSideMenu } from './support/flows';
 import { shot } from './support/shots';
 import { emitShellEvent } from './support/stand-in';
-import { MESSAGE_LIST, messageCentre, scrollOff, scrollUntil, shownPage } from './support/sweep-messages';
+import { MESSAGE_LIST, messageCentre, scrollOff, scrollUntil } from './support/sweep-messages';
 import { expect, test } from './support/test';
 
 const messageDot = (page: Page) => page.locator('page-new-age ion-toolbar .dot');
@@ -77,7 +77,7 @@ test.describe('message centre', () => {
     for (const [row, tag, lines] of kinds) {
       await rows(centre).filter({ hasText: row }).first().click();
       await expectActivePage(page, tag);
-      const details = shownPage(page, tag);
+      const details = shown(page, tag);
       for (const line of lines) await expect(details).toContainText(line);
       if (tag === 'page-message-bussness') {
         await expect.poll(() => details.locator('img.picture').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
@@ -93,7 +93,7 @@ test.describe('message centre', () => {
     await centre.locator('ion-segment-button', { hasText: '通知' }).click();
     await rows(centre).first().click();
     await expectActivePage(page, 'page-message-notice');
-    const notice = shownPage(page, 'page-message-notice');
+    const notice = shown(page, 'page-message-notice');
     await expect(notice.locator('ion-title')).toHaveText('通知');
     await expect(notice.locator('.article-title')).toHaveText('系统升级通知（第23期）');
     await expect(notice.locator('.server-html > p.active img')).toBeVisible();
@@ -104,8 +104,8 @@ test.describe('message centre', () => {
 
     await emitShellEvent(page, 'push.opened', { title: '系统升级通知', alert: '今晚系统升级', extras: {} });
     await expectActivePage(page, 'page-message-notice');
-    await expect(shownPage(page, 'page-message-notice').locator('ion-title')).toHaveText('资讯');
-    await expect(shownPage(page, 'page-message-notice').locator('.missing')).toHaveText('请到消息中心查看通知');
+    await expect(shown(page, 'page-message-notice').locator('ion-title')).toHaveText('资讯');
+    await expect(shown(page, 'page-message-notice').locator('.missing')).toHaveText('请到消息中心查看通知');
     await expectCleanScreen(page);
     await back(page, 'page-new-age');
   });

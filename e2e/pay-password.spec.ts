@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import type { FakeClient } from './support/fake-client';
 import { button, smsCode } from './support/flows';
 import { readStorage } from './support/open-app';
-import { expectActivePage, pageStack, toasts } from './support/screen';
+import { expectActivePage, pageStack, toasts, shown } from './support/screen';
 import { expect, test } from './support/test';
-import { REVIEWED_USER, centreRow, openCentre, shown } from './support/wallet-flows';
+import { REVIEWED_USER, centreRow, openCentre } from './support/wallet-flows';
 
 /** Whether the server now takes `password` as the user's pay password (the stores' and the mall's check). */
 async function payPasswordWorks(page: Page, fake: FakeClient, password: string): Promise<boolean> {

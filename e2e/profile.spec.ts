@@ -2,15 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { openSignedIn, readStorage } from './support/open-app';
 import { freezeTime, runUntil } from './support/clock';
-import { expectActivePage, pressBack, quietly, readAlert, toasts } from './support/screen';
+import { expectActivePage, pressBack, quietly, readAlert, shown, toasts } from './support/screen';
 import { shot } from './support/shots';
 import { expect, test } from './support/test';
 
 const NEW_USER = '13900139000';
 const SAVE = 'web/api/user/updateUserInfo.action';
 const PICTURE = join(__dirname, '..', 'src', 'assets', 'imgs', 'logo.png');
-
-const shown = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
 
 /** From the home map through the side menu's row "个人中心". */
 async function openPersonalCentre(page: Page): Promise<void> {

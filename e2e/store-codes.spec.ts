@@ -4,8 +4,8 @@ import { freezeTime } from './support/clock';
 import type { FakeClient } from './support/fake-client';
 import { button, openSideMenu } from './support/flows';
 import { openSignedIn } from './support/open-app';
-import { expectActivePage, pageStack, pressBack, quietly } from './support/screen';
-import { readDrawnCode, shown } from './support/stores';
+import { expectActivePage, pageStack, pressBack, quietly, shown } from './support/screen';
+import { readDrawnCode } from './support/stores';
 import { expect, test } from './support/test';
 
 const PAY_CODE = 'web/api/user/qrCode.action';

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_PAY_PASSWORD } from '../fake-server/seed';
 import { freezeTime, runFor } from './support/clock';
 import { button } from './support/flows';
-import { expectActivePage, pressBack, quietly, readAlert, toasts } from './support/screen';
+import { expectActivePage, pressBack, quietly, readAlert, toasts, shown } from './support/screen';
 import { shot } from './support/shots';
 import { standInCalls } from './support/stand-in';
 import {
@@ -16,7 +16,6 @@ import {
   openStoreFromScan,
   plus,
   settleButton,
-  shown,
   store,
   tapAlertButton,
   typePayPassword,

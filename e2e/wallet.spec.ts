@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test';
 import { DEMO_LOG_ROWS, DRAW_SETTING } from '../fake-server/areas/wallet-book';
 import { button } from './support/flows';
 import { readStorage } from './support/open-app';
-import { expectActivePage, readAlert, toasts } from './support/screen';
+import { expectActivePage, readAlert, toasts, shown } from './support/screen';
 import { shot } from './support/shots';
 import { standInCalls } from './support/stand-in';
 import { expect, test } from './support/test';
-import { alertButton, centreRow, openAddCard, openCardPick, openCentre, openRecharge, openWallet, paySheet, shown } from './support/wallet-flows';
+import { alertButton, centreRow, openAddCard, openCardPick, openCentre, openRecharge, openWallet, paySheet } from './support/wallet-flows';
 
 const LOG = 'web/api/draw/amountLog.action';
 const DEMO_BALANCE = 1280;

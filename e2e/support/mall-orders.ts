@@ -1,12 +1,9 @@
 import type {} from '../../src/app/page-hooks';
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { FakeClient } from './fake-client';
-import { openSideMenu } from './flows';
+import { button, openSideMenu } from './flows';
 import { openSignedIn } from './open-app';
-import { expectActivePage } from './screen';
-
-/** The page on top of the stack, by its tag. */
-export const shown = (page: Page, tag: string): Locator => page.locator(`${tag}:not(.ion-page-hidden)`);
+import { expectActivePage, shown } from './screen';
 
 /** Rice (300) once and the dish soap on promotion (45) twice: what a goods page hands over. */
 export const DRAFT = {
@@ -67,4 +64,30 @@ export async function openTab(page: Page, label: string): Promise<Locator> {
   await expect(history.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return history;
+}
+
+/**
+ * From the confirmation's address row into the book, where a new address is added (陈静, the
+ * picker's first region, 东四十条甲22号). Answers its card, with the book shown again;
+ * `atRegionSheet` runs while the region picker is open.
+ */
+export async function addAddressOnTheWay(page: Page, confirm: Locator, atRegionSheet?: (sheet: Locator) => Promise<void>): Promise<Locator> {
+  await confirm.locator('.address-card').click();
+  await expectActivePage(page, 'page-receiving-address');
+  const book = shown(page, 'page-receiving-address');
+  await button(book, '管理').click();
+  await book.getByRole('button', { name: '添加收货地址' }).click();
+  await expectActivePage(page, 'page-operating-set-address');
+  const editor = shown(page, 'page-operating-set-address');
+  await editor.locator('ion-input', { hasText: '收货人' }).locator('input').fill('陈静');
+  await editor.locator('ion-input', { hasText: '联系方式' }).locator('input').fill('13512345678');
+  await editor.locator('.region-field').click();
+  const sheet = page.locator('ion-modal.region-sheet');
+  await atRegionSheet?.(sheet);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
+  await editor.locator('ion-input', { hasText: '请填写详细地址' }).locator('input').fill('东四十条甲22号');
+  await button(editor, '保存').click();
+  await expectActivePage(page, 'page-receiving-address');
+  return book.locator('.card', { hasText: '陈静' });
 }

@@ -2,10 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { FakeClient } from './fake-client';
 import { openSideMenu } from './flows';
 import { openSignedIn } from './open-app';
-import { expectActivePage } from './screen';
-
-/** The page element of a tag while it is the one shown. */
-export const shown = (page: Page, tag: string): Locator => page.locator(`${tag}:not(.ion-page-hidden)`);
+import { expectActivePage, shown } from './screen';
 
 /** Signed in, from the home map's side menu into the mall entry. */
 export async function openMall(page: Page, fake: FakeClient, phone?: string): Promise<Locator> {

@@ -4,6 +4,9 @@ import { shot } from './shots';
 /** How long to watch for something that must not happen (a toast, a request). */
 const QUIET_MS = 500;
 
+/** The page element of a tag while it is the one shown. */
+export const shown = (page: Page, tag: string): Locator => page.locator(`${tag}:not(.ion-page-hidden)`);
+
 /** The phone's back key. Ionic ignores a press while the previous one is still being handled. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -4,12 +4,10 @@ import jsQR from 'jsqr';
 import type { FakeClient, FakeLogin } from './fake-client';
 import { button, scan } from './flows';
 import { openSignedIn } from './open-app';
-import { expectActivePage } from './screen';
+import { expectActivePage, shown } from './screen';
 
 /** The pages the registry holds now: some steps need pages that other areas build. */
 export const REGISTERED = new Set(Array.from(readFileSync('src/app/page-registry.ts', 'utf8').matchAll(/page\('(\w+)'/g), (m) => m[1]));
-
-export const shown = (page: Page, tag: string): Locator => page.locator(`${tag}:not(.ion-page-hidden)`);
 
 export const markers = (page: Page): Locator => page.locator('page-new-age img.stand-in-marker');
 

@@ -4,7 +4,7 @@ import { LATEST_RELEASE } from '../../fake-server/areas/home-services';
 import { DEMO_PASSWORD, DEMO_PHONE, NEW_PHONE, type FakeClient } from './fake-client';
 import { button, scan } from './flows';
 import { openApp, openSignedIn } from './open-app';
-import { expectActivePage } from './screen';
+import { expectActivePage, shown } from './screen';
 import { MESSAGE_SWEPT_CALLS } from './sweep-messages';
 import { MALL_SHOP_CALLS } from './sweep-mall-shop';
 import { STORE_SWEPT_CALLS } from './sweep-stores';
@@ -27,8 +27,6 @@ export interface SweptCall {
   /** The page answers this call with an alert of its own. */
   alertAllowed?: boolean;
 }
-
-const shown = (page: Page, tag: string): Locator => page.locator(`${tag}:not(.ion-page-hidden)`);
 
 async function loginPage(page: Page, bySms = false): Promise<Locator> {
   await openApp(page);

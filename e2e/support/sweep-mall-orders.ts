@@ -1,9 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 import type { FakeClient } from './fake-client';
 import { button } from './flows';
-import { addressBook, confirmation, openTab, orderHistory, pushPage, shown, DRAFT } from './mall-orders';
+import { addressBook, confirmation, openTab, orderHistory, pushPage, DRAFT } from './mall-orders';
 import { openSignedIn } from './open-app';
-import { expectActivePage } from './screen';
+import { expectActivePage, shown } from './screen';
 import type { SweptCall } from './sweep-calls';
 
 /** A seeded unpaid order of the ready account: 45 + 70 in goods and a fee of 10. */

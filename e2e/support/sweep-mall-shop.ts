@@ -2,9 +2,9 @@ import { expect, type Page } from '@playwright/test';
 import { MALL_GOODS } from '../../fake-server/areas/mall-goods';
 import type { FakeClient } from './fake-client';
 import { button, openSideMenu } from './flows';
-import { openCategory, openCart, openMall, shown } from './mall-shop-flows';
+import { openCategory, openCart, openMall } from './mall-shop-flows';
 import { openSignedIn } from './open-app';
-import { expectActivePage } from './screen';
+import { expectActivePage, shown } from './screen';
 import type { SweptCall } from './sweep-calls';
 
 /** Signed in on the home map with the side menu open, one tap from the mall. */

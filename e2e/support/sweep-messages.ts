@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { FakeClient } from './fake-client';
 import { button, openSideMenu } from './flows';
 import { openSignedIn } from './open-app';
-import { expectActivePage } from './screen';
+import { expectActivePage, shown } from './screen';
 import type { SweptCall } from './sweep-calls';
 
 export const MESSAGE_LIST = 'web/api/message/messageList.action';
@@ -13,15 +13,13 @@ async function home(page: Page, fake: FakeClient): Promise<void> {
   await expectActivePage(page, 'page-new-age');
 }
 
-export const shownPage = (page: Page, tag: string): Locator => page.locator(`${tag}:not(.ion-page-hidden)`);
-
 /** The home map, then a side-menu row, up to the page it opens. */
 export async function fromMenu(page: Page, fake: FakeClient, label: string, tag: string): Promise<Locator> {
   await home(page, fake);
   await openSideMenu(page);
   await page.locator('app-home-menu').getByRole('button', { name: label }).click();
   await expectActivePage(page, tag);
-  return shownPage(page, tag);
+  return shown(page, tag);
 }
 
 /** The message centre with its first Quilbit page drawn. */
@@ -29,7 +27,7 @@ export async function messageCentre(page: Page, fake: FakeClient): Promise<Locat
   await home(page, fake);
   await page.getByRole('button', { name: '消息' }).click();
   await expectActivePage(page, 'page-message');
-  const centre = shownPage(page, 'page-message');
+  const centre = shown(page, 'page-message');
   await expect(centre.locator('ion-item').first()).toBeVisible();
   return centre;
 }
@@ -68,14 +66,14 @@ export const MESSAGE_SWEPT_CALLS: SweptCall[] = [
     name: 'notice messages',
     path: MESSAGE_LIST,
     reach: messageCentre,
-    tap: (page) => shownPage(page, 'page-message').locator('ion-segment-button', { hasText: '通知' }).click(),
+    tap: (page) => shown(page, 'page-message').locator('ion-segment-button', { hasText: '通知' }).click(),
     again: false,
   },
   {
     name: 'message details',
     path: 'web/api/message/messageDetails.action',
     reach: messageCentre,
-    tap: (page) => shownPage(page, 'page-message').locator('ion-item').first().click(),
+    tap: (page) => shown(page, 'page-message').locator('ion-item').first().click(),
     again: false,
   },
   { name: 'discovery', path: 'web/api/message/discover.action', reach: homeWithMenu, tap: menuRow('发现'), again: false },
@@ -87,14 +85,14 @@ export const MESSAGE_SWEPT_CALLS: SweptCall[] = [
       const list = await fromMenu(page, fake, '帮助中心', 'page-help-class');
       await expect(list.locator('ion-item').first()).toBeVisible();
     },
-    tap: (page) => shownPage(page, 'page-help-class').locator('ion-item').first().click(),
+    tap: (page) => shown(page, 'page-help-class').locator('ion-item').first().click(),
     again: false,
   },
   {
     name: 'feedback',
     path: 'web/api/user/feedback.action',
     reach: async (page, fake) => (await fromMenu(page, fake, '意见反馈', 'page-feedback-opinion')).locator('textarea').fill('希望多放几个箱子'),
-    tap: (page) => button(shownPage(page, 'page-feedback-opinion'), '提交').click(),
+    tap: (page) => button(shown(page, 'page-feedback-opinion'), '提交').click(),
   },
   { name: 'service types', path: 'web/api/serve/typeList.action', reach: homeWithMenu, tap: menuRow('公共服务'), again: false },
   {
@@ -105,14 +103,14 @@ export const MESSAGE_SWEPT_CALLS: SweptCall[] = [
       await chooseService(page, '上门回收');
       await form.locator('textarea').fill('旧沙发一件');
     },
-    tap: (page) => button(shownPage(page, 'page-public-service'), '提交').click(),
+    tap: (page) => button(shown(page, 'page-public-service'), '提交').click(),
   },
   { name: 'monthly ranking', path: 'web/api/list/manList.action', reach: homeWithMenu, tap: menuRow('达人榜'), again: false },
 ];
 
 /** Picks a service type in the chooser's action sheet. */
 export async function chooseService(page: Page, name: string): Promise<void> {
-  await shownPage(page, 'page-public-service').locator('ion-select').click();
+  await shown(page, 'page-public-service').locator('ion-select').click();
   const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
   await expect(sheet).toBeVisible();
   await sheet.getByRole('radio', { name }).or(sheet.getByRole('button', { name })).first().click();

@@ -3,8 +3,8 @@ import { DEMO_PAY_PASSWORD } from '../../fake-server/seed';
 import type { FakeClient } from './fake-client';
 import { button, openSideMenu } from './flows';
 import { openSignedIn } from './open-app';
-import { expectActivePage } from './screen';
-import { REGISTERED, exchange, markers, plus, settleButton, shown, store, typePayPassword } from './stores';
+import { expectActivePage, shown } from './screen';
+import { REGISTERED, exchange, markers, plus, settleButton, store, typePayPassword } from './stores';
 import type { SweptCall } from './sweep-calls';
 
 const USER = 'web/api/user/getUserInfo.action';

@@ -1,9 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 import type { FakeClient } from './fake-client';
 import { button, openSideMenu, smsCode } from './flows';
-import { expectActivePage } from './screen';
+import { expectActivePage, shown } from './screen';
 import type { SweptCall } from './sweep-calls';
-import { REVIEWED_USER, alertButton, centreRow, openAddCard, openCardPick, openCentre, openRecharge, openWallet, shown, signedInHome } from './wallet-flows';
+import { REVIEWED_USER, alertButton, centreRow, openAddCard, openCardPick, openCentre, openRecharge, openWallet, signedInHome } from './wallet-flows';
 
 const tapIn = (tag: string, name: string) => (page: Page) => button(shown(page, tag), name).click();
 

@@ -2,12 +2,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { FakeClient } from './fake-client';
 import { openSideMenu } from './flows';
 import { openSignedIn } from './open-app';
-import { expectActivePage } from './screen';
+import { expectActivePage, shown } from './screen';
 
 /** Seeded: under review, with an ID card on file and no pay password. */
 export const REVIEWED_USER = { phone: '13700137000', idCard: '310104198811250026' };
-
-export const shown = (page: Page, tag: string): Locator => page.locator(`${tag}:not(.ion-page-hidden)`);
 
 /** The home map of a signed-in user, settled. */
 export async function signedInHome(page: Page, fake: FakeClient, phone?: string, script = {}): Promise<void> {

@@ -1,11 +1,11 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { confirmReceipt } from '../../providers/mall/confirm-receipt';
 import { locationOutline } from 'ionicons/icons';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { answerMessage, answerResponse, isSuccess, pagedOf, recordOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
 import { AddressBookProvider } from '../../providers/mall/address-book';
+import { confirmReceipt } from '../../providers/mall/confirm-receipt';
 import { MallOrderCallsProvider } from '../../providers/mall/mall-order-calls';
 import { MallOrder, goodsPayTotal, orderTotal } from '../../providers/mall/mall-orders';
 import { ReceivingAddress, addressLine } from '../../providers/mall/receiving-address';

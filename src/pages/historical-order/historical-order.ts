@@ -1,9 +1,9 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { confirmReceipt } from '../../providers/mall/confirm-receipt';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { answerMessage, answerResponse, isSuccess, pagedOf, recordOf, recordsOf } from '../../providers/http-request/read-answer';
+import { confirmReceipt } from '../../providers/mall/confirm-receipt';
 import { MallOrderCallsProvider, ORDER_LIST_PAGE_SIZE } from '../../providers/mall/mall-order-calls';
 import { MallOrder, OrderFilter, goodsPayTotal, historyFee } from '../../providers/mall/mall-orders';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';

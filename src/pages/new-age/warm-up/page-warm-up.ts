@@ -26,7 +26,7 @@ export class PageWarmUp {
       idle(() => {
         this.pages.names().catch(() => undefined);
         import('./common-parts')
-          .then(({ prepareCommonParts }) => new Promise<void>((done) => idle(() => void prepareCommonParts().finally(done))))
+          .then(({ prepareCommonParts }) => idle(() => void prepareCommonParts().catch(() => undefined)))
           .catch(() => undefined);
       });
     });
