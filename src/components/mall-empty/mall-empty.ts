@@ -10,9 +10,9 @@ import { IonButton } from '@ionic/angular/ion-button';
     <p>试试看看刷新页面吧~</p>
     <ion-button size="small" fill="outline" (click)="refresh.emit()">刷新</ion-button>`,
   styles: `
-    :host { display: flex; flex-direction: column; align-items: center; padding: 32px 16px; color: #8a8f99; }
+    :host { display: flex; flex-direction: column; align-items: center; padding: 32px 16px; color: var(--app-text-muted); }
     img { width: 120px; height: auto; }
-    h3 { margin: 16px 0 6px; font-size: 16px; color: #4a4f57; }
+    h3 { margin: 16px 0 6px; font-size: 16px; color: var(--app-text-secondary); }
     p { margin: 0 0 14px; font-size: 13px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

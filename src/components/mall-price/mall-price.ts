@@ -14,8 +14,8 @@ import { hasPromotion } from '../../providers/mall/mall-records';
   styles: `
     :host { display: inline-flex; align-items: center; gap: 4px; min-width: 0; flex-wrap: wrap; }
     .credits { width: 14px; height: 14px; }
-    .price { font-size: 14px; color: #f5553f; font-weight: 600; }
-    .price.normal { font-size: 12px; font-weight: 400; color: #a3a8b0; }
+    .price { font-size: 14px; color: var(--app-failure); font-weight: 600; }
+    .price.normal { font-size: 12px; font-weight: 400; color: var(--app-text-muted); }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -6,7 +6,7 @@ import { PageParams } from '../../providers/page-nav/page-registry-types';
 @Component({
   selector: 'page-homepage',
   templateUrl: './homepage.html',
-  styles: 'ion-toolbar ion-button { --color: #ffffff; } .back-icon { width: 26px; height: 26px; }',
+  styles: 'ion-toolbar ion-button { --color: var(--app-text-inverse); } .back-icon { width: 26px; height: 26px; }',
   standalone: false,
 })
 export class HomepagePage {

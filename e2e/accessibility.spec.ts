@@ -1,0 +1,252 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { AxeResults, NodeResult } from 'axe-core';
+import { MALL_CATEGORIES, MALL_GOODS } from '../fake-server/areas/mall-goods';
+import { seedDiscoveries, seedHelpTopics, seedNotices } from '../fake-server/areas/message-seed';
+import { openSideMenu } from './support/flows';
+import { pushPage } from './support/mall-orders';
+import type {} from '../src/app/page-hooks';
+import { openApp, openSignedIn } from './support/open-app';
+import { expectActivePage, shown } from './support/screen';
+import { shot } from './support/shots';
+import { expect, test } from './support/test';
+
+/**
+ * Colours the brand prescribes for text, kept whatever their contrast: axe's colour findings whose
+ * text is in one of these pass. Every other colour of the app is its own choice and must pass.
+ */
+const FORCED_TEXT_COLOURS: Readonly<Record<string, string>> = {
+  '#cd624a': 'the wallet shows its "+" amounts (points coming in) in this red',
+  '#85bb43': 'the ranking shows the phones of its top three in this green',
+};
+
+const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+interface PageCase {
+  readonly name: string;
+  readonly params?: Record<string, unknown>;
+  /** How a user opens the page, when it takes what another page hands over rather than a push. */
+  readonly open?: (page: Page) => Promise<void>;
+}
+
+const goods = MALL_GOODS[0]!;
+const orderLine = { product_id: goods.id, name: goods.name, image: goods.image, price: goods.integral, activity_integral: goods.activity_integral, product_num: 1 };
+const address = { id: 501, name: '陈静', phone: '13512345678', province: '北京市', city: '北京市', county: '东城区', address: '东四十条甲22号', is_default: '1' };
+const pastOrder = {
+  id: 9003,
+  order_no: 'QB20261227007312',
+  price: 60,
+  freight: 10,
+  express_status: 'end',
+  express_type: 'deliveryService',
+  express_company: '顺丰速运',
+  express_no: 'SF1234567890',
+  create_time: '2026-12-27 09:00:00',
+  is_real: 'P',
+  product: [{ product_id: goods.id, product_name: goods.name, product_image: goods.image, product_price: 60, product_num: 2 }],
+};
+const userInfor = { nick_name: '小林', sex: '1', phone: '18800000000', is_real: 'P' };
+
+/** The store order history, then its first (unpaid) order. */
+async function firstStoreOrder(page: Page): Promise<void> {
+  await pushPage(page, 'HistoricalUnderlineOrderPage');
+  await expectActivePage(page, 'page-historical-underline-order');
+  await shown(page, 'page-historical-underline-order').locator('.order').first().click();
+}
+
+/** Pages reached before signing in, from the login page. */
+const SIGNED_OUT: readonly PageCase[] = [
+  { name: 'RegisterPage', params: { phone: '' } },
+  { name: 'ForgetPasswordPage' },
+  { name: 'ResetPasswordPage', params: { id: 10001, authcode: '123456' } },
+  { name: 'RetrievePasswordPage' },
+  { name: 'UserProtocolPage' },
+];
+
+/** Pages of a signed-in user, in groups of about a test's worth, each pushed over the home map. */
+const SIGNED_IN: Readonly<Record<string, readonly PageCase[]>> = {
+  'profile and account': [
+    { name: 'LoginPage' },
+    { name: 'PersonalCenterPage' },
+    { name: 'PersonalDataPage', params: { userInfor } },
+    { name: 'PersonAuthenticationPage', params: { userInfor } },
+    { name: 'ChangePasswordPage' },
+    { name: 'HobbyEnjoinPage', params: { enjoinThing: [] } },
+    { name: 'IndustryClassificationPage', params: { industry: '' } },
+    { name: 'PositionChoosePage' },
+    { name: 'PermanentAddressPage', params: { address: '', details_address: '' } },
+    { name: 'ChooseCityPage' },
+    { name: 'NearLocationPage' },
+    { name: 'PageMenuPage' },
+    { name: 'BmkPlanRoutePage', params: { endLat: 39.93, endLong: 116.43 } },
+  ],
+  'messages, information and help': [
+    { name: 'MessagePage' },
+    { name: 'MessageTemplatePage', params: { messageId: 5026, integral: 5, integral_type: 'add' } },
+    { name: 'MessageBussnessPage', params: { messageId: 5025, type: 'order' } },
+    { name: 'MessageBussnessPage', params: { messageId: 5022, type: 'shop_order' } },
+    { name: 'MessageNoticePage', params: { notice: JSON.stringify(seedNotices()[0]) } },
+    { name: 'FindListPage' },
+    { name: 'FindDetailsPage', params: { data: JSON.stringify(seedDiscoveries()[0]) } },
+    { name: 'HelpClassPage' },
+    { name: 'HelpCenterPage', params: { Infor: seedHelpTopics()[0] } },
+    { name: 'FeedbackOpinionPage' },
+    { name: 'PublicServicePage' },
+    { name: 'OptimisticPersonListPage' },
+    { name: 'NewHrefPage', params: { url: 'https://www.quilbit.example/' } },
+  ],
+  'points mall': [
+    { name: 'OnlineMallPage' },
+    { name: 'MallHomepagePage' },
+    { name: 'HomepagePage' },
+    { name: 'AllClassificationPage', params: { allClass: MALL_CATEGORIES.filter((category) => category.parent_id === '0') } },
+    { name: 'BusnessInforPage', params: { id: 101 } },
+    { name: 'CommodityDetailsPage', params: { inforData: { ...goods } } },
+    { name: 'ShoppingCartPage' },
+    { name: 'ConfirmOrderPage', params: { inforData: { integral: String(goods.integral) }, product: [orderLine] } },
+    { name: 'ConfirmOrder1Page', params: { addressData: address, freight: 10, inforData: { integral: String(goods.integral) }, product: [orderLine] } },
+    { name: 'PayOrderPage', params: { order_num: 'QB20261227007310', totalPrice: 115, freight: 10, order_id: 9001, is_real: 'P' } },
+  ],
+  'mall orders and addresses': [
+    { name: 'HistoryClassPage' },
+    { name: 'HistoricalOrderPage' },
+    { name: 'HistoricalOrderInforPage', params: { inforProductInfor: pastOrder } },
+    { name: 'ReceivingAddressPage', params: { addressTurn: false, isJump: false } },
+    { name: 'ReceiveAddressListPage' },
+    { name: 'OperatingSetAddressPage', params: { addressData: '', isWrite: false } },
+    { name: 'OperatingSetAddressPage', params: { addressData: address, isWrite: true } },
+  ],
+  'kiosk stores': [
+    { name: 'PavilionMallPage', params: { shop_id: 511, name: '东四十条->Tarvo+便利', address: '东四十条' } },
+    { name: 'CommodityPavilionDetailsPage', params: { id: 7001 } },
+    { name: 'UnvendingMachinePage', params: { shop_id: 511, name: 'Tarvo+便利' } },
+    { name: 'QrCodePage' },
+    { name: 'HistoricalUnderlineOrderPage' },
+    { name: 'HistoricalUnderlineOrderPage', params: { type: 'vm' } },
+    { name: 'PavilionConfirmOrderPage', open: firstStoreOrder },
+    { name: 'PayPavilionOrderPage', params: { order_num: 'SO202612281024', totalPrice: 16, is_real: 'P', order_id: 9024 } },
+  ],
+  'wallet and pay password': [
+    { name: 'MyWalletPage' },
+    { name: 'BillingDetailsPage' },
+    { name: 'RechargePage' },
+    { name: 'RechargeSuccessPage' },
+    { name: 'ModalCommonPage', params: { payMsg: true, integral: 36 } },
+    { name: 'MyBankCardPage' },
+    { name: 'MyBankCardPage', params: { type: '1' } },
+    { name: 'AddBankCardPage', params: { BankName: '', cardNum: '', cardName: '', phoneNum: '', type: 'add' } },
+    { name: 'BankListPage' },
+    { name: 'SetPayPasswordPage' },
+    { name: 'RevisePayPasswordPage' },
+    { name: 'RetrievePassword1Page', params: { user_id: 10001 } },
+  ],
+};
+
+/** Waits until the app has no call under way for a moment and no loading overlay shows. */
+function quietNetwork(page: Page): () => Promise<void> {
+  let pending = 0;
+  let lastChange = Date.now();
+  const isApi = (url: string) => new URL(url).pathname.startsWith('/web/');
+  page.on('request', (request) => {
+    if (!isApi(request.url())) return;
+    pending++;
+    lastChange = Date.now();
+  });
+  const done = (request: { url(): string }) => {
+    if (!isApi(request.url())) return;
+    pending--;
+    lastChange = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    await expect.poll(() => pending === 0 && Date.now() - lastChange > 400, { message: 'calls still under way', intervals: [100] }).toBe(true);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  };
+}
+
+interface Finding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly targets: string[];
+}
+
+const colourOf = (node: NodeResult): string | undefined => {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string } | undefined;
+  return data?.fgColor?.toLowerCase();
+};
+
+/** Critical and serious findings, less the text in a prescribed colour. */
+function blockingFindings(results: AxeResults): Finding[] {
+  return results.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      targets: violation.nodes
+        .filter((node) => violation.id !== 'color-contrast' || FORCED_TEXT_COLOURS[colourOf(node) ?? ''] === undefined)
+        .map((node) => `${node.target.join(' ')}${colourOf(node) ? ` (${colourOf(node)} on ${String((node.any[0]?.data as { bgColor?: string }).bgColor)})` : ''}`),
+    }))
+    .filter((finding) => finding.targets.length > 0);
+}
+
+async function check(page: Page, label: string): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze();
+  const findings = blockingFindings(results);
+  test.info().annotations.push({ type: `axe ${label}`, description: JSON.stringify(findings) });
+  return findings;
+}
+
+const tagOf = (name: string) => `page-${name.replace(/Page$/, '').replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()}`;
+
+/** Pushes each page over the root, checks it once its data is in, and goes back to the root. */
+async function checkPages(page: Page, root: string, cases: readonly PageCase[]): Promise<Record<string, Finding[]>> {
+  const settle = quietNetwork(page);
+  const found: Record<string, Finding[]> = {};
+  await expectActivePage(page, root);
+  await settle();
+  found[root] = await check(page, root);
+  for (const entry of cases) {
+    const tag = tagOf(entry.name);
+    await (entry.open ? entry.open(page) : pushPage(page, entry.name, entry.params));
+    await expectActivePage(page, tag);
+    await settle();
+    const label = `${entry.name} ${JSON.stringify(entry.params ?? {})}`;
+    await shot(page, `${tag} loaded`);
+    found[label] = await check(page, label);
+    await page.evaluate(() => (document.querySelector('ion-nav') as (Element & { popToRoot(options: { animated: boolean }): Promise<boolean> }) | null)?.popToRoot({ animated: false }));
+    await expect(shown(page, tag)).toHaveCount(0);
+  }
+  return found;
+}
+
+const clean = (found: Record<string, Finding[]>) => Object.fromEntries(Object.entries(found).filter(([, findings]) => findings.length > 0));
+
+test.describe('every page reads out and shows its text legibly', () => {
+  // A dozen pages, each pushed, loaded and analysed, in one sign-in.
+  test.describe.configure({ timeout: 90_000 });
+
+  test('signed out: the login page and the pages it opens; the tables hold every registered page', async ({ page }) => {
+    await openApp(page);
+    await page.waitForFunction(() => window.__pages !== undefined);
+    const registered = await page.evaluate(async () => [...(await window.__pages!.names())]);
+    const checked = new Set(['NewAgePage', ...[...SIGNED_OUT, ...Object.values(SIGNED_IN).flat()].map((entry) => entry.name)]);
+    expect(registered.filter((name) => !checked.has(name))).toEqual([]);
+    expect(clean(await checkPages(page, 'page-login', SIGNED_OUT))).toEqual({});
+  });
+
+  test('the home map and its side menu', async ({ page, fake }) => {
+    await openSignedIn(page, fake);
+    const found = await checkPages(page, 'page-new-age', []);
+    await openSideMenu(page);
+    found['home side menu'] = await check(page, 'home side menu');
+    expect(clean(found)).toEqual({});
+  });
+
+  for (const [group, cases] of Object.entries(SIGNED_IN)) {
+    test(`signed in: ${group}`, async ({ page, fake }) => {
+      await openSignedIn(page, fake);
+      expect(clean(await checkPages(page, 'page-new-age', cases))).toEqual({});
+    });
+  }
+});
