@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import type { AxeResults, NodeResult } from 'axe-core';
 import { MALL_CATEGORIES, MALL_GOODS } from '../fake-server/areas/mall-goods';
 import { seedDiscoveries, seedHelpTopics, seedNotices } from '../fake-server/areas/message-seed';
@@ -142,25 +142,26 @@ const SIGNED_IN: Readonly<Record<string, readonly PageCase[]>> = {
   ],
 };
 
-/** Waits until the app has no call under way for a moment and no loading overlay shows. */
-function quietNetwork(page: Page): () => Promise<void> {
-  let pending = 0;
+type Settle = () => Promise<void>;
+
+/** From now on, waits until no call or picture of the server is under way for a moment and no loading overlay shows. */
+function watchServer(page: Page): Settle {
+  const pending = new Set<Request>();
   let lastChange = Date.now();
-  const isApi = (url: string) => new URL(url).pathname.startsWith('/web/');
+  const fromServer = (request: Request) => new URL(request.url()).pathname.startsWith('/web/');
   page.on('request', (request) => {
-    if (!isApi(request.url())) return;
-    pending++;
+    if (!fromServer(request)) return;
+    pending.add(request);
     lastChange = Date.now();
   });
-  const done = (request: { url(): string }) => {
-    if (!isApi(request.url())) return;
-    pending--;
+  const done = (request: Request) => {
+    if (!pending.delete(request)) return;
     lastChange = Date.now();
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return async () => {
-    await expect.poll(() => pending === 0 && Date.now() - lastChange > 400, { message: 'calls still under way', intervals: [100] }).toBe(true);
+    await expect.poll(() => pending.size === 0 && Date.now() - lastChange > 400, { message: 'server calls still under way', intervals: [100] }).toBe(true);
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   };
 }
@@ -171,9 +172,14 @@ interface Finding {
   readonly targets: string[];
 }
 
-const colourOf = (node: NodeResult): string | undefined => {
-  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string } | undefined;
-  return data?.fgColor?.toLowerCase();
+/** The text and background colours of a contrast finding. */
+function contrastOf(node: NodeResult): { fgColor?: string; bgColor?: string } {
+  return (node.any.find((check) => check.id === 'color-contrast')?.data ?? {}) as { fgColor?: string; bgColor?: string };
+}
+
+const describeNode = (node: NodeResult): string => {
+  const { fgColor, bgColor } = contrastOf(node);
+  return fgColor ? `${node.target.join(' ')} (${fgColor} on ${bgColor ?? '?'})` : node.target.join(' ');
 };
 
 /** Critical and serious findings, less the text in a prescribed colour. */
@@ -184,36 +190,28 @@ function blockingFindings(results: AxeResults): Finding[] {
       rule: violation.id,
       impact: violation.impact ?? '',
       targets: violation.nodes
-        .filter((node) => violation.id !== 'color-contrast' || FORCED_TEXT_COLOURS[colourOf(node) ?? ''] === undefined)
-        .map((node) => `${node.target.join(' ')}${colourOf(node) ? ` (${colourOf(node)} on ${String((node.any[0]?.data as { bgColor?: string }).bgColor)})` : ''}`),
+        .filter((node) => violation.id !== 'color-contrast' || FORCED_TEXT_COLOURS[contrastOf(node).fgColor?.toLowerCase() ?? ''] === undefined)
+        .map(describeNode),
     }))
     .filter((finding) => finding.targets.length > 0);
 }
 
-async function check(page: Page, label: string): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze();
-  const findings = blockingFindings(results);
-  test.info().annotations.push({ type: `axe ${label}`, description: JSON.stringify(findings) });
-  return findings;
+async function check(page: Page): Promise<Finding[]> {
+  return blockingFindings(await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze());
 }
 
 const tagOf = (name: string) => `page-${name.replace(/Page$/, '').replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()}`;
 
-/** Pushes each page over the root, checks it once its data is in, and goes back to the root. */
-async function checkPages(page: Page, root: string, cases: readonly PageCase[]): Promise<Record<string, Finding[]>> {
-  const settle = quietNetwork(page);
+/** Pushes each page over the root page shown, checks it once its data is in, and goes back to the root. */
+async function checkPages(page: Page, settle: Settle, cases: readonly PageCase[]): Promise<Record<string, Finding[]>> {
   const found: Record<string, Finding[]> = {};
-  await expectActivePage(page, root);
-  await settle();
-  found[root] = await check(page, root);
   for (const entry of cases) {
     const tag = tagOf(entry.name);
     await (entry.open ? entry.open(page) : pushPage(page, entry.name, entry.params));
     await expectActivePage(page, tag);
     await settle();
-    const label = `${entry.name} ${JSON.stringify(entry.params ?? {})}`;
     await shot(page, `${tag} loaded`);
-    found[label] = await check(page, label);
+    found[`${entry.name} ${JSON.stringify(entry.params ?? {})}`] = await check(page);
     await page.evaluate(() => (document.querySelector('ion-nav') as (Element & { popToRoot(options: { animated: boolean }): Promise<boolean> }) | null)?.popToRoot({ animated: false }));
     await expect(shown(page, tag)).toHaveCount(0);
   }
@@ -227,26 +225,35 @@ test.describe('every page reads out and shows its text legibly', () => {
   test.describe.configure({ timeout: 90_000 });
 
   test('signed out: the login page and the pages it opens; the tables hold every registered page', async ({ page }) => {
+    const settle = watchServer(page);
     await openApp(page);
     await page.waitForFunction(() => window.__pages !== undefined);
     const registered = await page.evaluate(async () => [...(await window.__pages!.names())]);
     const checked = new Set(['NewAgePage', ...[...SIGNED_OUT, ...Object.values(SIGNED_IN).flat()].map((entry) => entry.name)]);
     expect(registered.filter((name) => !checked.has(name))).toEqual([]);
-    expect(clean(await checkPages(page, 'page-login', SIGNED_OUT))).toEqual({});
+
+    await expectActivePage(page, 'page-login');
+    await settle();
+    const found = { LoginPage: await check(page), ...(await checkPages(page, settle, SIGNED_OUT)) };
+    expect(clean(found)).toEqual({});
   });
 
   test('the home map and its side menu', async ({ page, fake }) => {
+    const settle = watchServer(page);
     await openSignedIn(page, fake);
-    const found = await checkPages(page, 'page-new-age', []);
+    await expectActivePage(page, 'page-new-age');
+    await settle();
+    const map = await check(page);
     await openSideMenu(page);
-    found['home side menu'] = await check(page, 'home side menu');
-    expect(clean(found)).toEqual({});
+    expect(clean({ NewAgePage: map, 'home side menu': await check(page) })).toEqual({});
   });
 
   for (const [group, cases] of Object.entries(SIGNED_IN)) {
     test(`signed in: ${group}`, async ({ page, fake }) => {
+      const settle = watchServer(page);
       await openSignedIn(page, fake);
-      expect(clean(await checkPages(page, 'page-new-age', cases))).toEqual({});
+      await expectActivePage(page, 'page-new-age');
+      expect(clean(await checkPages(page, settle, cases))).toEqual({});
     });
   }
 });
