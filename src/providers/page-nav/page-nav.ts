@@ -74,7 +74,8 @@ export class PageNavProvider {
     return this.nav.pop();
   }
 
-  private async isShown(page: HTMLElement): Promise<boolean> {
+  /** Whether `page` is the page shown, and not on its way to being covered or popped. */
+  async isShown(page: HTMLElement): Promise<boolean> {
     const active = await this.nav?.getActive();
     return active !== undefined && active.element === page && !this.leaving.has(page);
   }
