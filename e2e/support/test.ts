@@ -51,7 +51,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() !== 'error' || expectedLoadFailure(message, fake)) return;
+        if (message.type() !== 'error' || expectedLoadFailure(message, fake) || sandboxRefusal(message)) return;
         problems.push(`console: ${message.text()} (${message.location().url})`);
       });
       await use();
@@ -91,6 +91,11 @@ async function reportedErrors(page: Page): Promise<string[]> {
       return calls.filter((call) => call.api === 'errorReport.notify').map((call) => String(call.args[0]));
     })
     .catch(() => []);
+}
+
+/** The browser reports what it refused a sandboxed frame (a framed page that tries to leave is the point of its test). */
+function sandboxRefusal(message: ConsoleMessage): boolean {
+  return /sandboxed/.test(message.text()) && new URL(message.location().url).pathname.startsWith('/framed/');
 }
 
 /** The browser reports each failed load: offline for other hosts, and a planted fault is the point of its test. */

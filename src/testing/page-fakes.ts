@@ -50,6 +50,14 @@ export class FakePageNav {
     return true;
   }
 
+  async isShown(): Promise<boolean> {
+    return this.shown;
+  }
+
+  async pushIfShown(_from: HTMLElement, name: string, params: PageParams = {}): Promise<boolean> {
+    return this.shown ? this.push(name, params) : false;
+  }
+
   async setRoot(page: Type<unknown>): Promise<void> {
     this.roots.push(page);
   }

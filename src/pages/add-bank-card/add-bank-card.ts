@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
@@ -8,7 +8,7 @@ import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { tokenPath } from '../../providers/user-info/token-path';
 import { UserInfoProvider } from '../../providers/user-info/user-info';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { PageLock } from '../../shared/page-lock';
 import { BANK_NAME_KEY, cardTail } from '../my-bank-card/bank-table';
 
 const NO_BANK = '请选择银行';
@@ -28,9 +28,9 @@ export class AddBankCardPage implements OnInit {
   private readonly tools = inject(CommentToolProvider);
   private readonly pages = inject(PageNavProvider);
   private readonly userInfo = inject(UserInfoProvider);
-  private readonly sending = new OneAtATime();
-  /** Bound or unbound: the page is on its way back, nothing more is sent. */
-  private finished = false;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** Closed once bound or unbound: the page is on its way back, nothing more is sent. */
+  private readonly sending = new PageLock();
 
   BankName = '';
   cardNum = '';
@@ -65,7 +65,6 @@ export class AddBankCardPage implements OnInit {
   }
 
   nextsStep(): void {
-    if (this.finished) return;
     if (this.phoneNum === '') return this.tools.showToast('手机号不能为空');
     void this.bindBank();
   }
@@ -76,12 +75,11 @@ export class AddBankCardPage implements OnInit {
   }
 
   deleteCard(): Promise<void> {
-    if (this.finished) return Promise.resolve();
     return this.send(this.urls.unbindCardUrl, { bank_id: this.cardId }, () => '解绑成功');
   }
 
   presentToast(text: string): void {
-    this.tools.presentToast(text, () => void this.pages.pop());
+    this.tools.presentToast(text, () => void this.pages.popIfShown(this.host));
   }
 
   private send(path: string, data: Record<string, unknown>, successText: (result: RequestResult) => string): Promise<void> {
@@ -96,10 +94,10 @@ export class AddBankCardPage implements OnInit {
       }
       this.tools.hideLoading();
       if (isSuccess(result)) {
-        this.finished = true;
+        this.sending.close();
         const text = successText(result);
         if (text !== '') this.presentToast(text);
-        else void this.pages.pop();
+        else void this.pages.popIfShown(this.host);
         return;
       }
       const message = answerMessage(result);

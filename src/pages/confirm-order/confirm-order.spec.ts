@@ -272,4 +272,17 @@ describe('ConfirmOrderPage', () => {
     expect(rows).toEqual(['大米Quilbit：200数量：1', '洗洁精Quilbit：4560数量：2', '垃圾袋Quilbit：10数量：']);
     expect((rig.fixture.nativeElement as HTMLElement).querySelectorAll('del')).toHaveLength(1);
   });
+
+  it.each([
+    ['placed', ok({ create_time: '2026-12-28 10:00:00', order_id: 9500 })],
+    ['refused', { code: '900000', message: '商品库存不足' }],
+  ])('an order answer (%s) after the user went back opens nothing and shows nothing', async (_case, reply) => {
+    const rig = open('300');
+    await show(rig);
+    const order = await submitWithNumber(rig);
+    rig.nav.shown = false;
+    await answer(order, reply);
+
+    expect([rig.nav.pushed, rig.tools.toasts, rig.tools.loadingUp]).toEqual([[], [], false]);
+  });
 });

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { addCircleOutline, chevronForward, locationOutline } from 'ionicons/icons';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
@@ -37,6 +37,7 @@ export class ConfirmOrderPage implements OnInit {
   private readonly orders = inject(MallOrderCallsProvider);
   private readonly userInfo = inject(UserInfoProvider);
   private readonly payGate = inject(PayGateProvider);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly addIcon = addCircleOutline;
   readonly locationIcon = locationOutline;
@@ -160,6 +161,8 @@ export class ConfirmOrderPage implements OnInit {
       this.inforData.express_type = this.distribution;
       const created = await this.orders.addOrder(this.orderBody(orderNo));
       this.tools.hideLoading();
+      // Left meanwhile (the overlay closes itself after 10 s): nothing shows or opens over the page below.
+      if (!(await this.pages.isShown(this.host))) return;
       if (!isSuccess(created)) {
         this.toast(answerMessage(created));
         return;
@@ -167,7 +170,7 @@ export class ConfirmOrderPage implements OnInit {
       const answer = recordOf(answerResponse(created));
       this.inforData.create_time = answer['create_time'];
       this.inforData.order_id = answer['order_id'];
-      await this.jumpPage('ConfirmOrder1Page', {
+      await this.pages.pushIfShown(this.host, 'ConfirmOrder1Page', {
         inforData: this.inforData,
         addressData1: this.addressData,
         product: this.product,

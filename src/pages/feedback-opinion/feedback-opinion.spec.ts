@@ -86,4 +86,22 @@ describe('FeedbackOpinionPage', () => {
 
     expect(callsTo(rig.backend, FEEDBACK)).toHaveLength(1);
   });
+
+  it('once the overlay has closed itself after 10 s, a tap sends again while the first call still waits', async () => {
+    vi.useFakeTimers();
+    try {
+      type('建议');
+      rig.page.submitOption();
+      await vi.advanceTimersByTimeAsync(9_999);
+      rig.page.submitOption();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(callsTo(rig.backend, FEEDBACK)).toHaveLength(1);
+
+      rig.page.submitOption();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(callsTo(rig.backend, FEEDBACK)).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -5,6 +5,7 @@ import { answerMessage, isSuccess, textOf } from '../../providers/http-request/r
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { tokenPath } from '../../providers/user-info/token-path';
+import { untilLoadingLimit } from '../../providers/comment-tool/loading-limit';
 import { OneAtATime } from '../../shared/one-at-a-time';
 
 const FEEDBACK_PATH = 'web/api/user/feedback.action';
@@ -33,7 +34,8 @@ export class FeedbackOpinionPage {
       return;
     }
     const content = this.optionValue;
-    void this.sending.run(() => this.send(content));
+    // Once the overlay closed itself, a tap sends again although the first call still waits.
+    void this.sending.run(() => untilLoadingLimit(this.send(content)));
   }
 
   private async send(content: string): Promise<void> {

@@ -4,6 +4,7 @@ import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { HOBBY_LABELS } from '../../providers/public/label-tables';
 import { ProfileDraftKey, writeDraft } from '../../providers/user-info/profile-drafts';
+import { PageLock } from '../../shared/page-lock';
 
 const MAX_HOBBIES = 4;
 
@@ -25,7 +26,8 @@ export class HobbyEnjoinPage {
 
   readonly hobbies: HobbyTile[] = [...HOBBY_LABELS].map(([code, label]) => ({ code, label, chosen: false }));
 
-  private saved = false;
+  /** Closed by the first save: the page is on its way back. */
+  private readonly leaving = new PageLock();
   private readonly tools = inject(CommentToolProvider);
   private readonly pages = inject(PageNavProvider);
 
@@ -47,8 +49,7 @@ export class HobbyEnjoinPage {
   }
 
   jumpPage(): void {
-    if (this.saved) return;
-    this.saved = true;
+    if (!this.leaving.close()) return;
     const codes = this.hobbies.filter((hobby) => hobby.chosen).map((hobby) => hobby.code);
     writeDraft(ProfileDraftKey.Hobbies, JSON.stringify(codes));
     void this.pages.pop();

@@ -5,6 +5,7 @@ import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { INDUSTRY_LABELS } from '../../providers/public/label-tables';
 import { ENTERPRISES } from '../../providers/user-info/profile-codes';
 import { ProfileDraftKey, writeDraft } from '../../providers/user-info/profile-drafts';
+import { PageLock } from '../../shared/page-lock';
 
 /** One tap chooses the industry and returns to the form. */
 @Component({
@@ -20,7 +21,8 @@ export class IndustryClassificationPage implements OnInit {
   /** The form's current industry, marked when the page opens. */
   industry = '';
 
-  private chosen = false;
+  /** Closed by the first choice: the page is on its way back. */
+  private readonly leaving = new PageLock();
   private readonly pages = inject(PageNavProvider);
 
   ngOnInit(): void {
@@ -29,8 +31,7 @@ export class IndustryClassificationPage implements OnInit {
 
   /** Any other industry than the employer one drops a pending work unit. */
   poptoPage(code: string): void {
-    if (this.chosen) return;
-    this.chosen = true;
+    if (!this.leaving.close()) return;
     this.industry = code;
     writeDraft(ProfileDraftKey.Industry, code);
     if (code !== ENTERPRISES) writeDraft(ProfileDraftKey.WorkUnit, 'null');

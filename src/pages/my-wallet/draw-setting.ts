@@ -9,7 +9,10 @@ export interface DrawSetting {
   readonly integral: number;
 }
 
-/** The settings of an answer; undefined when its limits or rule cannot be read. */
+/** Past this no yuan amount is counted exactly, nor shown without an exponent. */
+const MAX_YUAN = Number.MAX_SAFE_INTEGER;
+
+/** The settings of an answer; undefined when its limits or rule cannot be read or make no sense. */
 export function drawSettingOf(response: unknown): DrawSetting | undefined {
   const setting = recordOf(response)['setting'];
   const rule = recordOf(response)['rule'];
@@ -17,7 +20,9 @@ export function drawSettingOf(response: unknown): DrawSetting | undefined {
   const maxMoney = pointsOf(setting['max_money']);
   const minMoney = pointsOf(setting['min_money']);
   const integral = pointsOf(rule['integral']);
-  return maxMoney === undefined || minMoney === undefined || integral === undefined ? undefined : { maxMoney, minMoney, integral };
+  if (maxMoney === undefined || minMoney === undefined || integral === undefined) return undefined;
+  const sensible = minMoney >= 0 && minMoney <= maxMoney && maxMoney <= MAX_YUAN && integral > 0 && integral <= MAX_YUAN;
+  return sensible ? { maxMoney, minMoney, integral } : undefined;
 }
 
 /** Quilbit per yuan of the rule alone; undefined when it cannot be read (the recharge needs no limits). */

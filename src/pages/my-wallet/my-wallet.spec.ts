@@ -221,6 +221,13 @@ describe('MyWalletPage', () => {
       ['a refusal', { code: '900000', message: '暂停提现', response: null }, ['暂停提现']],
       ['unreadable limits', { code: '001000', message: '', response: { setting: { max_money: 'x' }, rule: {} } }, []],
       ['no settings at all', { code: '001000', message: '', response: null }, []],
+      ...[
+        ['a negative minimum', { max_money: 200, min_money: -5 }, { integral: 100 }],
+        ['a maximum past any amount', { max_money: 1e21, min_money: 10 }, { integral: 100 }],
+        ['a maximum in exponent text', { max_money: '7.999999999999999e+21', min_money: 10 }, { integral: 100 }],
+        ['a minimum above the maximum', { max_money: 10, min_money: 200 }, { integral: 100 }],
+        ['a rule of no Quilbit', { max_money: 200, min_money: 10 }, { integral: 0 }],
+      ].map(([name, setting, rule]): [string, unknown, string[]] => [String(name), { code: '001000', message: '', response: { setting, rule } }, []]),
     ])('opens no prompt after %s of the settings', async (_case, answer, toasts) => {
       await prompt(answer);
       expect([rig.alerts.created.length, rig.tools.toasts]).toEqual([0, toasts]);

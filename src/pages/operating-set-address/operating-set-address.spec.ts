@@ -121,4 +121,20 @@ describe('OperatingSetAddressPage', () => {
       expect(rig.tools.loadingUp).toBe(false);
     });
   });
+
+  it.each([
+    ['shown', true, 1],
+    ['left already', false, 0],
+  ])('a saved address closes the page while it is %s; a tap meanwhile or after sends nothing', async (_case, shown, pops) => {
+    const rig = await open(ROW, true);
+    const save = rig.page.checkClick();
+    const update = await oneCallTo(rig.backend, UPDATE);
+    rig.nav.shown = shown;
+    await answer(update, { code: '001000', message: '', response: null });
+    await save;
+    await rig.page.checkClick();
+
+    expect(rig.nav.pops).toBe(pops);
+    expect(callsTo(rig.backend, UPDATE)).toEqual([]);
+  });
 });

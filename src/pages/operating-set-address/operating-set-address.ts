@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { RegionPickerComponent } from '../../components/region-picker/region-picker';
 import { Region, RegionsProvider } from '../../components/region-picker/regions';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
@@ -7,7 +7,7 @@ import { RequestBody, RequestResult } from '../../providers/http-request/request
 import { AddressBookProvider } from '../../providers/mall/address-book';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { PageLock } from '../../shared/page-lock';
 
 /** Form fields start absent in add mode; absent differs from a text typed and cleared. */
 const fieldOf = (record: Record<string, unknown>, key: string): string | undefined =>
@@ -28,6 +28,7 @@ export class OperatingSetAddressPage implements OnInit {
   private readonly pages = inject(PageNavProvider);
   private readonly book = inject(AddressBookProvider);
   private readonly regionData = inject(RegionsProvider);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   isWrite = false;
   name?: string;
@@ -40,7 +41,8 @@ export class OperatingSetAddressPage implements OnInit {
   placeholder = '';
   regions: readonly Region[] = [];
 
-  private readonly saving = new OneAtATime();
+  /** Closed once saved: the page is on its way back. */
+  private readonly saving = new PageLock();
 
   /** The picker's chosen value, once the user confirmed a choice. */
   get address_num(): string {
@@ -107,8 +109,11 @@ export class OperatingSetAddressPage implements OnInit {
     const result = await call.catch(() => undefined);
     this.tools.hideLoading();
     if (!result) return;
-    if (isSuccess(result)) await this.pages.pop();
-    else if (answerMessage(result)) this.tools.showToast(answerMessage(result));
+    if (isSuccess(result)) {
+      this.saving.close();
+      // Left meanwhile: the address book below stays.
+      await this.pages.popIfShown(this.host);
+    } else if (answerMessage(result)) this.tools.showToast(answerMessage(result));
   }
 
   private firstFailure(checks: [string | undefined, string][]): string | undefined {

@@ -122,4 +122,15 @@ describe('PavilionConfirmOrderPage', () => {
     await settle();
     expect(callsTo(rig.backend, NUMBER)).toHaveLength(1);
   });
+
+  it('an order answer after the user went back opens no payment and shows nothing', async () => {
+    const rig = await open(cart);
+    rig.page.jumpExchange();
+    await answer(await oneCallTo(rig.backend, NUMBER), ok({ order_no: 'SO77' }));
+    const add = await oneCallTo(rig.backend, ADD);
+    rig.nav.shown = false;
+    await answer(add, ok({ order_id: 9100 }));
+
+    expect([rig.tools.loadingUp, rig.nav.pushed, rig.tools.toasts]).toEqual([false, [], []]);
+  });
 });

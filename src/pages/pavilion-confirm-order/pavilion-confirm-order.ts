@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
@@ -6,7 +6,7 @@ import { answerMessage, answerResponse, isRecord, isSuccess, recordOf, recordsOf
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { loginToken } from '../../providers/authentication-service/stored-login';
-import { PayGateProvider, failedGate } from '../../providers/pay-gate/pay-gate';
+import { PayGateProvider } from '../../providers/pay-gate/pay-gate';
 import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { PriceView, priceView } from '../pavilion-mall/shop-goods';
@@ -52,6 +52,7 @@ export class PavilionConfirmOrderPage implements OnInit {
   private readonly pages = inject(PageNavProvider);
   private readonly userInfo = inject(UserInfoProvider);
   private readonly gate = inject(PayGateProvider);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly ordering = new OneAtATime();
 
   readonly basepath = this.urls.commentImgBaseUrl;
@@ -117,15 +118,11 @@ export class PavilionConfirmOrderPage implements OnInit {
   jumpExchange(): void {
     if (this.islife) return;
     if (this.history) {
-      if (this.is_pay === 'N') this.openPayment(this.navParams['order_no'], this.navParams['id']);
+      if (this.is_pay === 'N') void this.openPayment(this.navParams['order_no'], this.navParams['id']);
       else this.tools.showToast('该订单已经支付');
       return;
     }
-    const failed = failedGate({ is_real: this.is_real, pay_password: this.pay_password });
-    if (failed) {
-      void this.gate.promptModal(failed.text, failed.type, this.getUserInforData);
-      return;
-    }
+    if (!this.gate.passes({ is_real: this.is_real, pay_password: this.pay_password }, this.getUserInforData)) return;
     void this.ordering.run(() => this.placeOrder());
   }
 
@@ -165,19 +162,21 @@ export class PavilionConfirmOrderPage implements OnInit {
       });
       if (!created) return;
       this.tools.hideLoading();
+      // Left meanwhile (the overlay closes itself after 10 s): nothing shows or opens over the page below.
+      if (!(await this.pages.isShown(this.host))) return;
       const response = answerResponse(created);
       if (!isSuccess(created) || !isRecord(response)) {
         this.toastMessage(answerMessage(created));
         return;
       }
-      this.openPayment(orderNo, response['order_id']);
+      await this.openPayment(orderNo, response['order_id']);
     } catch {
       this.tools.hideLoading();
     }
   }
 
-  private openPayment(orderNum: unknown, orderId: unknown): void {
-    void this.pages.push('PayPavilionOrderPage', { order_num: orderNum, totalPrice: this.allPrice, is_real: this.is_real, order_id: orderId });
+  private async openPayment(orderNum: unknown, orderId: unknown): Promise<void> {
+    await this.pages.pushIfShown(this.host, 'PayPavilionOrderPage', { order_num: orderNum, totalPrice: this.allPrice, is_real: this.is_real, order_id: orderId });
   }
 
   private lineView(line: { id: unknown; data: Record<string, unknown>; num: number }): ConfirmLine {

@@ -79,6 +79,23 @@ describe('PavilionMallPage', () => {
     expect(rig.page.integralData.map((row) => row.name)).toEqual(['薯片']);
   });
 
+  it('a menu answer that comes after the user chose a category keeps the choice and its goods', async () => {
+    const rig = await open();
+    await stocked(rig, 100);
+    rig.page.ionViewWillLeave();
+    rig.page.ionViewWillEnter();
+    await settle();
+    const menu = await oneCallTo(rig.backend, MENU);
+    rig.page.clickTitle(1);
+    await new Promise((done) => setTimeout(done, 350));
+    for (const call of callsTo(rig.backend, GOODS)) await answer(call, ok({ rows: [product(3, '薯片')] }));
+    await answer(menu, ok([{ id: 101, name: '饮料' }, { id: 102, name: '零食' }]));
+
+    expect(rig.page.current).toBe(1);
+    expect([rig.page.saleData, rig.page.integralData].map((rows) => rows.map((row) => row.name))).toEqual([['薯片'], ['薯片']]);
+    expect(callsTo(rig.backend, GOODS)).toEqual([]);
+  });
+
   it('drops what answers after the page was left', async () => {
     const rig = await open();
     rig.page.ionViewWillLeave();

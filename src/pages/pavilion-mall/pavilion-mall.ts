@@ -136,7 +136,8 @@ export class PavilionMallPage implements OnInit {
     void this.tools.showLoading('加载中');
     this.send(this.urls.shopMenuURL, { shop_id: this.shop_id }).then(
       (result) => {
-        if (!this.shown.isCurrent(shown)) return;
+        // A category chosen meanwhile keeps its choice and its goods.
+        if (!this.shown.isCurrent(shown) || !this.category.isCurrent(ticket)) return;
         this.tools.hideLoading();
         if (!isSuccess(result)) return this.toastMessage(result);
         this.twiceTitle = recordsOf(answerResponse(result)).map((entry) => ({ id: entry['id'], name: textOf(entry['name']) }));
@@ -144,7 +145,7 @@ export class PavilionMallPage implements OnInit {
         this.saleData = [];
         this.integralData = [];
         const first = this.twiceTitle[0];
-        if (!first || !this.category.isCurrent(ticket)) return;
+        if (!first) return;
         this.getMenuProject(first.id, 'sale', ticket);
         this.getMenuProject(first.id, 'integral', ticket);
       },

@@ -145,4 +145,15 @@ describe('PayOrderPage', () => {
     expect(rig.tools.toasts).toEqual(['Quilbit余额不足，请先充值']);
     expect(rig.nav.pushed).toEqual([]);
   });
+
+  it('a pay answer after the user went back opens no order history and shows nothing', async () => {
+    const rig = await shown();
+    await payWith(rig, '123456');
+    await answer(await oneCallTo(rig.backend, CHECK), ok());
+    const pay = await oneCallTo(rig.backend, PAY);
+    rig.nav.shown = false;
+    await answer(pay, ok());
+
+    expect([rig.nav.pushed, rig.tools.toasts, rig.tools.loadingUp]).toEqual([[], [], false]);
+  });
 });

@@ -1,12 +1,11 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { answerMessage, isSuccess, textOf } from '../../providers/http-request/read-answer';
 import { MallOrderCallsProvider } from '../../providers/mall/mall-order-calls';
 import { wholeAmount } from '../../providers/mall/mall-orders';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { CERTIFICATION, PAY_PASSWORD_GATE_TEXT, PayGateProvider, REAL_NAME_GATE_TEXT } from '../../providers/pay-gate/pay-gate';
+import { PayGateProvider } from '../../providers/pay-gate/pay-gate';
 import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
 import { OneAtATime } from '../../shared/one-at-a-time';
 
@@ -25,7 +24,7 @@ export class PayOrderPage implements OnInit {
   private readonly orders = inject(MallOrderCallsProvider);
   private readonly userInfo = inject(UserInfoProvider);
   private readonly payGate = inject(PayGateProvider);
-  private readonly alerts = inject(AlertController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   order_num = '';
   getUserInforData: UserInfo = {};
@@ -66,8 +65,7 @@ export class PayOrderPage implements OnInit {
 
   payClick(): Promise<void> {
     return this.paying.run(async () => {
-      if (this.is_real !== 'P') return this.promptModal(REAL_NAME_GATE_TEXT, CERTIFICATION);
-      if (this.pay_password !== 'Y') return this.promptModal(PAY_PASSWORD_GATE_TEXT, '');
+      if (!(await this.payGate.informs({ is_real: this.is_real, pay_password: this.pay_password }, 'mall'))) return;
       if (this.amount === undefined) {
         this.tools.showToast('订单金额有误，请返回重试');
         return;
@@ -76,32 +74,15 @@ export class PayOrderPage implements OnInit {
     });
   }
 
-  /** Informs only: neither alert leads to another page. */
-  async promptModal(text: string, type: string): Promise<void> {
-    const buttons = type === CERTIFICATION ? [{ text: '取消', role: 'cancel' }, { text: '确定' }] : [{ text: '知道了' }];
-    const alert = await this.alerts.create({ header: '操作提示', subHeader: text, buttons, backdropDismiss: false });
-    await alert.present();
-  }
-
+  /** The page stays below the order history: coming back, "兑换" runs again and the server decides. */
   async payModal(price: number): Promise<void> {
-    const password = await this.payGate.askPayPassword();
-    if (password === undefined) return;
-    void this.tools.showLoading('请等待');
-    try {
-      if (!(await this.payGate.validPayPassword(password))) {
-        this.tools.hideLoading();
-        return;
-      }
-      const paid = await this.orders.pay(this.orderId, price);
-      this.tools.hideLoading();
-      if (isSuccess(paid)) {
-        await this.pages.push('HistoricalOrderPage');
-        this.tools.showToast('兑换成功');
-      } else if (answerMessage(paid)) {
-        this.tools.showToast(answerMessage(paid));
-      }
-    } catch {
-      this.tools.hideLoading();
+    const paid = await this.payGate.payWithPassword(() => this.orders.pay(this.orderId, price));
+    // Left meanwhile (the overlay closes itself after 10 s): nothing opens over the page below.
+    if (!paid || !(await this.pages.isShown(this.host))) return;
+    if (isSuccess(paid)) {
+      if (await this.pages.pushIfShown(this.host, 'HistoricalOrderPage')) this.tools.showToast('兑换成功');
+    } else if (answerMessage(paid)) {
+      this.tools.showToast(answerMessage(paid));
     }
   }
 }

@@ -107,4 +107,29 @@ describe('PayPavilionOrderPage', () => {
     await pay(rig, '取消', '123456');
     expect(callsTo(rig.backend, CHECK)).toEqual([]);
   });
+
+  it.each([
+    ['paid', ok()],
+    ['refused', { code: '900204', message: 'Quilbit余额不足' }],
+  ])('a pay answer (%s) after the user went back closes nothing and shows nothing', async (_case, reply) => {
+    const rig = await open();
+    await pay(rig, '确定', '1');
+    await answer(await oneCallTo(rig.backend, CHECK), ok());
+    const paid = await oneCallTo(rig.backend, PAY);
+    rig.nav.shown = false;
+    await answer(paid, reply);
+
+    expect([rig.tools.toasts, rig.nav.pops, rig.tools.loadingUp]).toEqual([[], 0, false]);
+  });
+
+  it('after a payment a tap during the closing sends nothing', async () => {
+    const rig = await open();
+    await pay(rig, '确定', '1');
+    await answer(await oneCallTo(rig.backend, CHECK), ok());
+    await answer(await oneCallTo(rig.backend, PAY), ok());
+    rig.page.payClick();
+    await settle();
+
+    expect(rig.alerts.created).toHaveLength(1);
+  });
 });

@@ -1,13 +1,13 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, isSuccess, textOf } from '../../providers/http-request/read-answer';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { loginToken } from '../../providers/authentication-service/stored-login';
-import { PayGateProvider, failedGate } from '../../providers/pay-gate/pay-gate';
+import { PayGateProvider } from '../../providers/pay-gate/pay-gate';
 import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { PageLock } from '../../shared/page-lock';
 import { pointsOf } from '../../shared/points';
 
 const PAY_PATH = 'web/api/shop/order/pay.action';
@@ -32,7 +32,9 @@ export class PayPavilionOrderPage implements OnInit {
   private readonly pages = inject(PageNavProvider);
   private readonly userInfo = inject(UserInfoProvider);
   private readonly gate = inject(PayGateProvider);
-  private readonly paying = new OneAtATime();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** Closed once paid: the page is on its way back. */
+  private readonly paying = new PageLock();
 
   token = '';
   order_num = '';
@@ -80,34 +82,23 @@ export class PayPavilionOrderPage implements OnInit {
   }
 
   private async pay(): Promise<void> {
-    const failed = failedGate(this.userRecord);
-    if (failed) {
-      this.gate.inform(failed.text);
-      return;
-    }
-    const password = await this.gate.askPayPassword();
-    if (password === undefined) return;
-    void this.tools.showLoading('请等待');
-    try {
-      if (!(await this.gate.validPayPassword(password))) {
-        this.tools.hideLoading();
-        return;
-      }
-      const result = await this.http.request({
+    if (!(await this.gate.informs(this.userRecord, 'store'))) return;
+    const result = await this.gate.payWithPassword(() =>
+      this.http.request({
         method: 'POST',
         url: `${PAY_PATH}?token=${encodeURIComponent(this.token)}`,
         data: { order_id: this.order_id, price: wholePrice(this.totalPrice) },
-      });
-      this.tools.hideLoading();
-      if (isSuccess(result)) {
-        this.tools.showToast('兑换成功');
-        await this.pages.pop();
-        return;
-      }
-      const message = answerMessage(result);
-      if (message) this.tools.showToast(message);
-    } catch {
-      this.tools.hideLoading();
+      }),
+    );
+    // Left meanwhile (the overlay closes itself after 10 s): the page below is not touched.
+    if (!result || !(await this.pages.isShown(this.host))) return;
+    if (isSuccess(result)) {
+      this.paying.close();
+      this.tools.showToast('兑换成功');
+      await this.pages.popIfShown(this.host);
+      return;
     }
+    const message = answerMessage(result);
+    if (message) this.tools.showToast(message);
   }
 }

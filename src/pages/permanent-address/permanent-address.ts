@@ -5,6 +5,7 @@ import { textOf } from '../../providers/http-request/read-answer';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { ProfileDraftKey, writeDraft } from '../../providers/user-info/profile-drafts';
+import { PageLock } from '../../shared/page-lock';
 
 /** Region and street of the permanent address, handed back to the form through local storage. */
 @Component({
@@ -21,7 +22,8 @@ export class PermanentAddressPage implements OnInit {
   details_address = '';
   regions: readonly Region[] = [];
 
-  private saved = false;
+  /** Closed by the first save: the page is on its way back. */
+  private readonly leaving = new PageLock();
   private readonly regionData = inject(RegionsProvider);
   private readonly pages = inject(PageNavProvider);
 
@@ -33,8 +35,7 @@ export class PermanentAddressPage implements OnInit {
 
   /** Stores what the picker shows (the given address until a region is chosen) and the street as typed. */
   saveAddres(): void {
-    if (this.saved) return;
-    this.saved = true;
+    if (!this.leaving.close()) return;
     writeDraft(ProfileDraftKey.Address, this.picker?.text ?? this.address);
     writeDraft(ProfileDraftKey.DetailsAddress, this.details_address);
     void this.pages.pop();

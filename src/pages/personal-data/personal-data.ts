@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
@@ -50,6 +50,7 @@ export class PersonalDataPage implements OnInit, ProfileForm {
   private readonly http = inject(HttpRequestProvider);
   private readonly tools = inject(CommentToolProvider);
   private readonly pages = inject(PageNavProvider);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly labels = inject(PublicProvider);
   private readonly alerts = inject(AlertController);
 
@@ -170,7 +171,7 @@ export class PersonalDataPage implements OnInit, ProfileForm {
         return;
       }
       removeDrafts(KEYS_CLEARED_BY_SAVE);
-      this.tools.presentToast('提交成功', () => void this.pages.pop());
+      this.tools.presentToast('提交成功', () => void this.pages.popIfShown(this.host));
     });
   }
 

@@ -4,6 +4,7 @@ import { recordOf, textOf } from '../../providers/http-request/read-answer';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { ProfileDraftKey, writeDraft } from '../../providers/user-info/profile-drafts';
+import { PageLock } from '../../shared/page-lock';
 
 const CUSTOM = '自定义';
 
@@ -19,7 +20,8 @@ export class PositionChoosePage {
 
   readonly positions = ['职员', '管理人员', '高级管理人员', CUSTOM];
 
-  private chosen = false;
+  /** Closed by the first choice: the page is on its way back. */
+  private readonly leaving = new PageLock();
   private readonly pages = inject(PageNavProvider);
   private readonly alerts = inject(AlertController);
 
@@ -41,8 +43,7 @@ export class PositionChoosePage {
   }
 
   private choose(position: string): void {
-    if (this.chosen) return;
-    this.chosen = true;
+    if (!this.leaving.close()) return;
     writeDraft(ProfileDraftKey.Position, position);
     void this.pages.pop();
   }

@@ -129,4 +129,23 @@ describe('PublicServicePage', () => {
 
     expect(callsTo(rig.backend, ADD)).toHaveLength(1);
   });
+
+  it('once the overlay has closed itself after 10 s, a tap sends again while the first request still waits', async () => {
+    await types({ code: '001000', response: [] });
+    fill();
+    vi.useFakeTimers();
+    try {
+      rig.page.submitService();
+      await vi.advanceTimersByTimeAsync(9_999);
+      rig.page.submitService();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(callsTo(rig.backend, ADD)).toHaveLength(1);
+
+      rig.page.submitService();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(callsTo(rig.backend, ADD)).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

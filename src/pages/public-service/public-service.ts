@@ -5,6 +5,7 @@ import { answerMessage, answerResponse, isSuccess, textOf } from '../../provider
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { loginToken } from '../../providers/authentication-service/stored-login';
+import { untilLoadingLimit } from '../../providers/comment-tool/loading-limit';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { ServiceChoice, ServiceForm, formProblem, serviceChoices, serviceRequest } from './service-request';
 
@@ -60,7 +61,8 @@ export class PublicServicePage implements OnInit {
       return;
     }
     const body = serviceRequest(this.form);
-    void this.sending.run(() => this.send(body));
+    // Once the overlay closed itself, a tap sends again although the first call still waits.
+    void this.sending.run(() => untilLoadingLimit(this.send(body)));
   }
 
   private async send(body: Record<string, string>): Promise<void> {

@@ -9,6 +9,7 @@ import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { Generation } from '../../shared/generation';
 import { OneAtATime } from '../../shared/one-at-a-time';
+import { PageLock } from '../../shared/page-lock';
 
 /** The delivery-address book: a list to pick from, and a management mode to keep it. */
 @Component({
@@ -35,7 +36,8 @@ export class ReceivingAddressPage implements OnInit {
   /** Only the newest list answer is shown. */
   private readonly loads = new Generation();
   private readonly acting = new OneAtATime();
-  private picked = false;
+  /** Closed by the first pick: the page is on its way back. */
+  private readonly leaving = new PageLock();
 
   ngOnInit(): void {
     this.addressTurn = this.navParams['addressTurn'] === true;
@@ -117,8 +119,7 @@ export class ReceivingAddressPage implements OnInit {
   }
 
   setReceivingAddress(row: ReceivingAddress): void {
-    if (!this.isJump || this.picked) return;
-    this.picked = true;
+    if (!this.isJump || !this.leaving.close()) return;
     localStorage.setItem(RECEIVING_ADDRESS_KEY, JSON.stringify(row));
     void this.pages.pop();
   }

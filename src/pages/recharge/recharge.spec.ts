@@ -175,4 +175,31 @@ describe('RechargePage', () => {
     flushFailure(await oneCallTo(rig.backend, ALIPAY));
     await settle();
   });
+
+  it('after a payment, a tap during the closing toast orders nothing more', async () => {
+    await withRule();
+    typeAmount('10');
+    pay();
+    flushJson(await oneCallTo(rig.backend, ALIPAY), { code: '001000', message: '', response: { sign: 's' } });
+    await settle();
+    rig.alipay.app.report({ outcome: 'success' });
+    await settle();
+
+    pay();
+    await settle();
+    expect(callsTo(rig.backend, ALIPAY)).toEqual([]);
+    expect(rig.tools.closingToasts.map((t) => t.message)).toEqual(['充值成功']);
+  });
+
+  it('an order answer that comes after the page was left opens no payment', async () => {
+    await withRule();
+    typeAmount('10');
+    pay();
+    const order = await oneCallTo(rig.backend, ALIPAY);
+    rig.nav.shown = false;
+    flushJson(order, { code: '001000', message: '', response: { sign: 's' } });
+    await settle();
+
+    expect([rig.alipay.app.handed, rig.tools.toasts, rig.nav.pops]).toEqual([[], [], 0]);
+  });
 });

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { Alipay } from '../../native/alipay';
 import { WechatPay, WechatPayRequest } from '../../native/wechat-pay';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
@@ -9,7 +9,7 @@ import { RequestResult } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { tokenPath } from '../../providers/user-info/token-path';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { PageLock } from '../../shared/page-lock';
 import { pointsOf } from '../../shared/points';
 import { ruleIntegralOf, worthInPoints } from '../my-wallet/draw-setting';
 
@@ -31,6 +31,7 @@ export class RechargePage implements OnInit {
   private readonly pages = inject(PageNavProvider);
   private readonly alipayApp = inject(Alipay);
   private readonly wechatApp = inject(WechatPay);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   /** The amount field's text: whole yuan as typed. */
   monery?: string;
@@ -39,8 +40,8 @@ export class RechargePage implements OnInit {
   isPay: RechargePayType = 'alipay';
   /** Quilbit per yuan of the settings answer; absent until it came. */
   ruleIntegral?: number;
-  /** From the order call to the payment app's report: a second tap sends nothing. */
-  private readonly paying = new OneAtATime();
+  /** From the order call to the payment app's report a second tap sends nothing; after a payment, none does. */
+  private readonly paying = new PageLock();
 
   ngOnInit(): void {
     void this.withdrawalRules();
@@ -78,6 +79,8 @@ export class RechargePage implements OnInit {
     } catch {
       return;
     }
+    // Left meanwhile: no payment opens over the page below.
+    if (!(await this.pages.isShown(this.host))) return;
     if (!isSuccess(result)) {
       const message = answerMessage(result);
       if (message !== '') this.tools.showToast(message);
@@ -119,6 +122,7 @@ export class RechargePage implements OnInit {
   }
 
   presentToast(text: string): void {
-    this.tools.presentToast(text, () => void this.pages.pop());
+    this.paying.close();
+    this.tools.presentToast(text, () => void this.pages.popIfShown(this.host));
   }
 }

@@ -22,6 +22,19 @@ describe('RevisePayPasswordPage', () => {
     typeInto(rig.fixture, '#pay-confirm', confirm);
   };
 
+  it('a change that answers after the user went back closes nothing, and nothing more is sent', async () => {
+    fill('123456', '654321', '654321');
+    tapButton(rig.fixture, '提交');
+    const call = await oneCallTo(rig.backend, CHANGE);
+    rig.nav.shown = false;
+    flushJson(call, { code: '001000', message: '修改成功', response: null });
+    await settle();
+    tapButton(rig.fixture, '提交');
+    await settle();
+
+    expect([rig.nav.pops, callsTo(rig.backend, CHANGE)]).toEqual([0, []]);
+  });
+
   it.each([
     ['nothing typed', ['', '', ''], '请填写旧密码密码'],
     ['no old one beside the new ones', ['', '654321', '654321'], '请填写旧密码密码'],

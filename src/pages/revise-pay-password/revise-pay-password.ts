@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, isSuccess, textOf } from '../../providers/http-request/read-answer';
@@ -6,7 +6,7 @@ import { RequestResult } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { tokenPath } from '../../providers/user-info/token-path';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { PageLock } from '../../shared/page-lock';
 
 const CHANGE_PATH = 'web/api/user/resetPayPassword.action';
 
@@ -23,7 +23,9 @@ export class RevisePayPasswordPage {
   private readonly http = inject(HttpRequestProvider);
   private readonly tools = inject(CommentToolProvider);
   private readonly pages = inject(PageNavProvider);
-  private readonly saving = new OneAtATime();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** Closed once changed: the page is on its way back. */
+  private readonly saving = new PageLock();
 
   oldPassword = '';
   newPassword = '';
@@ -50,7 +52,8 @@ export class RevisePayPasswordPage {
       }
       this.tools.hideLoading();
       if (isSuccess(result)) {
-        await this.pages.pop();
+        this.saving.close();
+        await this.pages.popIfShown(this.host);
         return;
       }
       const message = answerMessage(result);

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, isSuccess } from '../../providers/http-request/read-answer';
@@ -6,7 +6,7 @@ import { RequestResult } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { tokenPath } from '../../providers/user-info/token-path';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { PageLock } from '../../shared/page-lock';
 
 const SET_PATH = 'web/api/user/setPayPassword.action';
 
@@ -23,15 +23,14 @@ export class SetPayPasswordPage {
   private readonly http = inject(HttpRequestProvider);
   private readonly tools = inject(CommentToolProvider);
   private readonly pages = inject(PageNavProvider);
-  private readonly saving = new OneAtATime();
-  /** Set: the page is on its way back, nothing more is sent. */
-  private finished = false;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** Closed once the password is set: the page is on its way back, nothing more is sent. */
+  private readonly saving = new PageLock();
 
   setPassword = '';
   againPassword = '';
 
   preservation(): void {
-    if (this.finished) return;
     if (this.setPassword === '') return this.tools.showToast('请填写支付密码');
     if (this.againPassword === '') return this.tools.showToast('请填写确认密码');
     if (this.setPassword !== this.againPassword) return this.tools.showToast('两次密码不一致，请确认后重新输入');
@@ -44,8 +43,8 @@ export class SetPayPasswordPage {
         return;
       }
       if (isSuccess(result)) {
-        this.finished = true;
-        this.tools.presentToast('设置成功', () => void this.pages.pop());
+        this.saving.close();
+        this.tools.presentToast('设置成功', () => void this.pages.popIfShown(this.host));
         return;
       }
       const message = answerMessage(result);

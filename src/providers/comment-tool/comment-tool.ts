@@ -5,8 +5,7 @@ import { CAMERA_PERMISSION_DENIED, Camera, PictureOptions } from '../../native/c
 import { unlessBackKey } from '../back-button/back-key-role';
 import { isMobileText, isMoneyText, isPasswordText, queryValue } from './input-checks';
 import { lazyController } from './lazy-controller';
-
-const LOADING_CAP_MS = 10000;
+import { LOADING_CAP_MS } from './loading-limit';
 
 const DEFAULT_PICTURE: PictureOptions = {
   source: 'camera',

@@ -22,7 +22,7 @@ const entry = (name: string, loadModule: () => Promise<PageModuleClass>): PageEn
 describe('PageNavProvider', () => {
   let pages: PageNavProvider;
   let entries: PageEntry[];
-  let nav: { push: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let nav: { push: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn>; canGoBack: () => Promise<boolean> };
   let loadRegistry: ReturnType<typeof vi.fn<() => Promise<readonly PageEntry[]>>>;
 
   beforeEach(() => {
@@ -38,7 +38,7 @@ describe('PageNavProvider', () => {
     loadRegistry = vi.fn(async () => entries);
     TestBed.configureTestingModule({ providers: [{ provide: PAGE_REGISTRY, useValue: loadRegistry }] });
     pages = TestBed.inject(PageNavProvider);
-    nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true), setRoot: vi.fn(async () => true) };
+    nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true), setRoot: vi.fn(async () => true), canGoBack: async () => true };
     pages.attach(nav as unknown as HTMLIonNavElement);
   });
 
@@ -73,10 +73,31 @@ describe('PageNavProvider', () => {
     ]);
   });
 
-  it('two pushes at once share one load', async () => {
-    await Promise.all([pages.push('APage'), pages.push('APage')]);
+  it.each([
+    ['while its page loads', 'load'],
+    ['while its page slides in', 'transition'],
+  ])('a push %s makes a second push do nothing; once it ended, the next one pushes', async (_case, stage) => {
+    let slidIn = () => undefined as void;
+    if (stage === 'transition') {
+      await pages.push('APage');
+      nav.push.mockClear();
+      nav.push.mockImplementationOnce(() => new Promise<boolean>((done) => (slidIn = () => done(true))));
+    }
+    const first = pages.push('APage');
+    if (stage === 'transition') await vi.waitFor(() => expect(nav.push).toHaveBeenCalled());
+    expect(await pages.push('APage')).toBe(false);
+    expect(await pages.push('BPage')).toBe(false);
+    slidIn();
+    expect(await first).toBe(true);
     expect(entries[0].loadModule).toHaveBeenCalledTimes(1);
-    expect(nav.push).toHaveBeenCalledTimes(2);
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    expect(await pages.push('APage')).toBe(true);
+  });
+
+  it('a push that failed does not block the next one', async () => {
+    nav.push.mockRejectedValueOnce(new Error('transition failed'));
+    await expect(pages.push('APage')).rejects.toThrow('transition failed');
+    expect(await pages.push('APage')).toBe(true);
   });
 
   it.each(['NoSuchPage', 'apage', '', 'constructor', '__proto__'])('an unknown name (%j) pushes nothing', async (name) => {
@@ -104,16 +125,68 @@ describe('PageNavProvider', () => {
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['is the page shown', true],
-    ['was left already', false],
-  ])('popIfShown pops a page that %s, and only then', async (_case, onTop) => {
+  describe('on behalf of a page', () => {
     const mine = document.createElement('page-a');
-    const other = document.createElement('page-b');
-    const stack = { pop: vi.fn(async () => true), getActive: vi.fn(async () => ({ element: onTop ? mine : other })) };
-    pages.attach(stack as unknown as HTMLIonNavElement);
+    const below = document.createElement('page-b');
+    let stack: HTMLElement & { views: HTMLElement[]; pop: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
 
-    expect(await pages.popIfShown(mine)).toBe(onTop);
-    expect(stack.pop).toHaveBeenCalledTimes(onTop ? 1 : 0);
+    beforeEach(() => {
+      const views = [below, mine];
+      stack = Object.assign(document.createElement('ion-nav'), {
+        views,
+        push: vi.fn(async () => true),
+        pop: vi.fn(async () => true),
+        getActive: async () => (views.length > 0 ? { element: views[views.length - 1] } : undefined),
+        canGoBack: async () => views.length > 1,
+      });
+      stack.append(below, mine);
+      document.body.append(stack);
+      pages.attach(stack as unknown as HTMLIonNavElement);
+    });
+
+    afterEach(() => stack.remove());
+
+    /** The stack's own event, as it fires when a transition begins or ends. */
+    const stackEvent = async (name: 'ionNavWillChange' | 'ionNavDidChange') => {
+      stack.dispatchEvent(new CustomEvent(name));
+      await new Promise((settled) => setTimeout(settled));
+    };
+
+    const situations: [string, () => Promise<void>, boolean][] = [
+      ['is the page shown', async () => undefined, true],
+      ['was left already', async () => void stack.views.pop(), false],
+      ['is the root page', async () => void stack.views.shift(), false],
+      ['is being covered or popped (the stack still lists it)', () => stackEvent('ionNavWillChange'), false],
+      ['was covered and is shown again', async () => {
+        await stackEvent('ionNavWillChange');
+        mine.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      }, true],
+      ['began to leave but the swipe back was called off', async () => {
+        await stackEvent('ionNavWillChange');
+        await stackEvent('ionNavDidChange');
+      }, true],
+    ];
+
+    it.each(situations)('popIfShown pops a page that %s, and only then', async (_case, arrange, pops) => {
+      await arrange();
+      expect(await pages.popIfShown(mine)).toBe(pops);
+      expect(stack.pop).toHaveBeenCalledTimes(pops ? 1 : 0);
+    });
+
+    it.each(situations.filter(([name]) => name !== 'is the root page'))(
+      'pushIfShown pushes over a page that %s, and only then',
+      async (_case, arrange, pushes) => {
+        await arrange();
+        expect(await pages.pushIfShown(mine, 'APage', { id: 7 })).toBe(pushes);
+        expect(stack.push.mock.calls).toEqual(pushes ? [[APage, { navParams: { id: 7 } }]] : []);
+      },
+    );
+
+    it('a plain pop never removes the root page', async () => {
+      await pages.pop();
+      stack.views.pop();
+      await pages.pop();
+      expect(stack.pop).toHaveBeenCalledTimes(1);
+    });
   });
 });

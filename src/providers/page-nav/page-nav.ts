@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Type, inject } from '@angular/core';
 import { PAGE_REGISTRY, PageEntry, PageParams } from './page-registry-types';
 
 /**
@@ -11,6 +11,21 @@ export class PageNavProvider {
   private registry?: Promise<ReadonlyMap<string, PageEntry>>;
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   private nav?: HTMLIonNavElement;
+  /** The push on its way (chunk load and transition); another push meanwhile does nothing. */
+  private pushing = false;
+  /**
+   * Pages whose covering or removal has begun: from the start of the transition they are no longer
+   * the page shown, although the stack still lists them until it ends.
+   */
+  private readonly leaving = new WeakSet<EventTarget>();
+
+  constructor() {
+    // Capture phase: the page events do not bubble.
+    const doc = inject(DOCUMENT);
+    doc.addEventListener('ionNavWillChange', (event) => this.onStack(event, (active) => this.leaving.add(active)), true);
+    doc.addEventListener('ionNavDidChange', (event) => this.onStack(event, (active) => this.leaving.delete(active)), true);
+    doc.addEventListener('ionViewWillEnter', (event) => event.target && this.leaving.delete(event.target), true);
+  }
 
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
@@ -20,15 +35,34 @@ export class PageNavProvider {
     return this.nav;
   }
 
-  /** Opens a page by name; an unknown name opens nothing. Resolves false when nothing was pushed. */
+  /**
+   * Opens a page by name; an unknown name opens nothing, and so does a push while the one before
+   * is still loading or sliding in (a double tap opens one page). Resolves false when nothing was pushed.
+   */
   async push(name: string, params: PageParams = {}): Promise<boolean> {
-    const page = await this.resolve(name);
-    if (!page || !this.nav) return false;
-    return this.nav.push(page, { navParams: params });
+    if (this.pushing) return false;
+    this.pushing = true;
+    try {
+      const page = await this.resolve(name);
+      if (!page || !this.nav) return false;
+      return await this.nav.push(page, { navParams: params });
+    } finally {
+      this.pushing = false;
+    }
   }
 
+  /**
+   * Pushes on behalf of the page whose element is `from`, only while it is the page shown: an
+   * answer that comes after the user went back must not open a page over the one below.
+   */
+  async pushIfShown(from: HTMLElement, name: string, params: PageParams = {}): Promise<boolean> {
+    if (!(await this.isShown(from))) return false;
+    return this.push(name, params);
+  }
+
+  /** Pops the page shown; the root page is never popped. */
   async pop(): Promise<void> {
-    await this.nav?.pop();
+    if (await this.nav?.canGoBack()) await this.nav?.pop();
   }
 
   /**
@@ -36,9 +70,20 @@ export class PageNavProvider {
    * after the user went back must not close the page below. Resolves whether it popped.
    */
   async popIfShown(page: HTMLElement): Promise<boolean> {
-    const active = await this.nav?.getActive();
-    if (!this.nav || active?.element !== page) return false;
+    if (!this.nav || !(await this.isShown(page)) || !(await this.nav.canGoBack())) return false;
     return this.nav.pop();
+  }
+
+  /** Whether `page` is the page shown, and not on its way to being covered or popped. */
+  async isShown(page: HTMLElement): Promise<boolean> {
+    const active = await this.nav?.getActive();
+    return active !== undefined && active.element === page && !this.leaving.has(page);
+  }
+
+  /** Acts on the page on top of this app's stack as it is when the stack's event fires. */
+  private onStack(event: Event, act: (active: HTMLElement) => void): void {
+    if (!this.nav || event.target !== this.nav) return;
+    void this.nav.getActive().then((view) => view?.element && act(view.element));
   }
 
   /** Back to the stack's root page, removing every page above it. */

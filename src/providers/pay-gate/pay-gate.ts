@@ -4,6 +4,7 @@ import { CommentToolProvider } from '../comment-tool/comment-tool';
 import { lazyController } from '../comment-tool/lazy-controller';
 import { HttpRequestProvider } from '../http-request/http-request';
 import { answerMessage, isSuccess, textOf } from '../http-request/read-answer';
+import { RequestResult } from '../http-request/request-types';
 import { PageNavProvider } from '../page-nav/page-nav';
 import { tokenPath } from '../user-info/token-path';
 import { UserInfo, UserInfoProvider } from '../user-info/user-info';
@@ -14,6 +15,14 @@ export const PAY_PASSWORD_GATE_TEXT = '您还未设置密码，请先去设置!'
 export const CERTIFICATION = 'certification';
 
 const VALID_PAY_PASSWORD_PATH = 'web/api/user/validPayPassword.action';
+
+/** How a payment page's gate alert reads: the store's one "我知道了", or the mall payment's own buttons. */
+export type PaymentNotice = 'store' | 'mall';
+
+const NOTICE_BUTTONS: Record<PaymentNotice, (type: string) => (string | { text: string; role?: string })[]> = {
+  store: () => ['我知道了'],
+  mall: (type) => (type === CERTIFICATION ? [{ text: '取消', role: 'cancel' }, { text: '确定' }] : [{ text: '知道了' }]),
+};
 
 /** Which gate a user record fails first, if any: real name before the pay password. */
 export function failedGate(record: UserInfo | undefined): { text: string; type: string } | undefined {
@@ -38,12 +47,20 @@ export class PayGateProvider {
   private readonly userInfo = inject(UserInfoProvider);
 
   /**
-   * Runs the gate on `record`: true when it passes; otherwise the gate's alert opens and the
-   * result is false. `record` is also what "去实名认证" hands over; without one it is fetched first.
+   * The order confirmations' gate on `states` (the real-name and pay-password states): true when
+   * it passes; otherwise the gate's alert opens and the result is false. `record` is what
+   * "去实名认证" hands over; without one it is fetched first.
    */
-  passes(record: UserInfo | undefined): boolean {
-    const failed = failedGate(record);
+  passes(states: UserInfo | undefined, record = states): boolean {
+    const failed = failedGate(states);
     if (failed) void this.promptModal(failed.text, failed.type, record);
+    return !failed;
+  }
+
+  /** The payment pages' gate on `states`: true when it passes; otherwise an alert that leads nowhere. */
+  async informs(states: UserInfo, notice: PaymentNotice): Promise<boolean> {
+    const failed = failedGate(states);
+    if (failed) await this.inform(failed.text, notice, failed.type);
     return !failed;
   }
 
@@ -65,11 +82,28 @@ export class PayGateProvider {
     await alert.present();
   }
 
-  /** The payment pages' notice of a failed gate: it only informs, with "我知道了". */
-  inform(text: string): void {
-    void this.alertCtrl()
-      .then((ctrl) => ctrl.create({ header: '操作提示', subHeader: text, buttons: ['我知道了'], backdropDismiss: false }))
-      .then((alert) => alert.present());
+  /** The payment pages' notice of a failed gate: it only informs. */
+  async inform(text: string, notice: PaymentNotice = 'store', type = ''): Promise<void> {
+    const alert = await (await this.alertCtrl()).create({ header: '操作提示', subHeader: text, buttons: NOTICE_BUTTONS[notice](type), backdropDismiss: false });
+    await alert.present();
+  }
+
+  /**
+   * The pay-password dialog, the server's check of the typed text and then `pay`, under the
+   * "请等待" overlay: the pay answer, or undefined after "取消", a refused password (toasted) or a
+   * failed call (nothing toasted).
+   */
+  async payWithPassword(pay: () => Promise<RequestResult>): Promise<RequestResult | undefined> {
+    const password = await this.askPayPassword();
+    if (password === undefined) return undefined;
+    void this.tools.showLoading('请等待');
+    try {
+      return (await this.validPayPassword(password)) ? await pay() : undefined;
+    } catch {
+      return undefined;
+    } finally {
+      this.tools.hideLoading();
+    }
   }
 
   /** The pay-password dialog: the typed text exactly as typed, or `undefined` after "取消". */
