@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { PaymentOutcome } from './payment-outcome';
 import { standIn } from './stand-in';
 
 /** The payment request handed to the WeChat Pay app; the server made every field but `package`. */
@@ -13,7 +14,7 @@ export interface WechatPayRequest {
 }
 
 /** What the WeChat Pay app reports of one payment: paid, or not with its reason text. */
-export type WechatPayOutcome = { readonly outcome: 'success' } | { readonly outcome: 'failure'; readonly reason: string };
+export type WechatPayOutcome = PaymentOutcome;
 
 // Only pages use it: the default goes into their chunks. A native build provides its own, which
 // needs an @Injectable() of its own (it would inherit this factory otherwise).
@@ -45,7 +46,6 @@ export class BrowserWechatPay extends WechatPay {
     if ((host.script.wechatInstalled ?? true) !== true) return { outcome: 'failure', reason: NOT_INSTALLED };
     // The sheet loads with the first payment, not with the app.
     const { playPayment } = await import('./pay-sheet');
-    const played = await playPayment('微信支付', { app: 'wechat', order: request.prepayid });
-    return played.paid ? { outcome: 'success' } : { outcome: 'failure', reason: played.reason };
+    return playPayment('微信支付', { app: 'wechat', order: request.prepayid });
   }
 }
