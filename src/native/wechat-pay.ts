@@ -1,4 +1,6 @@
 import { Injectable } from '@angular/core';
+import { CordovaWechatPay } from './capacitor/wechat-pay';
+import { isNativeShell } from './capacitor/native-shell';
 import { PaymentOutcome } from './payment-outcome';
 import { standIn } from './stand-in';
 
@@ -16,9 +18,9 @@ export interface WechatPayRequest {
 /** What the WeChat Pay app reports of one payment: paid, or not with its reason text. */
 export type WechatPayOutcome = PaymentOutcome;
 
-// Only pages use it: the default goes into their chunks. A native build provides its own, which
-// needs an @Injectable() of its own (it would inherit this factory otherwise).
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserWechatPay() })
+// Only pages use it: the default, the shell's or the browser's, goes into their chunks. A class
+// provided in its place needs an @Injectable() of its own (it would inherit this factory otherwise).
+@Injectable({ providedIn: 'root', useFactory: () => (isNativeShell() ? new CordovaWechatPay() : new BrowserWechatPay()) })
 export abstract class WechatPay {
   /** Whether the WeChat app is on the phone; rejects when the shell cannot tell. */
   abstract isInstalled(): Promise<boolean>;
