@@ -4,8 +4,12 @@ import { AppVersion } from '../app-version';
 /** The installed app's version name, build number and package id, from `App.getInfo()`. */
 @Injectable()
 export class CapacitorAppVersion extends AppVersion {
+  private asked?: ReturnType<typeof import('@capacitor/app').App.getInfo>;
+
+  /** One question to the shell for the three values. */
   private info() {
-    return import('@capacitor/app').then(({ App }) => App.getInfo());
+    this.asked ??= import('@capacitor/app').then(({ App }) => App.getInfo());
+    return this.asked;
   }
   versionNumber(): Promise<string> {
     return this.info().then((info) => info.version);

@@ -32,6 +32,7 @@ describe('CapacitorSystemScreen', () => {
     ['statusBarDefault', 'StatusBar.setStyle', { style: 'LIGHT' }],
     ['hideSplash', 'SplashScreen.hide', undefined],
     ['ignoreSystemTextZoom', 'TextZoom.set', { value: 1 }],
+    ['exitApp', 'App.exitApp', undefined],
   ] as const)('%s calls %s; a failing plugin changes nothing', async (method, pluginCall, argument) => {
     for (const fails of [false, true]) {
       shell.calls.length = 0;

@@ -8,12 +8,14 @@ function report(work: Promise<unknown>): void {
 
 @Injectable()
 export class CapacitorSystemScreen extends SystemScreen {
+  private readonly app = import('@capacitor/app').then(({ App }) => ({ App }));
+
   constructor() {
     super();
     // With a listener the shell hands the hardware key to the web view's "backbutton" event, where
     // the framework's dispatcher runs the handler of the highest priority; without one it would
     // go back in the web view's own history itself.
-    report(import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => undefined)));
+    report(this.app.then(({ App }) => App.addListener('backButton', () => undefined)));
   }
 
   statusBarDefault(): void {
@@ -27,6 +29,6 @@ export class CapacitorSystemScreen extends SystemScreen {
     report(import('@capacitor/text-zoom').then(({ TextZoom }) => TextZoom.set({ value: 1 })));
   }
   exitApp(): void {
-    report(import('@capacitor/app').then(({ App }) => App.exitApp()));
+    report(this.app.then(({ App }) => App.exitApp()));
   }
 }
