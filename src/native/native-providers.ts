@@ -46,8 +46,25 @@ export function provideNative(native = isNativeShell()): Provider[] {
   ];
 }
 
-/** The platform providers to boot with: the plugins' side inside the shell (loaded only there), none in a browser. */
-export function loadShellProviders(native = isNativeShell()): Promise<StaticProvider[]> {
-  if (!native) return Promise.resolve([]);
-  return import('./capacitor/capacitor-providers').then((m) => m.capacitorProviders());
+/**
+ * The platform providers to boot with: inside the shell the plugins' side (loaded only there),
+ * which the root injector finds above it; none in a browser.
+ */
+export async function loadShellProviders(native = isNativeShell()): Promise<StaticProvider[]> {
+  if (!native) return [];
+  const shell = await import('./capacitor/shell-side');
+  const sides: [unknown, new () => unknown][] = [
+    [AppVersion, shell.CapacitorAppVersion],
+    [Camera, shell.CapacitorCamera],
+    [FileDirs, shell.CapacitorFileDirs],
+    [PushClient, shell.CordovaPushClient],
+    [QrScanner, shell.CapacitorQrScanner],
+    [SystemScreen, shell.CapacitorSystemScreen],
+    [LocationService, shell.CordovaLocationService],
+    [NavigationHandover, shell.CapacitorNavigationHandover],
+    [FileDownloader, shell.CapacitorFileDownloader],
+    [FileOpener, shell.CapacitorFileOpener],
+    [Dialler, shell.CapacitorDialler],
+  ];
+  return sides.map(([provide, useClass]) => ({ provide, useClass, deps: [] }));
 }

@@ -1,9 +1,7 @@
-import { Injectable } from '@angular/core';
-import { AppVersion } from '../app-version';
+import type { AppVersion } from '../app-version';
 
 /** The installed app's version name, build number and package id, from `App.getInfo()`. */
-@Injectable()
-export class CapacitorAppVersion extends AppVersion {
+export class CapacitorAppVersion implements AppVersion {
   private asked?: ReturnType<typeof import('@capacitor/app').App.getInfo>;
 
   /** One question to the shell for the three values. */

@@ -1,4 +1,3 @@
-import { Injectable } from '@angular/core';
 import { CAMERA_PERMISSION_DENIED, Camera, PictureOptions } from '../camera';
 
 const DENIED = ['OS-PLUG-CAMR-0003', 'OS-PLUG-CAMR-0005'];
@@ -9,8 +8,7 @@ const CANCELLED = ['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0013', 'OS-PLUG-CAMR-0020'
  * become the shell's permission code and its cancels an error whose text holds "cancel", as the
  * picture tools read them.
  */
-@Injectable()
-export class CapacitorCamera extends Camera {
+export class CapacitorCamera implements Camera {
   async getPicture(options: PictureOptions): Promise<string> {
     const { Camera: plugin, CameraResultType, CameraSource } = await import('@capacitor/camera');
     try {

@@ -1,8 +1,6 @@
-import { Injectable } from '@angular/core';
-import { Dialler } from '../dialler';
+import type { Dialler } from '../dialler';
 
-@Injectable()
-export class CapacitorDialler extends Dialler {
+export class CapacitorDialler implements Dialler {
   open(telLink: string): void {
     // Whether the dialler opened is not shown.
     import('@capacitor/app-launcher').then(({ AppLauncher }) => AppLauncher.openUrl({ url: telLink })).catch(() => undefined);

@@ -1,9 +1,7 @@
-import { Injectable } from '@angular/core';
-import { FileDirs } from '../file-dirs';
+import type { FileDirs } from '../file-dirs';
 import { directoryPath } from './file-paths';
 
-@Injectable()
-export class CapacitorFileDirs extends FileDirs {
+export class CapacitorFileDirs implements FileDirs {
   documentsDirectory(): string {
     return directoryPath('DOCUMENTS');
   }

@@ -1,9 +1,7 @@
-import { Injectable } from '@angular/core';
-import { DownloadProgress, FileDownloader } from '../file-transfer';
+import type { DownloadProgress, FileDownloader } from '../file-transfer';
 import { resolvePath } from './file-paths';
 
-@Injectable()
-export class CapacitorFileDownloader extends FileDownloader {
+export class CapacitorFileDownloader implements FileDownloader {
   async download(address: string, targetPath: string, onProgress: (progress: DownloadProgress) => void): Promise<void> {
     const { FileTransfer } = await import('@capacitor/file-transfer');
     const path = await resolvePath(targetPath);

@@ -1,10 +1,8 @@
-import { Injectable } from '@angular/core';
 import { mapLocationFix } from '../cordova/map-location-plugin';
-import { LocationService, PositionFix } from '../location';
+import type { LocationService, PositionFix } from '../location';
 
 /** The map service's location SDK: the fix in the service's coordinates, with the city's name. */
-@Injectable()
-export class CordovaLocationService extends LocationService {
+export class CordovaLocationService implements LocationService {
   async getCurrentPosition(): Promise<PositionFix> {
     const answer = await mapLocationFix();
     const { latitude, longitude } = answer;

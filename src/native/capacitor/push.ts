@@ -1,10 +1,8 @@
-import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { pushEvent, pushInit, pushSetAlias } from '../cordova/push-plugin';
-import { PushAlias, PushClient, PushNotice } from '../push';
+import type { PushAlias, PushClient, PushNotice } from '../push';
 
-@Injectable()
-export class CordovaPushClient extends PushClient {
+export class CordovaPushClient implements PushClient {
   async init(): Promise<void> {
     pushInit();
   }

@@ -1,5 +1,4 @@
-import { Injectable } from '@angular/core';
-import { QrScanner } from '../qr-scanner';
+import type { QrScanner } from '../qr-scanner';
 
 const CANCELLED = 'OS-PLUG-BARC-0006';
 
@@ -7,8 +6,7 @@ const CANCELLED = 'OS-PLUG-BARC-0006';
  * The camera scanner for QR codes. On Android it decodes with ZXing, which needs no phone
  * services (many phones sold without them); a cancel is the empty text.
  */
-@Injectable()
-export class CapacitorQrScanner extends QrScanner {
+export class CapacitorQrScanner implements QrScanner {
   async scan(): Promise<string> {
     const { CapacitorBarcodeScanner, CapacitorBarcodeScannerAndroidScanningLibrary, CapacitorBarcodeScannerTypeHint } =
       await import('@capacitor/barcode-scanner');

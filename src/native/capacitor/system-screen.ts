@@ -1,17 +1,14 @@
-import { Injectable } from '@angular/core';
-import { SystemScreen } from '../system-screen';
+import type { SystemScreen } from '../system-screen';
 
 function report(work: Promise<unknown>): void {
   // The frame's calls report nothing back: a shell without the plugin changes nothing.
   work.catch(() => undefined);
 }
 
-@Injectable()
-export class CapacitorSystemScreen extends SystemScreen {
+export class CapacitorSystemScreen implements SystemScreen {
   private readonly app = import('@capacitor/app').then(({ App }) => ({ App }));
 
   constructor() {
-    super();
     // With a listener the shell hands the hardware key to the web view's "backbutton" event, where
     // the framework's dispatcher runs the handler of the highest priority; without one it would
     // go back in the web view's own history itself.
