@@ -1,5 +1,6 @@
 // The shell side of the start-up services, one chunk loaded only inside the shell. These classes
-// take their interfaces as types only, so the chunk shares no module with the start-up bundle.
+// take their interfaces as types only (the camera also its refusal code), so the chunk shares next
+// to nothing with the start-up bundle.
 export { CapacitorAppVersion } from './app-version';
 export { CapacitorCamera } from './camera';
 export { CapacitorDialler } from './dialler';
