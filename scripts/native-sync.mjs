@@ -1,12 +1,12 @@
-// Copies the production build into the Android and iOS projects with `cap sync` and writes the keys
-// the iOS project takes at build time. With --check it fails when the sync fails or leaves the
+// Copies the production build into the Android and iOS projects with `cap sync`, writes the keys
+// the iOS project takes at build time and the WeChat callback activities of the Android app. With --check it fails when the sync fails or leaves the
 // committed native projects changed (plugins, permissions, config): run it after `npm run build`.
 //
 // The Capacitor command-line tool needs Node 22; the app and its tests run on Node 20. Node 22
 // comes from npm into tools/node22 (its own lock file), never into the project's node_modules/.bin,
 // where it would shadow Node 20 for every npm script.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -64,6 +64,17 @@ for (const name of existsSync(pluginResources) ? readdirSync(pluginResources, { 
     .replace(/(<key>Appkey<\/key>\s*<string>)[^<]*(<\/string>)/, `$1${prefs.APP_KEY ?? ''}$2`)
     .replace(/(<key>Channel<\/key>\s*<string>)[^<]*(<\/string>)/, `$1${prefs.CHANNEL ?? ''}$2`);
   writeFileSync(path, plist);
+}
+
+// WeChat answers through activities in the app's own package, which the plugin's install hook
+// writes in a Cordova project and `cap sync` does not: the same copy, from the installed plugin.
+const appId = JSON.parse(readFileSync(join(root, 'android/app/src/main/assets/capacitor.config.json'), 'utf8')).appId;
+const wechatSources = join(root, 'node_modules/cordova-plugin-wechat/src/android');
+const wxapi = join(root, 'android/app/src/main/java', ...appId.split('.'), 'wxapi');
+mkdirSync(wxapi, { recursive: true });
+for (const name of ['EntryActivity.java', 'WXEntryActivity.java', 'WXPayEntryActivity.java']) {
+  const source = readFileSync(join(wechatSources, name), 'utf8');
+  writeFileSync(join(wxapi, name), source.replace(/^package __PACKAGE_NAME__;/m, `package ${appId}.wxapi;`));
 }
 
 if (check) {
