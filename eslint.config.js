@@ -4,7 +4,7 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.angular/**', 'e2e-output/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.angular/**', 'e2e-output/**', 'coverage/**', 'android/**', 'ios/**', 'tools/**'] },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...tseslint.configs.stylistic, ...angular.configs.tsRecommended],

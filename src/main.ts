@@ -1,6 +1,7 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app-module';
+import { loadShellProviders } from './native/native-providers';
 
-platformBrowser()
-  .bootstrapModule(AppModule)
+loadShellProviders()
+  .then((shell) => platformBrowser(shell).bootstrapModule(AppModule))
   .catch(() => undefined);

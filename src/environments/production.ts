@@ -1,4 +1,4 @@
-import { AppSettings } from './settings';
+import { AppSettings, NativeKeys } from './settings';
 
 // Placeholders of the right form; the release pipeline replaces them with the real values.
 export const productionSettings: AppSettings = {
@@ -9,4 +9,13 @@ export const productionSettings: AppSettings = {
   pushAlias: '0123456789ABCDEF0123456789ABCDEF',
   hotline: '400-800-8800',
   menuQrText: 'https://www.quilbit.example/download',
+};
+
+export const nativeKeys: NativeKeys = {
+  pushAppKey: '0123456789abcdef01234567',
+  pushChannel: 'quilbit',
+  wechatAppId: 'wx0123456789abcdef',
+  alipayAppId: '2021000000000000',
+  mapLocationKeyAndroid: 'A1b2C3d4E5f6G7h8J9k0L1m2N3p4Q5r6',
+  mapLocationKeyIos: 'A1b2C3d4E5f6G7h8J9k0L1m2N3p4Q5r6',
 };

@@ -15,3 +15,18 @@ export interface AppSettings {
   /** Web address drawn as the side menu's QR code. */
   readonly menuQrText: string;
 }
+
+/** Keys the native projects take at build time (capacitor.config.ts wires them in); none reaches the web bundle. */
+export interface NativeKeys {
+  /** Push service app key (24 hex digits). */
+  readonly pushAppKey: string;
+  /** Push service channel the installs are counted under. */
+  readonly pushChannel: string;
+  /** WeChat open platform app id ("wx" and 16 hex digits). */
+  readonly wechatAppId: string;
+  /** Alipay app id (16 digits), the callback scheme of the Alipay app on iOS. */
+  readonly alipayAppId: string;
+  /** Map service location SDK keys, one per platform (32 letters and digits each). */
+  readonly mapLocationKeyAndroid: string;
+  readonly mapLocationKeyIos: string;
+}

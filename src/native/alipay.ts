@@ -1,12 +1,15 @@
 import { Injectable } from '@angular/core';
+import { CordovaAlipay } from './capacitor/alipay';
+import { isNativeShell } from './capacitor/native-shell';
+import { PaymentOutcome } from './payment-outcome';
 import { standIn } from './stand-in';
 
 /** What the Alipay app reports of one payment: it was paid, or it was not (cancelled or failed). */
-export type AlipayOutcome = { readonly outcome: 'success' } | { readonly outcome: 'failure'; readonly reason: string };
+export type AlipayOutcome = PaymentOutcome;
 
-// Only pages use it: the default goes into their chunks. A native build provides its own, which
-// needs an @Injectable() of its own (it would inherit this factory otherwise).
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserAlipay() })
+// Only pages use it: the default, the shell's or the browser's, goes into their chunks. A class
+// provided in its place needs an @Injectable() of its own (it would inherit this factory otherwise).
+@Injectable({ providedIn: 'root', useFactory: () => (isNativeShell() ? new CordovaAlipay() : new BrowserAlipay()) })
 export abstract class Alipay {
   /** Hands the order text that the server signed to the Alipay app, unchanged. */
   abstract pay(orderText: string): Promise<AlipayOutcome>;
@@ -19,7 +22,6 @@ export class BrowserAlipay extends Alipay {
     standIn().record('alipay.pay', orderText);
     // The sheet loads with the first payment, not with the app.
     const { playPayment } = await import('./pay-sheet');
-    const played = await playPayment('支付宝', { app: 'alipay', order: orderText });
-    return played.paid ? { outcome: 'success' } : { outcome: 'failure', reason: played.reason };
+    return playPayment('支付宝', { app: 'alipay', order: orderText });
   }
 }

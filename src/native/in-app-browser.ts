@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { isNativeShell } from './capacitor/native-shell';
 import { standIn } from './stand-in';
 
 /** Only web addresses open: anything else (javascript:, file:, app schemes) stays shut. */
@@ -12,9 +13,9 @@ export function isWebAddress(address: string): boolean {
 }
 
 /** The shell's in-app browser window. */
-// Only pages use it: the default goes into their chunks. A native build provides its own, which
-// needs an @Injectable() of its own (it would inherit this factory otherwise).
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserInAppBrowser() })
+// Only pages use it: the default, the shell's or the browser's, goes into their chunks. A class
+// provided in its place needs an @Injectable() of its own (it would inherit this factory otherwise).
+@Injectable({ providedIn: 'root', useFactory: () => (isNativeShell() ? new NativeInAppBrowser() : new BrowserInAppBrowser()) })
 export abstract class InAppBrowser {
   /** Opens a web address in a window of its own; false when the address is no http or https address. */
   open(address: string, target = '_blank', options = 'location=no'): boolean {
@@ -31,5 +32,20 @@ export abstract class InAppBrowser {
 export class BrowserInAppBrowser extends InAppBrowser {
   protected create(address: string, target: string, options: string): void {
     standIn().record('inAppBrowser.create', address, target, options);
+  }
+}
+
+/** The shell's web view window; "location=no" is a window without an address bar. */
+@Injectable()
+export class NativeInAppBrowser extends InAppBrowser {
+  protected create(address: string, _target: string, options: string): void {
+    import('@capacitor/inappbrowser')
+      .then(({ InAppBrowser: plugin, DefaultWebViewOptions }) =>
+        plugin.openInWebView({
+          url: address,
+          options: { ...DefaultWebViewOptions, showURL: !/(^|,)\s*location=no\b/.test(options) },
+        }),
+      )
+      .catch(() => undefined);
   }
 }

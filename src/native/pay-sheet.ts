@@ -1,17 +1,9 @@
 import { settings } from '../environments/environment';
+import { PaymentNotice, PaymentOutcome } from './payment-outcome';
 import { standIn } from './stand-in';
 
 /** How the user ends a played payment. */
 export type PaymentChoice = 'approve' | 'cancel' | 'fail';
-
-export type PlayedPayment = { readonly paid: true } | { readonly paid: false; readonly reason: string };
-
-/** What the payment service is told of an approved order, so that the server credits it. */
-export interface PaymentNotice {
-  readonly app: 'alipay' | 'wechat';
-  /** The order text, or the prepay id. */
-  readonly order: string;
-}
 
 const REASONS: Record<Exclude<PaymentChoice, 'approve'>, string> = {
   cancel: '用户点击取消并返回',
@@ -25,19 +17,20 @@ const CHOICES: readonly { choice: PaymentChoice; label: string; primary?: boolea
 ];
 
 /**
- * Plays a payment app: `__standInScript.nextPayment` decides once, else the user chooses on a
+ * Plays a payment app (the dev server, the e2e build and the tests; a release build has
+ * pay-sheet.release.ts in its place): `__standInScript.nextPayment` decides once, else the user chooses on a
  * sheet over the app. An approval first tells the payment service (the fake back end's
  * `__fake/pay`), as the real service tells the server, so the balance the server gives next
  * already holds the recharge.
  */
-export async function playPayment(appName: string, notice: PaymentNotice): Promise<PlayedPayment> {
+export async function playPayment(appName: string, notice: PaymentNotice): Promise<PaymentOutcome> {
   const host = standIn();
   const scripted = host.script.nextPayment;
   delete host.script.nextPayment;
   const choice = scripted ?? (await chooseOnSheet(appName));
-  if (choice !== 'approve') return { paid: false, reason: REASONS[choice] };
+  if (choice !== 'approve') return { outcome: 'failure', reason: REASONS[choice] };
   await fetch(`${settings.serverRoot}__fake/pay`, { method: 'POST', body: JSON.stringify(notice) }).catch(() => undefined);
-  return { paid: true };
+  return { outcome: 'success' };
 }
 
 function chooseOnSheet(appName: string): Promise<PaymentChoice> {

@@ -1,4 +1,7 @@
 import { Injectable } from '@angular/core';
+import { CordovaWechatPay } from './capacitor/wechat-pay';
+import { isNativeShell } from './capacitor/native-shell';
+import { PaymentOutcome } from './payment-outcome';
 import { standIn } from './stand-in';
 
 /** The payment request handed to the WeChat Pay app; the server made every field but `package`. */
@@ -13,11 +16,11 @@ export interface WechatPayRequest {
 }
 
 /** What the WeChat Pay app reports of one payment: paid, or not with its reason text. */
-export type WechatPayOutcome = { readonly outcome: 'success' } | { readonly outcome: 'failure'; readonly reason: string };
+export type WechatPayOutcome = PaymentOutcome;
 
-// Only pages use it: the default goes into their chunks. A native build provides its own, which
-// needs an @Injectable() of its own (it would inherit this factory otherwise).
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserWechatPay() })
+// Only pages use it: the default, the shell's or the browser's, goes into their chunks. A class
+// provided in its place needs an @Injectable() of its own (it would inherit this factory otherwise).
+@Injectable({ providedIn: 'root', useFactory: () => (isNativeShell() ? new CordovaWechatPay() : new BrowserWechatPay()) })
 export abstract class WechatPay {
   /** Whether the WeChat app is on the phone; rejects when the shell cannot tell. */
   abstract isInstalled(): Promise<boolean>;
@@ -45,7 +48,6 @@ export class BrowserWechatPay extends WechatPay {
     if ((host.script.wechatInstalled ?? true) !== true) return { outcome: 'failure', reason: NOT_INSTALLED };
     // The sheet loads with the first payment, not with the app.
     const { playPayment } = await import('./pay-sheet');
-    const played = await playPayment('微信支付', { app: 'wechat', order: request.prepayid });
-    return played.paid ? { outcome: 'success' } : { outcome: 'failure', reason: played.reason };
+    return playPayment('微信支付', { app: 'wechat', order: request.prepayid });
   }
 }

@@ -66,13 +66,34 @@ export interface MapLayer {
   createMap(element: HTMLElement, center: MapPoint, zoom: number): MapView;
 }
 
-/** Loads the map layer on first use; later calls share the same answer. */
+/**
+ * Loads the map layer on first use; later calls share the same answer, except the stand-in given
+ * because the service's script did not come in time (or its chunk failed): the next call asks again,
+ * so one slow start does not leave the stand-in for the whole session.
+ */
 @Injectable({ providedIn: 'root' })
 export class MapLayerLoader {
   private layer?: Promise<MapLayer>;
 
   load(): Promise<MapLayer> {
-    this.layer ??= import('./load-map-layer').then((m) => m.loadMapLayer());
-    return this.layer;
+    if (this.layer) return this.layer;
+    const loading = import('./load-map-layer')
+      .then((m) => m.loadMapLayer())
+      .then(
+        ({ layer, mayRetry }) => {
+          if (mayRetry) this.forget(loading);
+          return layer;
+        },
+        (error: unknown) => {
+          this.forget(loading);
+          throw error;
+        },
+      );
+    this.layer = loading;
+    return loading;
+  }
+
+  private forget(loading: Promise<MapLayer>): void {
+    if (this.layer === loading) this.layer = undefined;
   }
 }

@@ -10,6 +10,11 @@ function readyApi(): MapApi | undefined {
   return typeof window.BMap?.Map === 'function' ? window.BMap : undefined;
 }
 
+/** Whether a key has the form the service takes; without one the script is never asked for. */
+export function isUsableKey(accessKey: string): boolean {
+  return /^[A-Za-z0-9]+$/.test(accessKey);
+}
+
 /**
  * Fetches the map service's script over https and waits for its ready callback. Resolves with
  * the service's namespace, or undefined when it cannot be had in time (offline, blocked, no key).
@@ -17,7 +22,7 @@ function readyApi(): MapApi | undefined {
 export function loadMapScript(accessKey: string, timeoutMs = SCRIPT_TIMEOUT_MS): Promise<MapApi | undefined> {
   const present = readyApi();
   if (present) return Promise.resolve(present);
-  if (!/^[A-Za-z0-9]+$/.test(accessKey)) return Promise.resolve(undefined);
+  if (!isUsableKey(accessKey)) return Promise.resolve(undefined);
   const host = window as ReadyWindow;
   return new Promise((resolve) => {
     const script = document.createElement('script');

@@ -155,6 +155,32 @@ describe('NewAgePage first load', () => {
   });
 });
 
+describe('NewAgePage map service after a slow start', () => {
+  /** A layer of the given kind that records the maps it makes. */
+  function layerOf(kind: 'service' | 'stand-in'): HomeFakeLayer {
+    return Object.assign(new HomeFakeLayer(), { kind });
+  }
+
+  it.each([
+    ['the service has come meanwhile: its map replaces the stand-in, once', 'service', 1],
+    ['the service is still missing: the stand-in map stays', 'stand-in', 0],
+  ] as const)('a later showing asks for the map again; %s', async (_case, kind, newMaps) => {
+    const home = await openHome();
+    const later = layerOf(kind);
+    const loader = TestBed.inject(MapLayerLoader);
+    loader.load = async () => later;
+
+    home.page.ionViewWillLeave();
+    home.page.ionViewWillEnter();
+    await flush();
+    home.page.ionViewWillEnter();
+    await flush();
+
+    expect(later.maps.length).toBe(newMaps);
+    expect(home.layer.maps.length).toBe(1);
+  });
+});
+
 describe('NewAgePage modes', () => {
   it.each([
     ['choosePavilion', 'pavilion', 'Tarvo+便利', 'assets/imgs/coordinate_kiosk.png', 1, ['N', 'Y', 'N']],

@@ -1,6 +1,6 @@
 import { Component, ComponentRef, ElementRef, Injector, Input, NgZone, OnDestroy, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { MapLayerLoader, MapView } from '../../native/map/map-layer';
+import { MapLayer, MapLayerLoader, MapView } from '../../native/map/map-layer';
 import { PushClient } from '../../native/push';
 import { AuthenticationServiceProvider } from '../../providers/authentication-service/authentication-service';
 import { StorageKey, loginToken } from '../../providers/authentication-service/stored-login';
@@ -75,6 +75,8 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   addTipClass = '';
   tipMessage?: string;
   maps?: MapView;
+  /** Which layer drew the map: a stand-in one is replaced once the service can be had. */
+  private mapKind?: MapLayer['kind'];
   times?: ReturnType<typeof setInterval>;
 
   avatarPath = DEFAULT_AVATAR;
@@ -114,6 +116,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
     const isRead = localStorage.getItem(StorageKey.IsRead);
     this.isShow = isRead !== null && isRead !== '0';
     this.getUserInfo();
+    if (this.mapKind === 'stand-in') void this.retryServiceMap();
   }
 
   ionViewWillLeave(): void {
@@ -140,8 +143,15 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
     const centre = { lng: numberOf(this.currentAddressLong), lat: numberOf(this.currentAddressLat) };
     const view = layer.createMap(this.mapElement.nativeElement, centre, MAP_ZOOM);
     this.maps = view;
+    this.mapKind = layer.kind;
     view.onDragEnd(() => this.zone.run(() => this.onDragEnd(view)));
     this.addMarker();
+  }
+
+  /** The map service's script timed out before: a later showing asks again, and a new map replaces the stand-in. */
+  private async retryServiceMap(): Promise<void> {
+    const layer = await this.mapLoader.load().catch(() => undefined);
+    if (layer?.kind === 'service' && !this.destroyed && this.mapKind === 'stand-in') await this.setBaiduMap();
   }
 
   chooseEnclosure(): void {

@@ -85,6 +85,7 @@ describe('RechargePage', () => {
   it.each([
     ['success', { outcome: 'success' } as const, [], ['充值成功']],
     ['a cancel', { outcome: 'failure', reason: '6001' } as const, ['用户点击取消并返回'], []],
+    ['no app to pay with', { outcome: 'unavailable', reason: '当前环境无法使用支付宝，请在手机应用中支付' } as const, ['当前环境无法使用支付宝，请在手机应用中支付'], []],
   ])('Alipay reporting %s', async (_case, outcome, toasts, closing) => {
     await withRule();
     typeAmount('10');

@@ -97,6 +97,7 @@ export class RechargePage implements OnInit {
   async alipay(orderText: string): Promise<void> {
     const paid = await this.alipayApp.pay(orderText).catch(() => undefined);
     if (paid?.outcome === 'success') this.presentToast('充值成功');
+    else if (paid?.outcome === 'unavailable') this.tools.showToast(paid.reason);
     else this.tools.showToast('用户点击取消并返回');
   }
 

@@ -1,0 +1,5 @@
+package com.quilbit.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,4 @@
+package com.quilbit.app.wxapi;
+
+public class WXEntryActivity extends EntryActivity {
+}

@@ -1,0 +1,5 @@
+package com.quilbit.app.wxapi;
+
+public class WXPayEntryActivity extends EntryActivity {
+
+}

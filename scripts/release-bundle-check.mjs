@@ -1,0 +1,25 @@
+// A release build ships no payment stand-in: no sheet and no call to the fake back end's `/__fake/`
+// controls. Run after `npm run build` (the default, production configuration).
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, 'dist/quilbit-app/browser');
+// The stand-in sheet's class, its fixed hint and the fake back end's path.
+const forbidden = ['__fake', 'stand-in-pay-sheet', '模拟支付', '\\u6A21\\u62DF\\u652F\\u4ED8'];
+
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error(`release check: no production build in ${dist}: run "npm run build" first`);
+  process.exit(1);
+}
+const files = readdirSync(dist, { recursive: true }).map(String).filter((name) => /\.(js|html)$/.test(name));
+const found = files.flatMap((name) => {
+  const text = readFileSync(join(dist, name), 'utf8');
+  return forbidden.filter((word) => text.toLowerCase().includes(word.toLowerCase())).map((word) => `${name}: ${word}`);
+});
+if (files.length === 0 || found.length > 0) {
+  console.error(`release check: the production build holds payment stand-ins:\n${found.join('\n') || 'no bundles'}`);
+  process.exit(1);
+}
+console.log(`release check: ${files.length} files, no payment stand-in`);
