@@ -8,7 +8,7 @@ import { MallOrderCallsProvider } from '../../providers/mall/mall-order-calls';
 import { confirmationFee, orderTotal, wholeAmount } from '../../providers/mall/mall-orders';
 import { HandedOrderDraft } from '../../providers/mall/mall-records';
 import { OrderLineView, orderLineViews } from '../../providers/mall/order-lines';
-import { RECEIVING_ADDRESS_KEY, ReceivingAddress, regionText, storedPick } from '../../providers/mall/receiving-address';
+import { ReceivingAddress, regionText, storedPick } from '../../providers/mall/receiving-address';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PayGateProvider } from '../../providers/pay-gate/pay-gate';
@@ -16,6 +16,7 @@ import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info'
 import { Generation } from '../../shared/generation';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { pointsOf } from '../../shared/points';
+import { HandBackKey, appStorage } from '../../shared/app-storage';
 
 /** The one delivery way offered. */
 const DELIVERY_SERVICE = 'deliveryService';
@@ -82,7 +83,7 @@ export class ConfirmOrderPage implements OnInit {
   }
 
   ionViewWillLeave(): void {
-    localStorage.removeItem(RECEIVING_ADDRESS_KEY);
+    appStorage.remove(HandBackKey.ReceivingAddress);
     this.loads.drop();
   }
 

@@ -4,7 +4,6 @@ import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, isSuccess, textOf } from '../../providers/http-request/read-answer';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { OneAtATime } from '../../shared/one-at-a-time';
 
 const FEEDBACK_PATH = 'web/api/user/feedback.action';
@@ -39,7 +38,7 @@ export class FeedbackOpinionPage {
   private async send(content: string): Promise<void> {
     void this.tools.showLoading('提交中');
     try {
-      const result = await this.http.request({ method: 'POST', url: tokenPath(FEEDBACK_PATH), data: { content } });
+      const result = await this.http.request({ method: 'POST', url: FEEDBACK_PATH, withToken: true, data: { content } });
       this.tools.hideLoading();
       if (isSuccess(result)) {
         this.tools.showToast('提交成功');

@@ -4,7 +4,6 @@ import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, recordOf, textOf } from '../../providers/http-request/read-answer';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { Generation } from '../../shared/generation';
 
 /** One help topic: its title at once, its text when the server answers. */
@@ -43,7 +42,7 @@ export class HelpCenterPage implements OnInit, OnDestroy {
   async gethelpInfoList(): Promise<void> {
     const ticket = this.loads.next();
     const result = await this.http
-      .request({ method: 'POST', url: tokenPath(this.urls.helpInfoURL), data: { id: this.listId } })
+      .request({ method: 'POST', url: this.urls.helpInfoURL, withToken: true, data: { id: this.listId } })
       .catch(() => undefined);
     if (!result || !this.loads.isCurrent(ticket)) return;
     if (isSuccess(result)) {

@@ -4,7 +4,6 @@ import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, recordOf, textOf } from '../../providers/http-request/read-answer';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { Generation } from '../../shared/generation';
 import { DETAIL_PATH } from '../message-template/detail-path';
 import { OrderProductRow, deliveryLabel, orderTotal, productRows } from './order-lines';
@@ -67,7 +66,7 @@ export class MessageBussnessPage implements OnInit, OnDestroy {
     void this.tools.showLoading('获取中');
     try {
       const data = { id: this.messageId, type: this.type };
-      const result = await this.http.request({ method: 'POST', url: tokenPath(DETAIL_PATH), data });
+      const result = await this.http.request({ method: 'POST', url: DETAIL_PATH, withToken: true, data });
       if (!this.loads.isCurrent(ticket)) return;
       if (!isSuccess(result)) {
         const message = answerMessage(result);

@@ -4,7 +4,6 @@ import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, recordOf, textOf } from '../../providers/http-request/read-answer';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PublicProvider } from '../../providers/public/public';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { Generation } from '../../shared/generation';
 import { DetailLine, amountLabel, detailLines } from './detail-lines';
 
@@ -59,7 +58,7 @@ export class MessageTemplatePage implements OnInit, OnDestroy {
     const ticket = this.loads.next();
     void this.tools.showLoading('获取中');
     try {
-      const result = await this.http.request({ method: 'POST', url: tokenPath(DETAIL_PATH), data: { id: this.messageId } });
+      const result = await this.http.request({ method: 'POST', url: DETAIL_PATH, withToken: true, data: { id: this.messageId } });
       if (!this.loads.isCurrent(ticket)) return;
       if (!isSuccess(result)) {
         const message = answerMessage(result);

@@ -92,7 +92,7 @@ describe('scanCode', () => {
     const { http } = setup(async () => 'id=9&type=dustbin');
     await flush();
 
-    expect(http.lastTo(DROP).params.url).toBe('web/api/equ/scanCode.action?token=tok-1');
+    expect(http.lastTo(DROP).params).toMatchObject({ url: 'web/api/equ/scanCode.action?', withToken: true });
     expect(http.lastTo(DROP).params.url).not.toContain('9');
   });
 
@@ -103,7 +103,7 @@ describe('scanCode', () => {
     http.lastTo(DROP).resolve(answer('001000'));
     await scanning;
 
-    expect(http.calls[0].params.url).toBe('web/api/equ/scanCode.action?token=tok-1');
+    expect(http.calls[0].params.url).toBe('web/api/equ/scanCode.action?');
     expect(http.calls[0].params.data).toEqual({ id: '../../x/#' });
     expect(tools.showNewAlert.mock.calls[0][0]).not.toMatch(/onerror|\.\.\//);
   });

@@ -5,7 +5,7 @@ import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { isSuccess, textOf } from '../../providers/http-request/read-answer';
-import { RequestBody } from '../../providers/http-request/request-types';
+import { RequestParams } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { QrCodeType, SCAN_DIALOGS } from './scan-dialogs';
@@ -34,21 +34,19 @@ export class HomeScan {
     if (typeof text !== 'string' || text === '') return;
     void this.tools.showLoading('');
     const field = (name: string): string => textOf(this.tools.getUrlParam(text, name));
-    const token = loginToken();
     const type = field('type');
     if (type === QrCodeType.Dustbin) {
-      const url = `${this.urls.scanCodeURl}token=${encodeURIComponent(token)}`;
-      await this.act(url, { id: field('id') }, SCAN_DIALOGS.binAccepted, SCAN_DIALOGS.binRefused);
+      await this.act({ method: 'POST', url: this.urls.scanCodeURl, data: { id: field('id') }, withToken: true }, SCAN_DIALOGS.binAccepted, SCAN_DIALOGS.binRefused);
     } else if (type === QrCodeType.Shop) {
       this.tools.hideLoading();
       void this.pages.push('PavilionMallPage', { shop_id: field('id'), name: `${field('addres')}->${field('name')}` });
     } else {
-      await this.act(this.urls.openMarketDoorUrl, { qrCode: text, token }, SCAN_DIALOGS.doorOpened, SCAN_DIALOGS.doorRefused);
+      await this.act({ method: 'POST', url: this.urls.openMarketDoorUrl, data: { qrCode: text, token: loginToken() } }, SCAN_DIALOGS.doorOpened, SCAN_DIALOGS.doorRefused);
     }
   }
 
-  private act(url: string, data: RequestBody, accepted: string, refused: string): Promise<void> {
-    return this.http.request({ method: 'POST', url, data }).then(
+  private act(call: RequestParams, accepted: string, refused: string): Promise<void> {
+    return this.http.request(call).then(
       (result) => {
         this.tools.hideLoading();
         this.tools.showNewAlert(isSuccess(result) ? accepted : refused);

@@ -123,9 +123,9 @@ describe('NewAgePage first load', () => {
     const home = await openHome();
 
     const bins = home.http.lastTo(BINS);
-    expect(bins.params.url).toBe('web/api/equ/dustbinList.action?token=tok-1');
+    expect(bins.params).toMatchObject({ url: 'web/api/equ/dustbinList.action?', withToken: true });
     expect(bins.params.data).toEqual({ lat: '34.2657127681', lng: '108.9533980162', distance: '2000' });
-    expect(home.http.lastTo(TYPES).params).toMatchObject({ url: 'web/api/shop/shopType.action?token=tok-1', data: {} });
+    expect(home.http.lastTo(TYPES).params).toMatchObject({ url: 'web/api/shop/shopType.action', data: {}, withToken: true });
     expect(home.layer.last.centre).toEqual({ lng: 108.9533980162, lat: 34.2657127681 });
     expect(home.layer.last.zoom).toBe(16);
     expect(home.location.alertLocateFailed).toHaveBeenCalled();
@@ -169,7 +169,7 @@ describe('NewAgePage modes', () => {
     expect(home.page).toMatchObject({ pet, pointName, pointIco: image, listImg: image, typeCode: typeId });
     expect([home.page.isChoose1, home.page.isChoose2, home.page.isChoose3]).toEqual(flags);
     const call = home.http.lastTo(SHOPS);
-    expect(call.params.url).toBe('web/api/shop/shopLimit.action?token=tok-1');
+    expect(call.params).toMatchObject({ url: 'web/api/shop/shopLimit.action?', withToken: true });
     expect(call.params.data).toEqual({ lat: '34.2657127681', lng: '108.9533980162', distance: '1000', shop_type: typeId });
   });
 

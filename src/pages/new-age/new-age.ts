@@ -3,7 +3,6 @@ import { Subscription } from 'rxjs';
 import { MapLayerLoader, MapView } from '../../native/map/map-layer';
 import { PushClient } from '../../native/push';
 import { AuthenticationServiceProvider } from '../../providers/authentication-service/authentication-service';
-import { StorageKey, loginToken } from '../../providers/authentication-service/stored-login';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
@@ -23,6 +22,7 @@ import { HomeMode, KIOSK_TIP, KIOSK_TIP_MS, MAP_ZOOM, MARKER_SIZE, MODES } from 
 import { HomePoint, MatchedPoint, NO_MATCH, hasPosition, matchPoint, pointsOf, storeParams } from './home-points';
 import { HomeScan } from './home-scan';
 import { PageWarmUp } from './warm-up/page-warm-up';
+import { StorageKey, appStorage } from '../../shared/app-storage';
 
 let instances = 0;
 
@@ -98,7 +98,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
 
   constructor() {
     const push = inject(PushClient);
-    this.pushEvents.add(push.received().subscribe(() => localStorage.setItem(StorageKey.IsRead, '1')));
+    this.pushEvents.add(push.received().subscribe(() => appStorage.write(StorageKey.IsRead, '1')));
     this.pushEvents.add(push.opened().subscribe(() => this.zone.run(() => void this.pages.push('MessageNoticePage'))));
   }
 
@@ -111,7 +111,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   }
 
   ionViewWillEnter(): void {
-    const isRead = localStorage.getItem(StorageKey.IsRead);
+    const isRead = appStorage.read(StorageKey.IsRead);
     this.isShow = isRead !== null && isRead !== '0';
     this.getUserInfo();
   }
@@ -167,8 +167,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   }
 
   getMallType(): void {
-    const url = `${this.urls.shopTypeURl}?token=${encodeURIComponent(loginToken())}`;
-    this.http.request({ method: 'POST', url, data: {} }).then(
+    this.http.request({ method: 'POST', url: this.urls.shopTypeURl, data: {}, withToken: true }).then(
       (result) => {
         const types = answerResponse(result);
         if (isSuccess(result) && Array.isArray(types)) this.shopType = types;
@@ -178,13 +177,11 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   }
 
   getustbinList(): void {
-    const url = `${this.urls.ustbinListURl}token=${encodeURIComponent(loginToken())}`;
-    this.loadList(url, { lat: this.currentAddressLat, lng: this.currentAddressLong, distance: '2000' });
+    this.loadList(this.urls.ustbinListURl, { lat: this.currentAddressLat, lng: this.currentAddressLong, distance: '2000' });
   }
 
   getChoosePavilionList(typeId: string | number): void {
-    const url = `${this.urls.shopLimitURL}token=${encodeURIComponent(loginToken())}`;
-    this.loadList(url, { lat: this.currentAddressLat, lng: this.currentAddressLong, distance: '1000', shop_type: typeId });
+    this.loadList(this.urls.shopLimitURL, { lat: this.currentAddressLat, lng: this.currentAddressLong, distance: '1000', shop_type: typeId });
   }
 
   refreshMailList(): void {
@@ -277,7 +274,6 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
 
   signOut(): void {
     this.userFetches.drop();
-    localStorage.clear();
     this.auth.doLogout();
   }
 
@@ -330,7 +326,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
       this.listDataArr = points;
       this.addMarker();
     };
-    this.http.request({ method: 'POST', url, data }).then(
+    this.http.request({ method: 'POST', url, data, withToken: true }).then(
       (result) => settle(isSuccess(result) ? pointsOf(answerResponse(result)) : undefined),
       () => settle(undefined),
     );

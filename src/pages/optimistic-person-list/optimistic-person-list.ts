@@ -4,7 +4,6 @@ import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, recordOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { loginToken } from '../../providers/authentication-service/stored-login';
 import { DEFAULT_AVATAR, avatarOf, figureOf, medalOf, refreshPhone } from './ranking';
 
 const LOAD_DELAY_MS = 300;
@@ -31,7 +30,6 @@ export class OptimisticPersonListPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpRequestProvider);
   private readonly tools = inject(CommentToolProvider);
   private readonly urls = inject(CommentUrlProvider);
-  private readonly token = loginToken();
   private timer?: ReturnType<typeof setTimeout>;
   private left = false;
 
@@ -63,8 +61,7 @@ export class OptimisticPersonListPage implements OnInit, OnDestroy {
   async getManListData(): Promise<void> {
     void this.tools.showLoading('加载中');
     try {
-      const url = `${this.urls.manListURL}token=${encodeURIComponent(this.token)}`;
-      const result = await this.http.request({ method: 'POST', url, data: { date_type: 'month' } });
+      const result = await this.http.request({ method: 'POST', url: this.urls.manListURL, data: { date_type: 'month' }, withToken: true });
       this.tools.hideLoading();
       if (this.left) return;
       if (!isSuccess(result)) {

@@ -124,7 +124,6 @@ export class PageMenuPage implements AfterViewInit, OnDestroy {
 
   signOut(): void {
     this.fetches.drop();
-    localStorage.clear();
     this.auth.doLogout();
   }
 

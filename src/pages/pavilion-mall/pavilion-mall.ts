@@ -7,7 +7,6 @@ import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, pagedOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { loginToken } from '../../providers/authentication-service/stored-login';
 import { UserInfoProvider } from '../../providers/user-info/user-info';
 import { Generation } from '../../shared/generation';
 import { PriceView, ShopCart, ShopProduct, priceView } from './shop-goods';
@@ -59,7 +58,6 @@ export class PavilionMallPage implements OnInit {
   private readonly browser = inject(InAppBrowser);
 
   readonly basepath = this.urls.commentImgBaseUrl;
-  token = '';
   shop_id: unknown;
   shop_name = '';
   shop_address?: string;
@@ -103,7 +101,6 @@ export class PavilionMallPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.token = loginToken();
     this.shop_id = this.navParams['shop_id'];
     this.shop_name = textOf(this.navParams['name']);
     const address = this.navParams['address'];
@@ -290,7 +287,7 @@ export class PavilionMallPage implements OnInit {
   }
 
   private send(endpoint: string, data: Record<string, unknown>) {
-    return this.http.request({ method: 'POST', url: `${endpoint}token=${encodeURIComponent(this.token)}`, data });
+    return this.http.request({ method: 'POST', url: endpoint, data, withToken: true });
   }
 
   private toastMessage(result: Parameters<typeof answerMessage>[0]): void {

@@ -4,7 +4,6 @@ import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, isSuccess, textOf } from '../../providers/http-request/read-answer';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { loginToken } from '../../providers/authentication-service/stored-login';
 import { PayGateProvider, failedGate } from '../../providers/pay-gate/pay-gate';
 import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
 import { OneAtATime } from '../../shared/one-at-a-time';
@@ -34,7 +33,6 @@ export class PayPavilionOrderPage implements OnInit {
   private readonly gate = inject(PayGateProvider);
   private readonly paying = new OneAtATime();
 
-  token = '';
   order_num = '';
   totalPrice: unknown;
   order_id: unknown;
@@ -50,7 +48,6 @@ export class PayPavilionOrderPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.token = loginToken();
     this.order_num = textOf(this.navParams['order_num']);
     this.totalPrice = this.navParams['totalPrice'];
     this.order_id = this.navParams['order_id'];
@@ -95,7 +92,8 @@ export class PayPavilionOrderPage implements OnInit {
       }
       const result = await this.http.request({
         method: 'POST',
-        url: `${PAY_PATH}?token=${encodeURIComponent(this.token)}`,
+        url: PAY_PATH,
+        withToken: true,
         data: { order_id: this.order_id, price: wholePrice(this.totalPrice) },
       });
       this.tools.hideLoading();

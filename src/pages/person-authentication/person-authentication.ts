@@ -5,7 +5,6 @@ import { answerMessage, isSuccess, recordOf, textOf } from '../../providers/http
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { RealNameStatus, isRealNameLocked } from '../../providers/user-info/real-name';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { UserInfo } from '../../providers/user-info/user-info';
 import { applicationFault } from './application-checks';
 
@@ -66,7 +65,7 @@ export class PersonAuthenticationPage implements OnInit {
     }
     this.sending = true;
     void this.tools.showLoading('保存中');
-    this.http.request({ method: 'POST', url: tokenPath(REAL_NAME_PATH), data: { name: this.nameItem, id_card: this.cardItem } }).then(
+    this.http.request({ method: 'POST', url: REAL_NAME_PATH, withToken: true, data: { name: this.nameItem, id_card: this.cardItem } }).then(
       (result) => {
         this.tools.hideLoading();
         if (isSuccess(result)) {

@@ -1,7 +1,6 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { qrCodeOutline } from 'ionicons/icons';
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
@@ -9,10 +8,10 @@ import { answerResponse, isSuccess, recordOf, textOf } from '../../providers/htt
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { RealNameStatus, realNameLabel, realNameStatusOf } from '../../providers/user-info/real-name';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { DEFAULT_AVATAR, UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
 import { Generation } from '../../shared/generation';
 import { ShowingLoad } from '../../shared/showing-load';
+import { StorageKey, appStorage } from '../../shared/app-storage';
 
 const AVATAR_SIZE = 400;
 
@@ -123,7 +122,7 @@ export class PersonalCenterPage implements OnInit, OnDestroy {
   }
 
   saveFile(imgStr: string): void {
-    this.http.request({ method: 'POST', url: tokenPath(this.urls.base64UploadUrl), data: { imgStr, type: 'jpg' } }).then(
+    this.http.request({ method: 'POST', url: this.urls.base64UploadUrl, withToken: true, data: { imgStr, type: 'jpg' } }).then(
       (result) => {
         const photo = textOf(recordOf(answerResponse(result))['photo']);
         if (isSuccess(result) && photo !== '') this.savePhone(photo);
@@ -136,7 +135,7 @@ export class PersonalCenterPage implements OnInit, OnDestroy {
 
   /** The answer is not looked at: the next fetch shows whether the server took the picture. */
   savePhone(photo: string): void {
-    this.http.request({ method: 'POST', url: tokenPath(this.urls.addPhotoUrl), data: { photo, miniphoto: photo } }).catch(() => undefined);
+    this.http.request({ method: 'POST', url: this.urls.addPhotoUrl, withToken: true, data: { photo, miniphoto: photo } }).catch(() => undefined);
   }
 
   openQrCode(): void {
@@ -144,7 +143,7 @@ export class PersonalCenterPage implements OnInit, OnDestroy {
   }
 
   jumpPassword(): void {
-    const isSet = localStorage.getItem(StorageKey.IsPassword) === 'Y';
+    const isSet = appStorage.read(StorageKey.IsPassword) === 'Y';
     void this.pages.push(isSet ? 'RevisePayPasswordPage' : 'SetPayPasswordPage');
   }
 

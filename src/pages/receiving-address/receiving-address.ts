@@ -4,11 +4,12 @@ import { add, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { answerMessage, answerResponse, isSuccess, pagedOf, textOf } from '../../providers/http-request/read-answer';
 import { AddressBookProvider } from '../../providers/mall/address-book';
-import { RECEIVING_ADDRESS_KEY, ReceivingAddress, addressLine } from '../../providers/mall/receiving-address';
+import { ReceivingAddress, addressLine } from '../../providers/mall/receiving-address';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { Generation } from '../../shared/generation';
 import { OneAtATime } from '../../shared/one-at-a-time';
+import { HandBackKey, appStorage } from '../../shared/app-storage';
 
 /** The delivery-address book: a list to pick from, and a management mode to keep it. */
 @Component({
@@ -119,7 +120,7 @@ export class ReceivingAddressPage implements OnInit {
   setReceivingAddress(row: ReceivingAddress): void {
     if (!this.isJump || this.picked) return;
     this.picked = true;
-    localStorage.setItem(RECEIVING_ADDRESS_KEY, JSON.stringify(row));
+    appStorage.write(HandBackKey.ReceivingAddress, JSON.stringify(row));
     void this.pages.pop();
   }
 

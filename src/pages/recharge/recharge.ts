@@ -8,7 +8,6 @@ import { answerMessage, answerResponse, isSuccess, recordOf, textOf } from '../.
 import { RequestResult } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { pointsOf } from '../../shared/points';
 import { ruleIntegralOf, worthInPoints } from '../my-wallet/draw-setting';
@@ -47,7 +46,7 @@ export class RechargePage implements OnInit {
   }
 
   async withdrawalRules(): Promise<void> {
-    const result = await this.http.request({ method: 'POST', url: tokenPath(this.urls.getSettingURl), data: {} }).catch(() => undefined);
+    const result = await this.http.request({ method: 'POST', url: this.urls.getSettingURl, withToken: true, data: {} }).catch(() => undefined);
     if (isSuccess(result)) this.ruleIntegral = ruleIntegralOf(answerResponse(result));
   }
 
@@ -74,7 +73,7 @@ export class RechargePage implements OnInit {
     const path = way === 'wxPay' ? this.urls.wxPayURl : this.urls.alipayURl;
     let result: RequestResult;
     try {
-      result = await this.http.request({ method: 'POST', url: tokenPath(path), data });
+      result = await this.http.request({ method: 'POST', url: path, withToken: true, data });
     } catch {
       return;
     }

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { refusalText, toastText } from '../../providers/account-form/answer-toast';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { StorageKey, saveUserRecord } from '../../providers/authentication-service/stored-login';
+import { saveUserRecord } from '../../providers/authentication-service/stored-login';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
@@ -11,6 +11,7 @@ import { loginDigest } from '../../providers/login-digest/login-digest';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { LoginPage } from '../login/login';
+import { StorageKey, appStorage } from '../../shared/app-storage';
 
 /** Second step of the recovery: the new password, sent with the account and the checked code. */
 @Component({
@@ -71,7 +72,7 @@ export class ResetPasswordPage implements OnInit {
   /** An answer without a record leaves no stored login behind, rather than an unusable one. */
   private done(record: unknown): void {
     if (isRecord(record)) saveUserRecord(record);
-    else localStorage.removeItem(StorageKey.UserInfo);
+    else appStorage.remove(StorageKey.UserInfo);
     void this.pageNav.setRoot(LoginPage);
   }
 }

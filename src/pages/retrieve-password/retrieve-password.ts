@@ -9,7 +9,6 @@ import { RequestResult } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { SmsCountdown } from '../../providers/sms-countdown/sms-countdown';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { OneAtATime } from '../../shared/one-at-a-time';
 
 const IDENTITY_PATH = 'web/api/user/validUserInfo.action';
@@ -77,7 +76,7 @@ export class RetrievePasswordPage implements OnDestroy {
       void this.tools.showLoading('保存中');
       let result: RequestResult;
       try {
-        result = await this.http.request({ method: 'POST', url: tokenPath(IDENTITY_PATH), data });
+        result = await this.http.request({ method: 'POST', url: IDENTITY_PATH, withToken: true, data });
       } catch (error: unknown) {
         this.tools.hideLoading();
         this.toast(textOf(error));

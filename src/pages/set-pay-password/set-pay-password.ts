@@ -5,7 +5,6 @@ import { answerMessage, isSuccess } from '../../providers/http-request/read-answ
 import { RequestResult } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { OneAtATime } from '../../shared/one-at-a-time';
 
 const SET_PATH = 'web/api/user/setPayPassword.action';
@@ -39,7 +38,7 @@ export class SetPayPasswordPage {
     void this.saving.run(async () => {
       let result: RequestResult;
       try {
-        result = await this.http.request({ method: 'POST', url: tokenPath(SET_PATH), data: { password } });
+        result = await this.http.request({ method: 'POST', url: SET_PATH, withToken: true, data: { password } });
       } catch {
         return;
       }

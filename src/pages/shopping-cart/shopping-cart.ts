@@ -10,7 +10,6 @@ import { MallList } from '../../providers/mall/mall-list';
 import { MallOrderDraft, ServerValue } from '../../providers/mall/mall-records';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { MallCartLine, buttonDisabled, cartLineOf, cartTotal, orderLineOfCart, remainingStock, typedCount, wholeCount } from './cart-lines';
 
@@ -180,6 +179,6 @@ export class ShoppingCartPage {
   }
 
   private post(path: string, data: Record<string, unknown>): Promise<RequestResult> {
-    return this.http.request({ method: 'POST', url: tokenPath(path), data });
+    return this.http.request({ method: 'POST', url: path, withToken: true, data });
   }
 }

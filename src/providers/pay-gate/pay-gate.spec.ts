@@ -163,7 +163,7 @@ describe('PayGateProvider', () => {
     it('sends the password as typed with the token in the query', async () => {
       request.mockResolvedValue(answer({ code: '001000' }));
       expect(await gate.validPayPassword(' 1234 ')).toBe(true);
-      expect(request).toHaveBeenCalledWith({ method: 'POST', url: 'web/api/user/validPayPassword.action?token=tok%20en', data: { password: ' 1234 ' } });
+      expect(request).toHaveBeenCalledWith({ method: 'POST', url: 'web/api/user/validPayPassword.action', data: { password: ' 1234 ' }, withToken: true });
       expect(toasts).toEqual([]);
     });
 

@@ -2,7 +2,6 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { AppVersion } from '../../native/app-version';
 import { FileDownloader, DownloadProgress } from '../../native/file-transfer';
 import { ANDROID_PACKAGE_MIME, FileOpener } from '../../native/file-opener';
-import { loginToken } from '../authentication-service/stored-login';
 import { CommentToolProvider } from '../comment-tool/comment-tool';
 import { lazyController } from '../comment-tool/lazy-controller';
 import { CommentUrlProvider } from '../comment-url/comment-url';
@@ -55,8 +54,8 @@ export class VersionUpdateProvider {
     if (this.publicInfo.platform !== 'Android') return undefined;
     const versionCode = await this.versionCode();
     if (versionCode === undefined) return undefined;
-    const url = `${this.urls.AndroidUpdtaURl}?token=${encodeURIComponent(loginToken())}`;
-    const result = await this.http.request({ method: 'POST', url, data: { version_code: versionCode } }).catch(() => undefined);
+    const url = this.urls.AndroidUpdtaURl;
+    const result = await this.http.request({ method: 'POST', url, data: { version_code: versionCode }, withToken: true }).catch(() => undefined);
     if (result === undefined) return false;
     const code = answerCode(result);
     if (code === ResultCode.NotFound) return false;
