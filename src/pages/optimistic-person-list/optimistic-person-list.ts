@@ -5,6 +5,7 @@ import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, recordOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { DEFAULT_AVATAR, avatarOf, figureOf, medalOf, refreshPhone } from './ranking';
+import { Generation } from '../../shared/generation';
 
 const LOAD_DELAY_MS = 300;
 
@@ -31,7 +32,8 @@ export class OptimisticPersonListPage implements OnInit, OnDestroy {
   private readonly tools = inject(CommentToolProvider);
   private readonly urls = inject(CommentUrlProvider);
   private timer?: ReturnType<typeof setTimeout>;
-  private left = false;
+  /** Retired when the page goes: a late answer then writes nothing. */
+  private readonly loads = new Generation();
 
   personList: RankRow[] = [];
   userData: Record<string, unknown> = {};
@@ -54,16 +56,17 @@ export class OptimisticPersonListPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.left = true;
+    this.loads.drop();
     clearTimeout(this.timer);
   }
 
   async getManListData(): Promise<void> {
+    const ticket = this.loads.next();
     void this.tools.showLoading('加载中');
     try {
       const result = await this.http.request({ method: 'POST', url: this.urls.manListURL, data: { date_type: 'month' }, withToken: true });
       this.tools.hideLoading();
-      if (this.left) return;
+      if (!this.loads.isCurrent(ticket)) return;
       if (!isSuccess(result)) {
         const message = answerMessage(result);
         if (message) this.tools.showToast(message);
