@@ -102,8 +102,7 @@ export class AddBankCardPage implements OnInit {
         else void this.pages.pop();
         return;
       }
-      const message = answerMessage(result);
-      if (message !== '') this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
     });
   }
 
@@ -112,7 +111,7 @@ export class AddBankCardPage implements OnInit {
     this.userInfo.getUserInfo({ form: 'bodyToken' }).then(
       (answer) => {
         if (!answer.ok) {
-          if (answer.message !== '') this.tools.showToast(answer.message);
+          this.tools.showToast(answer.message);
           return;
         }
         this.cardName = this.isNew ? textOf(answer.record['name']) : textOf(this.navParams['cardName']);

@@ -138,8 +138,7 @@ export class BusnessInforPage implements OnInit {
 
   private takeTabs(result: RequestResult): void {
     if (!isSuccess(result)) {
-      const message = answerMessage(result);
-      if (message) this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
       return;
     }
     this.tabData = recordsOf(answerResponse(result)).map(mallCategoryOf);

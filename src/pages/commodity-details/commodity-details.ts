@@ -58,7 +58,7 @@ export class CommodityDetailsPage implements OnInit {
           return;
         }
         const message = answerMessage(result);
-        if (!isSuccess(result) && message) this.tools.showToast(message);
+        if (!isSuccess(result)) this.tools.showToast(message);
       },
       () => this.tools.hideLoading(),
     );

@@ -56,8 +56,7 @@ export class CommodityPavilionDetailsPage implements OnInit {
             this.loaded = true;
             return;
           }
-          const message = answerMessage(result);
-          if (message) this.tools.showToast(message);
+          this.tools.showToast(answerMessage(result));
         },
         () => this.tools.hideLoading(),
       );

@@ -92,7 +92,7 @@ export class ConfirmOrderPage implements OnInit {
     const result = await this.addresses.list().catch(() => undefined);
     if (!result || !this.loads.isCurrent(ticket)) return;
     if (!isSuccess(result)) {
-      this.toast(answerMessage(result));
+      this.tools.showToast(answerMessage(result));
       return;
     }
     const rows = pagedOf(answerResponse(result)).rows;
@@ -109,7 +109,7 @@ export class ConfirmOrderPage implements OnInit {
     const result = await this.orders.getFee().catch(() => undefined);
     if (!result || !this.loads.isCurrent(ticket)) return;
     if (!isSuccess(result)) {
-      this.toast(answerMessage(result));
+      this.tools.showToast(answerMessage(result));
       return;
     }
     this.freight = confirmationFee(recordOf(answerResponse(result))['fee']) ?? this.freight;
@@ -154,7 +154,7 @@ export class ConfirmOrderPage implements OnInit {
       const orderNo = recordOf(answerResponse(numbered))['order_no'];
       if (!isSuccess(numbered) || textOf(orderNo) === '') {
         this.tools.hideLoading();
-        this.toast(answerMessage(numbered));
+        this.tools.showToast(answerMessage(numbered));
         return;
       }
       this.inforData.order_num = orderNo;
@@ -162,7 +162,7 @@ export class ConfirmOrderPage implements OnInit {
       const created = await this.orders.addOrder(this.orderBody(orderNo));
       this.tools.hideLoading();
       if (!isSuccess(created)) {
-        this.toast(answerMessage(created));
+        this.tools.showToast(answerMessage(created));
         return;
       }
       const answer = recordOf(answerResponse(created));
@@ -193,9 +193,5 @@ export class ConfirmOrderPage implements OnInit {
 
   private productList(): { product_id: unknown; product_num: number }[] {
     return recordsOf(this.product).map((line) => ({ product_id: line['product_id'], product_num: wholeAmount(line['product_num']) ?? 1 }));
-  }
-
-  private toast(message: string): void {
-    if (message) this.tools.showToast(message);
   }
 }

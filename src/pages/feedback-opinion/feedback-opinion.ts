@@ -46,12 +46,10 @@ export class FeedbackOpinionPage {
         await this.pages.popIfShown(this.host);
         return;
       }
-      const message = answerMessage(result);
-      if (message) this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
     } catch (error: unknown) {
       this.tools.hideLoading();
-      const text = textOf(error);
-      if (text) this.tools.showToast(text);
+      this.tools.showToast(textOf(error));
     }
   }
 }

@@ -68,8 +68,7 @@ export class FindListPage implements OnInit, OnDestroy {
     try {
       const result = await this.http.request({ method: 'POST', url: this.urls.findListURL, data: { page: String(page), pageSize: String(pageSize) }, withToken: true });
       if (!isSuccess(result)) {
-        const message = answerMessage(result);
-        if (message) this.tools.showToast(message);
+        this.tools.showToast(answerMessage(result));
         return { ok: false };
       }
       const { total, rows } = pagedOf(answerResponse(result));

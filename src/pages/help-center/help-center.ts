@@ -49,7 +49,6 @@ export class HelpCenterPage implements OnInit, OnDestroy {
       this.content = textOf(recordOf(answerResponse(result))['content']);
       return;
     }
-    const message = answerMessage(result);
-    if (message) this.tools.showToast(message);
+    this.tools.showToast(answerMessage(result));
   }
 }

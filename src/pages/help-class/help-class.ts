@@ -62,8 +62,7 @@ export class HelpClassPage implements OnDestroy {
   private async fetchPage(page: number, pageSize: number): Promise<PageAnswer<HelpRow>> {
     const result = await this.http.request({ method: 'POST', url: this.urls.helpCenterURL, withToken: true, data: { page: String(page), pageSize: String(pageSize) } });
     if (!isSuccess(result)) {
-      const message = answerMessage(result);
-      if (message) this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
       return { ok: false };
     }
     const { total, rows } = pagedOf(answerResponse(result));

@@ -156,7 +156,7 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
       (answer) => {
         this.tools.hideLoading();
         if (!answer.ok) {
-          if (answer.message) this.tools.showToast(answer.message);
+          this.tools.showToast(answer.message);
           return;
         }
         this.is_real = answer.record['is_real'];
@@ -175,8 +175,7 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
       data: { page: String(page), pageSize: String(pageSize), status },
     });
     if (!isSuccess(result)) {
-      const message = answerMessage(result);
-      if (message) this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
       return { ok: false };
     }
     const { total, rows } = pagedOf(answerResponse(result));

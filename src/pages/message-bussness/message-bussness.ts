@@ -69,8 +69,7 @@ export class MessageBussnessPage implements OnInit, OnDestroy {
       const result = await this.http.request({ method: 'POST', url: DETAIL_PATH, withToken: true, data });
       if (!this.loads.isCurrent(ticket)) return;
       if (!isSuccess(result)) {
-        const message = answerMessage(result);
-        if (message) this.tools.showToast(message);
+        this.tools.showToast(answerMessage(result));
         return;
       }
       this.showData = recordOf(answerResponse(result));

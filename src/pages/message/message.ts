@@ -87,8 +87,7 @@ export class MessagePage implements OnInit, OnDestroy {
     const data = { page: String(page), pageSize: String(pageSize), type, integral_type: '' };
     const result = await this.http.request({ method: 'POST', url: LIST_PATH, withToken: true, data });
     if (!isSuccess(result)) {
-      const message = answerMessage(result);
-      if (message) this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
       return { ok: false };
     }
     const { total, rows } = pagedOf(answerResponse(result));

@@ -78,8 +78,7 @@ export class MyBankCardPage {
       this.cards = recordsOf(answerResponse(result)).map(cardView);
       return;
     }
-    const message = answerMessage(result);
-    if (message !== '') this.tools.showToast(message);
+    this.tools.showToast(answerMessage(result));
   }
 
   listItemClick(card: BankCardView): void {

@@ -100,7 +100,7 @@ export class MyWalletPage implements OnDestroy {
       return;
     }
     if (!this.shown.isCurrent(ticket)) return;
-    if (!isSuccess(result)) return this.toast(answerMessage(result));
+    if (!isSuccess(result)) return this.tools.showToast(answerMessage(result));
     const setting = drawSettingOf(answerResponse(result));
     // Without readable limits and rule no amount can be checked: no prompt.
     if (!setting) return;
@@ -131,7 +131,7 @@ export class MyWalletPage implements OnDestroy {
       } catch {
         return;
       }
-      if (!isSuccess(result)) return this.toast(answerMessage(result));
+      if (!isSuccess(result)) return this.tools.showToast(answerMessage(result));
       this.tools.showToast('提现成功');
       void this.orderList();
       this.updatePersonInfor();
@@ -150,9 +150,5 @@ export class MyWalletPage implements OnDestroy {
     if (!isSuccess(result)) return { ok: false };
     const { total, rows } = pagedOf(answerResponse(result));
     return { ok: true, total, rows: rows.map(amountLogEntry) };
-  }
-
-  private toast(text: string): void {
-    if (text !== '') this.tools.showToast(text);
   }
 }

@@ -9,6 +9,7 @@ import { RequestParams } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { QrCodeType, SCAN_DIALOGS } from './scan-dialogs';
+import { queryValue } from '../../providers/comment-tool/input-checks';
 
 /**
  * The home map's "扫一扫": a bin code starts a drop, a kiosk code opens the store, any other text
@@ -33,7 +34,7 @@ export class HomeScan {
     const text = await this.scanner.scan().catch(() => '');
     if (typeof text !== 'string' || text === '') return;
     void this.tools.showLoading('');
-    const field = (name: string): string => textOf(this.tools.getUrlParam(text, name));
+    const field = (name: string): string => textOf(queryValue(text, name));
     const type = field('type');
     if (type === QrCodeType.Dustbin) {
       await this.act({ method: 'POST', url: this.urls.scanCodeURl, data: { id: field('id') }, withToken: true }, SCAN_DIALOGS.binAccepted, SCAN_DIALOGS.binRefused);
@@ -53,8 +54,7 @@ export class HomeScan {
       },
       (error: unknown) => {
         this.tools.hideLoading();
-        const text = textOf(error);
-        if (text !== '') this.tools.showToast(text);
+        this.tools.showToast(textOf(error));
       },
     );
   }

@@ -4,7 +4,6 @@ import { PushClient } from '../../native/push';
 import { QrScanner } from '../../native/qr-scanner';
 import { AuthenticationServiceProvider } from '../../providers/authentication-service/authentication-service';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
-import { queryValue } from '../../providers/comment-tool/input-checks';
 import { CustomerServiceProvider } from '../../providers/customer-service/customer-service';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { LocationProvider } from '../../providers/location/location';
@@ -18,6 +17,7 @@ import { SUCCESSES_WITHOUT_RECORD } from '../../testing/user-record-answers';
 import { HomeMenuComponent } from './home-menu/home-menu';
 import { NewAgePage } from './new-age';
 import { NewAgePageModule } from './new-age.module';
+import { seenToasts } from '../../testing/page-fakes';
 
 const BINS = 'web/api/equ/dustbinList.action';
 const SHOPS = 'web/api/shop/shopLimit.action';
@@ -65,7 +65,6 @@ async function openHome(fix?: object, beforeMenu?: (page: NewAgePage) => void): 
     showToast: vi.fn(),
     showNewAlert: vi.fn(),
     showAlert: vi.fn(),
-    getUrlParam: queryValue,
   };
   const push = vi.fn(async () => true);
   const location = { locate: vi.fn(async () => fix), alertLocateFailed: vi.fn(), upLocation: vi.fn() };
@@ -479,7 +478,7 @@ describe('NewAgePage header, menu and push', () => {
     expect(text(home)).toContain('13800138000');
     expect(text(home)).toContain('Quilbit余额：1280');
     expect(localStorage.getItem('is_password')).toBe('Y');
-    expect(home.tools.showToast).not.toHaveBeenCalled();
+    expect(seenToasts(home.tools.showToast)).toEqual([]);
   });
 
   it.each<[string, (page: NewAgePage) => void, ReturnType<typeof answer> | string]>([
@@ -499,7 +498,7 @@ describe('NewAgePage header, menu and push', () => {
 
     expect(localStorage.length).toBe(0);
     expect(text(home)).not.toContain('13800138000');
-    expect(home.tools.showToast).not.toHaveBeenCalled();
+    expect(seenToasts(home.tools.showToast)).toEqual([]);
   });
 
   it('opens the menu for a tap that came before the menu had loaded', async () => {

@@ -339,7 +339,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
       (answer) => {
         if (!this.userFetches.isCurrent(ticket)) return;
         if (!answer.ok) {
-          if (answer.message !== '') this.tools.showToast(answer.message);
+          this.tools.showToast(answer.message);
           return;
         }
         const record = answer.record;
@@ -352,7 +352,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
       },
       (error: unknown) => {
         const text = textOf(error);
-        if (text !== '' && this.userFetches.isCurrent(ticket)) this.tools.showToast(text);
+        if (this.userFetches.isCurrent(ticket)) this.tools.showToast(text);
       },
     );
   }

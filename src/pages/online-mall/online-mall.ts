@@ -147,8 +147,7 @@ export class OnlineMallPage {
       this.setBanners(recordsOf(answerResponse(result)).map(mallBannerOf));
       return;
     }
-    const message = answerMessage(result);
-    if (message) this.tools.showToast(message);
+    this.tools.showToast(answerMessage(result));
   }
 
   private setBanners(banners: MallBanner[]): void {

@@ -108,7 +108,7 @@ export class OperatingSetAddressPage implements OnInit {
     this.tools.hideLoading();
     if (!result) return;
     if (isSuccess(result)) await this.pages.pop();
-    else if (answerMessage(result)) this.tools.showToast(answerMessage(result));
+    else this.tools.showToast(answerMessage(result));
   }
 
   private firstFailure(checks: [string | undefined, string][]): string | undefined {

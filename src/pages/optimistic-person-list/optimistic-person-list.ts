@@ -68,8 +68,7 @@ export class OptimisticPersonListPage implements OnInit, OnDestroy {
       this.tools.hideLoading();
       if (!this.loads.isCurrent(ticket)) return;
       if (!isSuccess(result)) {
-        const message = answerMessage(result);
-        if (message) this.tools.showToast(message);
+        this.tools.showToast(answerMessage(result));
         return;
       }
       const answer = recordOf(answerResponse(result));

@@ -131,7 +131,7 @@ export class PavilionConfirmOrderPage implements OnInit {
       (answer) => {
         this.tools.hideLoading();
         if (!answer.ok) {
-          if (answer.message) this.tools.showToast(answer.message);
+          this.tools.showToast(answer.message);
           return;
         }
         this.getUserInforData = answer.record;
@@ -188,6 +188,6 @@ export class PavilionConfirmOrderPage implements OnInit {
   }
 
   private toastMessage(message: string): void {
-    if (message) this.tools.showToast(message);
+    this.tools.showToast(message);
   }
 }

@@ -230,7 +230,7 @@ export class PavilionMallPage implements OnInit {
         if (!this.shown.isCurrent(shown)) return;
         this.tools.hideLoading();
         if (!answer.ok) {
-          if (answer.message) this.tools.showToast(answer.message);
+          this.tools.showToast(answer.message);
           return;
         }
         this.userIntegral = answer.record['integral'];
@@ -239,7 +239,7 @@ export class PavilionMallPage implements OnInit {
       (error: unknown) => {
         if (!this.shown.isCurrent(shown)) return;
         this.tools.hideLoading();
-        if (typeof error === 'string' && error) this.tools.showToast(error);
+        this.tools.showToast(textOf(error));
       },
     );
   }
@@ -291,7 +291,6 @@ export class PavilionMallPage implements OnInit {
   }
 
   private toastMessage(result: Parameters<typeof answerMessage>[0]): void {
-    const message = answerMessage(result);
-    if (message) this.tools.showToast(message);
+    this.tools.showToast(answerMessage(result));
   }
 }

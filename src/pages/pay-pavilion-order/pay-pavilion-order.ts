@@ -62,11 +62,11 @@ export class PayPavilionOrderPage implements OnInit {
       (answer) => {
         this.tools.hideLoading();
         if (answer.ok) this.userRecord = answer.record;
-        else if (answer.message) this.tools.showToast(answer.message);
+        else this.tools.showToast(answer.message);
       },
       (error: unknown) => {
         this.tools.hideLoading();
-        if (typeof error === 'string' && error) this.tools.showToast(error);
+        this.tools.showToast(textOf(error));
       },
     );
   }
@@ -102,8 +102,7 @@ export class PayPavilionOrderPage implements OnInit {
         await this.pages.pop();
         return;
       }
-      const message = answerMessage(result);
-      if (message) this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
     } catch {
       this.tools.hideLoading();
     }

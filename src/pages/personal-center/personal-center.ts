@@ -12,6 +12,7 @@ import { DEFAULT_AVATAR, UserInfo, UserInfoProvider } from '../../providers/user
 import { Generation } from '../../shared/generation';
 import { ShowingLoad } from '../../shared/showing-load';
 import { StorageKey, appStorage } from '../../shared/app-storage';
+import { CameraPictures } from '../../providers/comment-tool/camera-pictures';
 
 const AVATAR_SIZE = 400;
 
@@ -29,6 +30,7 @@ export class PersonalCenterPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
   private readonly tools = inject(CommentToolProvider);
+  private readonly pictures = inject(CameraPictures);
   private readonly pages = inject(PageNavProvider);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly fetches = new Generation();
@@ -74,7 +76,7 @@ export class PersonalCenterPage implements OnInit, OnDestroy {
       (answer) => {
         if (!this.fetches.isCurrent(ticket)) return;
         if (!answer.ok) {
-          if (answer.message) this.tools.showToast(answer.message);
+          this.tools.showToast(answer.message);
           return;
         }
         this.userInfo.keepPayPassword(answer.record);
@@ -111,7 +113,7 @@ export class PersonalCenterPage implements OnInit, OnDestroy {
   /** A cancelled or failed picture never resolves: the tool has toasted already. */
   takePicture(source: 'camera' | 'photoLibrary'): Promise<void> {
     const size = { targetWidth: AVATAR_SIZE, targetHeight: AVATAR_SIZE };
-    const picture = source === 'camera' ? this.tools.getPictureByCamera(size) : this.tools.getPictureByPhotoLibrary(size);
+    const picture = source === 'camera' ? this.pictures.getPictureByCamera(size) : this.pictures.getPictureByPhotoLibrary(size);
     return picture.then((base64) => this.getPictureSuccess(base64));
   }
 
@@ -128,7 +130,7 @@ export class PersonalCenterPage implements OnInit, OnDestroy {
         if (isSuccess(result) && photo !== '') this.savePhone(photo);
       },
       (error: unknown) => {
-        if (textOf(error)) this.tools.showToast(textOf(error));
+        this.tools.showToast(textOf(error));
       },
     );
   }

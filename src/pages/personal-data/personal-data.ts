@@ -166,7 +166,7 @@ export class PersonalDataPage implements OnInit, ProfileForm {
       }
       this.tools.hideLoading();
       if (!isSuccess(result)) {
-        if (answerMessage(result)) this.tools.showToast(answerMessage(result));
+        this.tools.showToast(answerMessage(result));
         return;
       }
       removeDrafts(KEYS_CLEARED_BY_SAVE);

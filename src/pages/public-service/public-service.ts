@@ -42,12 +42,10 @@ export class PublicServicePage implements OnInit {
         this.serviceData = serviceChoices(answerResponse(result));
         return;
       }
-      const message = answerMessage(result);
-      if (message) this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
     } catch (error: unknown) {
       this.tools.hideLoading();
-      const text = textOf(error);
-      if (text) this.tools.showToast(text);
+      this.tools.showToast(textOf(error));
     }
   }
 
@@ -71,8 +69,7 @@ export class PublicServicePage implements OnInit {
         this.tools.presentToast('提交成功', () => void this.pages.popIfShown(this.host));
         return;
       }
-      const message = answerMessage(result);
-      if (message) this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
     } catch {
       this.tools.hideLoading();
     }

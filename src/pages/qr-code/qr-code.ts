@@ -112,7 +112,7 @@ export class QrCodePage implements OnInit, OnDestroy {
         this.createModal(recordOf(answerResponse(result))['integral']);
       },
       (error: unknown) => {
-        if (this.payments.isCurrent(ticket) && typeof error === 'string' && error) this.tools.showToast(error);
+        if (this.payments.isCurrent(ticket)) this.tools.showToast(textOf(error));
       },
     );
   }

@@ -70,7 +70,7 @@ export class ReceivingAddressPage implements OnInit {
     this.tools.hideLoading();
     if (!result || !this.loads.isCurrent(ticket)) return;
     if (isSuccess(result)) this.rows = pagedOf(answerResponse(result)).rows;
-    else this.toast(answerMessage(result));
+    else this.tools.showToast(answerMessage(result));
   }
 
   clickAdmin(): void {
@@ -94,7 +94,7 @@ export class ReceivingAddressPage implements OnInit {
       void this.tools.showLoading('请稍后...');
       const result = await this.book.setDefault(row['id']).catch(() => undefined);
       if (result && isSuccess(result)) await this.initializationAddress();
-      else if (result) this.toast(answerMessage(result));
+      else if (result) this.tools.showToast(answerMessage(result));
       this.tools.hideLoading();
     });
   }
@@ -113,7 +113,7 @@ export class ReceivingAddressPage implements OnInit {
       const result = await this.book.remove(id).catch(() => undefined);
       this.tools.hideLoading();
       if (result && isSuccess(result)) await this.initializationAddress();
-      else if (result) this.toast(answerMessage(result));
+      else if (result) this.tools.showToast(answerMessage(result));
     });
   }
 
@@ -122,9 +122,5 @@ export class ReceivingAddressPage implements OnInit {
     this.picked = true;
     appStorage.write(HandBackKey.ReceivingAddress, JSON.stringify(row));
     void this.pages.pop();
-  }
-
-  private toast(message: string): void {
-    if (message) this.tools.showToast(message);
   }
 }

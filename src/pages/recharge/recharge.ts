@@ -11,6 +11,7 @@ import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { pointsOf } from '../../shared/points';
 import { ruleIntegralOf, worthInPoints } from '../my-wallet/draw-setting';
+import { FormChecks } from '../../providers/comment-tool/form-checks';
 
 export type RechargePayType = 'alipay' | 'wxPay';
 
@@ -27,6 +28,7 @@ export class RechargePage implements OnInit {
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
   private readonly tools = inject(CommentToolProvider);
+  private readonly formChecks = inject(FormChecks);
   private readonly pages = inject(PageNavProvider);
   private readonly alipayApp = inject(Alipay);
   private readonly wechatApp = inject(WechatPay);
@@ -61,7 +63,7 @@ export class RechargePage implements OnInit {
       this.integral = 0;
       return this.tools.showToast('请输入充值金额');
     }
-    if (!this.tools.isMoney(amount)) {
+    if (!this.formChecks.isMoney(amount)) {
       this.integral = 0;
       return;
     }
@@ -78,8 +80,7 @@ export class RechargePage implements OnInit {
       return;
     }
     if (!isSuccess(result)) {
-      const message = answerMessage(result);
-      if (message !== '') this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
       return;
     }
     // An answer without an order to pay starts no payment.
@@ -114,7 +115,7 @@ export class RechargePage implements OnInit {
     };
     const paid = await this.wechatApp.sendPaymentRequest(request).catch(() => ({ outcome: 'failure' as const, reason: '' }));
     if (paid.outcome === 'success') this.presentToast('充值成功');
-    else if (paid.reason !== '') this.tools.showToast(paid.reason);
+    else this.tools.showToast(paid.reason);
   }
 
   presentToast(text: string): void {

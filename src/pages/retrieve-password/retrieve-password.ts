@@ -58,11 +58,11 @@ export class RetrievePasswordPage implements OnDestroy {
       result = await this.http.request({ method: 'POST', url: this.urls.sendSmsURl, data: { phone: this.phone } });
     } catch (error: unknown) {
       this.tools.hideLoading();
-      this.toast(textOf(error));
+      this.tools.showToast(textOf(error));
       return;
     }
     this.tools.hideLoading();
-    if (!isSuccess(result)) this.toast(answerMessage(result));
+    if (!isSuccess(result)) this.tools.showToast(answerMessage(result));
   }
 
   nextZop(): void {
@@ -79,16 +79,12 @@ export class RetrievePasswordPage implements OnDestroy {
         result = await this.http.request({ method: 'POST', url: IDENTITY_PATH, withToken: true, data });
       } catch (error: unknown) {
         this.tools.hideLoading();
-        this.toast(textOf(error));
+        this.tools.showToast(textOf(error));
         return;
       }
       this.tools.hideLoading();
       if (isSuccess(result)) await this.pages.push('RetrievePassword1Page', { user_id: answerResponse(result) });
-      else this.toast(answerMessage(result));
+      else this.tools.showToast(answerMessage(result));
     });
-  }
-
-  private toast(text: string): void {
-    if (text !== '') this.tools.showToast(text);
   }
 }

@@ -39,16 +39,12 @@ export class RetrievePassword1Page {
         result = await this.http.request({ method: 'POST', url: NEW_PASSWORD_PATH, withToken: true, data });
       } catch (error: unknown) {
         this.tools.hideLoading();
-        this.toast(textOf(error));
+        this.tools.showToast(textOf(error));
         return;
       }
       this.tools.hideLoading();
       if (isSuccess(result)) await this.pages.popToRoot();
-      this.toast(answerMessage(result));
+      this.tools.showToast(answerMessage(result));
     });
-  }
-
-  private toast(text: string): void {
-    if (text !== '') this.tools.showToast(text);
   }
 }

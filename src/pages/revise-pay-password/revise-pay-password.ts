@@ -43,8 +43,7 @@ export class RevisePayPasswordPage {
         result = await this.http.request({ method: 'POST', url: CHANGE_PATH, withToken: true, data });
       } catch (error: unknown) {
         this.tools.hideLoading();
-        const text = textOf(error);
-        if (text !== '') this.tools.showToast(text);
+        this.tools.showToast(textOf(error));
         return;
       }
       this.tools.hideLoading();
@@ -52,8 +51,7 @@ export class RevisePayPasswordPage {
         await this.pages.pop();
         return;
       }
-      const message = answerMessage(result);
-      if (message !== '') this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
     });
   }
 

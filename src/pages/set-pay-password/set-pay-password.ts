@@ -47,8 +47,7 @@ export class SetPayPasswordPage {
         this.tools.presentToast('设置成功', () => void this.pages.pop());
         return;
       }
-      const message = answerMessage(result);
-      if (message !== '') this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
     });
   }
 }

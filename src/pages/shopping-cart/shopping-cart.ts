@@ -154,11 +154,10 @@ export class ShoppingCartPage {
         const result = await this.updateCarNum(line.shop_id, count);
         if (isSuccess(result)) return;
         line.product_num = before;
-        const message = answerMessage(result);
-        if (message) this.tools.showToast(message);
+        this.tools.showToast(answerMessage(result));
       } catch (error: unknown) {
         line.product_num = before;
-        if (textOf(error)) this.tools.showToast(textOf(error));
+        this.tools.showToast(textOf(error));
       }
     });
   }
@@ -174,8 +173,7 @@ export class ShoppingCartPage {
       await this.shoppingList();
       return;
     }
-    const message = answerMessage(result);
-    if (message) this.tools.showToast(message);
+    this.tools.showToast(answerMessage(result));
   }
 
   private post(path: string, data: Record<string, unknown>): Promise<RequestResult> {

@@ -36,8 +36,7 @@ export class MallCartProvider {
         await alert.present();
         return;
       }
-      const message = answerMessage(result);
-      if (message) this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
     });
   }
 }

@@ -96,8 +96,7 @@ export class PayGateProvider {
   async validPayPassword(password: string): Promise<boolean> {
     const result = await this.http.request({ method: 'POST', url: VALID_PAY_PASSWORD_PATH, withToken: true, data: { password } });
     if (isSuccess(result)) return true;
-    const message = answerMessage(result);
-    if (message) this.tools.showToast(message);
+    this.tools.showToast(answerMessage(result));
     return false;
   }
 

@@ -10,6 +10,7 @@ import { answerCode, answerResponse, numberOf, recordOf } from '../http-request/
 import { ResultCode } from '../http-request/request-types';
 import { PublicProvider } from '../public/public';
 import { secureDownloadAddress } from './secure-download';
+import { OneAtATime } from '../../shared/one-at-a-time';
 
 export const PACKAGE_FILE_NAME = 'android.apk';
 export const DOWNLOAD_FAILED_TEXT =
@@ -43,7 +44,8 @@ export class VersionUpdateProvider {
   private readonly loadingCtrl = lazyController(this.injector, () =>
     import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
   );
-  private downloading = false;
+  /** One download at a time: both would write the same file. */
+  private readonly downloading = new OneAtATime();
 
   /**
    * The version check of the home page and its version label. Resolves with the label's red dot:
@@ -78,15 +80,8 @@ export class VersionUpdateProvider {
     await alert.present();
   }
 
-  /** One download at a time: both would write the same file. */
-  private async download(address: string): Promise<void> {
-    if (this.downloading) return;
-    this.downloading = true;
-    try {
-      await this.downloadAndInstall(address);
-    } finally {
-      this.downloading = false;
-    }
+  private download(address: string): Promise<void> {
+    return this.downloading.run(() => this.downloadAndInstall(address));
   }
 
   private async downloadAndInstall(address: string): Promise<void> {
