@@ -66,7 +66,8 @@ export class FindListPage implements OnInit, OnDestroy {
   private async getFindlist(page: number, pageSize: number): Promise<PageAnswer<FindRow>> {
     void this.tools.showLoading('加载中');
     try {
-      const result = await this.http.request({ method: 'POST', url: this.urls.findListURL, data: { page: String(page), pageSize: String(pageSize) }, withToken: true });
+      const data = { page: String(page), pageSize: String(pageSize) };
+      const result = await this.http.request({ method: 'POST', url: this.urls.findListURL, data, withToken: true });
       if (!isSuccess(result)) {
         this.tools.showToast(answerMessage(result));
         return { ok: false };

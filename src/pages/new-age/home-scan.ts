@@ -37,12 +37,15 @@ export class HomeScan {
     const field = (name: string): string => textOf(queryValue(text, name));
     const type = field('type');
     if (type === QrCodeType.Dustbin) {
-      await this.act({ method: 'POST', url: this.urls.scanCodeURl, data: { id: field('id') }, withToken: true }, SCAN_DIALOGS.binAccepted, SCAN_DIALOGS.binRefused);
+      const drop: RequestParams = { method: 'POST', url: this.urls.scanCodeURl, data: { id: field('id') }, withToken: true };
+      await this.act(drop, SCAN_DIALOGS.binAccepted, SCAN_DIALOGS.binRefused);
     } else if (type === QrCodeType.Shop) {
       this.tools.hideLoading();
       void this.pages.push('PavilionMallPage', { shop_id: field('id'), name: `${field('addres')}->${field('name')}` });
     } else {
-      await this.act({ method: 'POST', url: this.urls.openMarketDoorUrl, data: { qrCode: text, token: loginToken() } }, SCAN_DIALOGS.doorOpened, SCAN_DIALOGS.doorRefused);
+      // The door call reads the token in its body; the request service copies it into the query.
+      const door: RequestParams = { method: 'POST', url: this.urls.openMarketDoorUrl, data: { qrCode: text, token: loginToken() } };
+      await this.act(door, SCAN_DIALOGS.doorOpened, SCAN_DIALOGS.doorRefused);
     }
   }
 
