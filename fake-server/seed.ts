@@ -1,4 +1,4 @@
-import { FakeUser, md5Hex } from './user';
+import { BLANK_PROFILE, FakeUser, md5Hex } from './user';
 
 /** The account a newcomer logs in with; `main.ts` prints its phone and password. */
 export const READY_ACCOUNT = {
@@ -9,21 +9,6 @@ export const READY_ACCOUNT = {
 
 /** The pay password of the seeded users that have one. */
 export const DEMO_PAY_PASSWORD = '123456';
-
-const blankProfile = {
-  name: '',
-  photo: '',
-  id_card: '',
-  sex: '',
-  birth: '',
-  address: '',
-  detail_address: '',
-  industry: '',
-  work_unit: '',
-  occupation: '',
-  is_marriage: '',
-  favorite: '',
-} as const;
 
 /** Fresh copies every time, so a reset undoes whatever handlers changed. */
 export function seedUsers(): FakeUser[] {
@@ -54,7 +39,7 @@ export function seedUsers(): FakeUser[] {
       favorite: '["photography","music"]',
     },
     {
-      ...blankProfile,
+      ...BLANK_PROFILE,
       id: 10002,
       phone: '13900139000',
       password,
@@ -67,7 +52,7 @@ export function seedUsers(): FakeUser[] {
       payPasswordText: '',
     },
     {
-      ...blankProfile,
+      ...BLANK_PROFILE,
       id: 10003,
       phone: '13700137000',
       password,
@@ -83,7 +68,7 @@ export function seedUsers(): FakeUser[] {
       payPasswordText: '',
     },
     {
-      ...blankProfile,
+      ...BLANK_PROFILE,
       id: 10004,
       phone: '13600136000',
       password,

@@ -3,6 +3,22 @@ import { createHash } from 'node:crypto';
 export type RealNameStatus = 'N' | 'A' | 'P' | 'E';
 export type AuthLevel = 'one' | 'two' | 'three';
 
+
+/** A user's profile before anything was filled in: a newcomer's, and the seeded users' base. */
+export const BLANK_PROFILE = {
+  name: '',
+  photo: '',
+  id_card: '',
+  sex: '',
+  birth: '',
+  address: '',
+  detail_address: '',
+  industry: '',
+  work_unit: '',
+  occupation: '',
+  is_marriage: '',
+  favorite: '',
+} as const;
 export interface FakeUser {
   id: number;
   phone: string;

@@ -1,25 +1,8 @@
 // The WebKit walk: installs Debian's WebKitGTK driver and Xvfb where it can (as root on Debian),
 // builds the app with the e2e configuration unless E2E_SKIP_BUILD=1, then walks the main road.
 // Where the packages cannot be had it fails under CI=true, and elsewhere says so and skips.
-import { spawn } from 'node:child_process';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { ensureWebKit, miniBrowserPath } from '../../scripts/ensure-deps.mjs';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const outDir = process.env.E2E_OUT_DIR || 'dist/e2e';
-const env = { ...process.env, E2E_OUT_DIR: outDir, NG_CLI_ANALYTICS: 'false' };
-
-function run(args) {
-  return new Promise((done) => {
-    const child = spawn('npx', ['--no', ...args], { cwd: root, env, stdio: 'inherit' });
-    child.on('error', (error) => {
-      console.error(`${args[0]}: ${error.message}`);
-      done(1);
-    });
-    child.on('exit', (code, signal) => done(signal ? 1 : (code ?? 1)));
-  });
-}
+import { buildUnlessSkipped, run } from '../run-steps.mjs';
 
 const PROVIDES = { 'webkit2gtk-driver': 'WebKitWebDriver and its MiniBrowser', xvfb: 'Xvfb' };
 const missing = ensureWebKit();
@@ -34,8 +17,5 @@ if (missing.length > 0) {
   process.exit(0);
 }
 
-if (process.env.E2E_SKIP_BUILD !== '1') {
-  const built = await run(['ng', 'build', '--configuration', 'e2e', '--output-path', outDir]);
-  if (built !== 0) process.exit(built);
-}
+await buildUnlessSkipped();
 process.exit(await run(['tsx', 'e2e/webkit/walk.ts', miniBrowserPath()]));

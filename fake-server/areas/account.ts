@@ -1,7 +1,7 @@
 import { fail, ResultCode, ServerAnswer } from '../envelope';
 import { JsonObject } from '../json';
 import { Route, RouteContext, signedIn } from '../route';
-import { FakeUser, loginCopy } from '../user';
+import { BLANK_PROFILE, FakeUser, loginCopy } from '../user';
 import { AGREEMENT_HTML } from './agreement';
 import { payPasswordSms } from './pay-password';
 import { signValid } from './sign-check';
@@ -65,24 +65,13 @@ function newUser(id: number, phone: string, password: string): FakeUser {
     phone,
     password,
     token: '',
-    name: '',
-    photo: '',
+    ...BLANK_PROFILE,
     integral: 0,
     all_carbon: 0,
     auth_level: 'one',
     is_real: 'N',
     pay_password: 'N',
     payPasswordText: '',
-    id_card: '',
-    sex: '',
-    birth: '',
-    address: '',
-    detail_address: '',
-    industry: '',
-    work_unit: '',
-    occupation: '',
-    is_marriage: '',
-    favorite: '',
   };
 }
 

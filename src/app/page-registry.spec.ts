@@ -1,50 +1,35 @@
+import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PageNavProvider } from '../providers/page-nav/page-nav';
 import { PAGE_REGISTRY, PageEntry, PageModuleClass } from '../providers/page-nav/page-registry-types';
 import { PAGE_ENTRIES } from './page-registry';
 
-/** The registry's rule: drop the final "Page", split before each capital, lower case, join by "-". */
-const segmentOf = (className: string): string =>
-  className
-    .replace(/Page$/, '')
-    .split(/(?=[A-Z])/)
-    .join('-')
-    .toLowerCase();
-
 /** A class's own name; the test build may prefix it with "_". */
 const classNameOf = (type: { name: string }): string => type.name.replace(/^_+/, '');
 
 describe('page registry', () => {
-  it.each([
-    ['BmkPlanRoutePage', 'bmk-plan-route'],
-    ['IndustryClassificationPage', 'industry-classification'],
-    ['PageMenuPage', 'page-menu'],
-    ['PersonalCenterPage', 'personal-center'],
-    ['UserProtocolPage', 'user-protocol'],
-    ['NewAgePage', 'new-age'],
-    ['LoginPage', 'login'],
-  ])('registers %s under the segment %j', (name, segment) => {
-    expect(PAGE_ENTRIES.find((e) => e.name === name)?.segment).toBe(segment);
-  });
+  it('opens, for every registered name, the page of that class under the selector of its segment', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: PAGE_REGISTRY, useValue: async () => PAGE_ENTRIES }] });
+    const pages = TestBed.inject(PageNavProvider);
+    const push = vi.fn(async () => true);
+    pages.attach({ push } as unknown as HTMLIonNavElement);
 
-  it('loads for every name the page module named after it', async () => {
-    const loaded = await Promise.all(PAGE_ENTRIES.map((e) => e.loadModule()));
+    for (const entry of PAGE_ENTRIES) expect(await pages.push(entry.name, { from: 'test' }), entry.name).toBe(true);
 
-    expect(loaded.map(classNameOf)).toEqual(PAGE_ENTRIES.map((e) => `${e.name}Module`));
+    const opened = push.mock.calls.map(([component]: unknown[]) => component as Type<unknown>);
+    expect(opened.map(classNameOf)).toEqual(PAGE_ENTRIES.map((e) => e.name));
+    expect(opened.map((component) => reflectComponentType(component)?.selector)).toEqual(PAGE_ENTRIES.map((e) => `page-${e.segment}`));
+    expect(push.mock.calls.every(([, options]: unknown[]) => JSON.stringify(options) === '{"navParams":{"from":"test"}}')).toBe(true);
   }, 60_000);
 
-  it('holds the login page and the home map', () => {
-    expect(PAGE_ENTRIES.map((e) => e.name)).toEqual(expect.arrayContaining(['LoginPage', 'NewAgePage']));
-  });
-
-  it('names are unique page class names, segments follow the rule, priority "low", empty history', () => {
+  it('holds 65 pages, the login page and the home map among them, each once, priority "low", empty history', () => {
     const names = PAGE_ENTRIES.map((e) => e.name);
+    expect(names).toHaveLength(65);
     expect(new Set(names).size).toBe(names.length);
+    expect(names).toEqual(expect.arrayContaining(['LoginPage', 'NewAgePage']));
     for (const e of PAGE_ENTRIES) {
-      expect(e.name).toMatch(/^[A-Z][A-Za-z0-9]*Page$/);
-      expect(e.segment, e.name).toBe(segmentOf(e.name));
-      expect(e.priority).toBe('low');
-      expect(e.defaultHistory).toEqual([]);
+      expect(e.priority, e.name).toBe('low');
+      expect(e.defaultHistory, e.name).toEqual([]);
     }
   });
 

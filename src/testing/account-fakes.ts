@@ -4,7 +4,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { AlertOptions } from '@ionic/core';
 import { DeviceInfo, DeviceSnapshot } from '../native/device';
 import { NetworkInfo } from '../native/network';
-import { isMobileText, isPasswordText } from '../providers/comment-tool/input-checks';
 import { PageParams } from '../providers/page-nav/page-registry-types';
 import { FakeDialogs } from './fake-dialogs';
 import { FakePageNav, FakeScreenTools, ModuleRig, rigModulePage } from './page-fakes';
@@ -17,19 +16,6 @@ export {
   queryPairs as queryOf,
   settle,
 } from './backend-fakes';
-
-/** The screen tools with the account pages' input checks. */
-export class FakeTools extends FakeScreenTools {
-  isPasswd(text: string): boolean {
-    return isPasswordText(text);
-  }
-
-  isMobil(text: string): boolean {
-    if (isMobileText(text)) return true;
-    this.showToast('请输入正确的手机号');
-    return false;
-  }
-}
 
 export class FakeDevice extends DeviceInfo {
   device: DeviceSnapshot = { uuid: 'A1B2-C3D4-E5F6', model: 'Pixel 7', platform: 'Android' };
@@ -48,7 +34,7 @@ export class FakeNetwork extends NetworkInfo {
 }
 
 export interface PageRig<T> extends ModuleRig<T> {
-  tools: FakeTools;
+  tools: FakeScreenTools;
   nav: FakePageNav;
   device: FakeDevice;
   network: FakeNetwork;
@@ -58,7 +44,7 @@ export interface PageRig<T> extends ModuleRig<T> {
 /** Builds a page from its module with the real request service over a test back end. */
 export function rigPage<T>(pageModule: Type<unknown>, page: Type<T>, navParams: PageParams = {}, device?: DeviceSnapshot): PageRig<T> {
   const rig = {
-    tools: new FakeTools(),
+    tools: new FakeScreenTools(),
     nav: new FakePageNav(),
     device: new FakeDevice(),
     network: new FakeNetwork(),

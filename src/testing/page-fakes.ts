@@ -12,8 +12,9 @@ export class FakeScreenTools {
   readonly loadings: string[] = [];
   loadingUp = false;
 
+  /** As the real one: the empty text shows nothing. */
   showToast(message: string): void {
-    this.toasts.push(message);
+    if (message !== '') this.toasts.push(message);
   }
 
   async showLoading(content = ''): Promise<void> {
@@ -24,6 +25,11 @@ export class FakeScreenTools {
   hideLoading(): void {
     this.loadingUp = false;
   }
+}
+
+/** What a user sees of the texts a toast spy was asked to show: the empty text shows nothing. */
+export function seenToasts(spy: { mock: { calls: unknown[][] } }): unknown[] {
+  return spy.mock.calls.map(([text]) => text).filter((text) => text !== '');
 }
 
 /** The page stack: what was pushed by name, set as root by class, and popped. */

@@ -8,10 +8,11 @@ import { PageParams } from '../providers/page-nav/page-registry-types';
 import { flushFailure, flushJson, queryPairs, settle } from './backend-fakes';
 import { FakeDialogs } from './fake-dialogs';
 import { FakePageNav, FakeScreenTools, ModuleRig, rigModulePage } from './page-fakes';
+import { CameraPictures } from '../providers/comment-tool/camera-pictures';
 
 export { callsTo, oneCallTo, settle } from './backend-fakes';
 
-/** The screen tools as the profile pages use them; pictures wait until the test hands one over. */
+/** The screen tools and the pictures as the profile pages use them; pictures wait until the test hands one over. */
 export class ProfileTools extends FakeScreenTools {
   readonly timedToasts: { message: string; afterClose: () => void }[] = [];
   readonly pictureRequests: { source: string; options: Partial<PictureOptions> }[] = [];
@@ -58,6 +59,8 @@ export function rigProfilePage<T>(pageModule: Type<unknown>, page: Type<T>, navP
   const built = rigModulePage(pageModule, page, navParams, rig, [
     { provide: AlertController, useValue: rig.alerts },
     { provide: ActionSheetController, useValue: rig.sheets },
+    // The fake tools hand out the pictures too, so a test keeps one object to drive.
+    { provide: CameraPictures, useValue: rig.tools },
   ]);
   return { ...rig, ...built };
 }

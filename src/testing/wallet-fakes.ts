@@ -4,7 +4,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { AlertOptions } from '@ionic/core';
 import { Alipay, AlipayOutcome } from '../native/alipay';
 import { WechatPay, WechatPayOutcome, WechatPayRequest } from '../native/wechat-pay';
-import { isMoneyText } from '../providers/comment-tool/input-checks';
 import { PageParams } from '../providers/page-nav/page-registry-types';
 import { FakeDialogs } from './fake-dialogs';
 import { FakePageNav, FakeScreenTools, ModuleRig, rigModulePage } from './page-fakes';
@@ -17,12 +16,6 @@ export class WalletTools extends FakeScreenTools {
 
   presentToast(message: string, afterClose: () => void): void {
     this.closingToasts.push({ message, close: afterClose });
-  }
-
-  isMoney(text: string): boolean {
-    if (isMoneyText(text)) return true;
-    this.showToast('请充值1元以上的整数金额');
-    return false;
   }
 
   /** Every toast text, closing toasts included, in no particular order between the two kinds. */

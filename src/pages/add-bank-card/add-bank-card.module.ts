@@ -13,5 +13,7 @@ import { AddBankCardPage } from './add-bank-card';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonButton],
 })
 export class AddBankCardPageModule {
-  static readonly entryPage = AddBankCardPage;
+  static get entryPage() {
+    return AddBankCardPage;
+  }
 }

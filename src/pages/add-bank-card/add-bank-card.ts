@@ -6,10 +6,10 @@ import { answerMessage, isSuccess, textOf } from '../../providers/http-request/r
 import { RequestResult } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { UserInfoProvider } from '../../providers/user-info/user-info';
 import { PageLock } from '../../shared/page-lock';
-import { BANK_NAME_KEY, cardTail } from '../my-bank-card/bank-table';
+import { cardTail } from '../my-bank-card/bank-table';
+import { HandBackKey, appStorage } from '../../shared/app-storage';
 
 const NO_BANK = '请选择银行';
 
@@ -50,14 +50,14 @@ export class AddBankCardPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    const chosen = localStorage.getItem(BANK_NAME_KEY);
+    const chosen = appStorage.read(HandBackKey.BankName);
     if (chosen) this.BankName = chosen;
     if (this.BankName === '') this.BankName = NO_BANK;
     this.holder();
   }
 
   ionViewWillLeave(): void {
-    localStorage.removeItem(BANK_NAME_KEY);
+    appStorage.remove(HandBackKey.BankName);
   }
 
   chooseBank(): void {
@@ -87,7 +87,7 @@ export class AddBankCardPage implements OnInit {
       void this.tools.showLoading('');
       let result: RequestResult;
       try {
-        result = await this.http.request({ method: 'POST', url: tokenPath(path), data });
+        result = await this.http.request({ method: 'POST', url: path, withToken: true, data });
       } catch {
         this.tools.hideLoading();
         return;
@@ -100,8 +100,7 @@ export class AddBankCardPage implements OnInit {
         else void this.pages.popIfShown(this.host);
         return;
       }
-      const message = answerMessage(result);
-      if (message !== '') this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
     });
   }
 
@@ -110,7 +109,7 @@ export class AddBankCardPage implements OnInit {
     this.userInfo.getUserInfo({ form: 'bodyToken' }).then(
       (answer) => {
         if (!answer.ok) {
-          if (answer.message !== '') this.tools.showToast(answer.message);
+          this.tools.showToast(answer.message);
           return;
         }
         this.cardName = this.isNew ? textOf(answer.record['name']) : textOf(this.navParams['cardName']);

@@ -12,5 +12,7 @@ import { AllClassificationPage } from './all-classification';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent],
 })
 export class AllClassificationPageModule {
-  static readonly entryPage = AllClassificationPage;
+  static get entryPage() {
+    return AllClassificationPage;
+  }
 }

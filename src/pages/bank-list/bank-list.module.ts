@@ -15,5 +15,7 @@ import { BankListPage } from './bank-list';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonRadioGroup, IonItem, IonRadio],
 })
 export class BankListPageModule {
-  static readonly entryPage = BankListPage;
+  static get entryPage() {
+    return BankListPage;
+  }
 }

@@ -1,7 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { BANKS, BANK_NAME_KEY, BankEntry } from '../my-bank-card/bank-table';
+import { BANKS, BankEntry } from '../my-bank-card/bank-table';
+import { HandBackKey, appStorage } from '../../shared/app-storage';
 
 /** The banks a card may be bound with; the tapped one goes back to the card form. */
 @Component({
@@ -22,7 +23,7 @@ export class BankListPage {
   bankItem(index: number): void {
     const bank = this.banks[index];
     if (!bank) return;
-    localStorage.setItem(BANK_NAME_KEY, bank.name);
+    appStorage.write(HandBackKey.BankName, bank.name);
     void this.pages.pop();
   }
 }

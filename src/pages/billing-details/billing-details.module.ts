@@ -12,5 +12,7 @@ import { BillingDetailsPage } from './billing-details';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent],
 })
 export class BillingDetailsPageModule {
-  static readonly entryPage = BillingDetailsPage;
+  static get entryPage() {
+    return BillingDetailsPage;
+  }
 }

@@ -9,5 +9,7 @@ import { BmkPlanRoutePage } from './bmk-plan-route';
   imports: [IonHeader, IonContent, IonIcon],
 })
 export class BmkPlanRoutePageModule {
-  static readonly entryPage = BmkPlanRoutePage;
+  static get entryPage() {
+    return BmkPlanRoutePage;
+  }
 }

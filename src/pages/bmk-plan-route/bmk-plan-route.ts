@@ -8,6 +8,7 @@ import { numberOf } from '../../providers/http-request/read-answer';
 import { LocationProvider } from '../../providers/location/location';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { Generation } from '../../shared/generation';
 
 const FIX_ZOOM = 15;
 const WALKING_ZOOM = 11;
@@ -56,8 +57,8 @@ export class BmkPlanRoutePage implements OnInit, OnDestroy {
   private map?: MapView;
   private startPoint?: MapPoint;
   private endPoint?: MapPoint;
-  /** Bumped on every showing and leaving, so a fix that arrives late never builds a map. */
-  private visit = 0;
+  /** One ticket per showing, retired on leaving, so a fix that arrives late never builds a map. */
+  private readonly visits = new Generation();
   private loading?: HTMLIonLoadingElement;
 
   ngOnInit(): void {
@@ -70,7 +71,7 @@ export class BmkPlanRoutePage implements OnInit, OnDestroy {
     this.startIcon = { url: 'assets/imgs/position_start.png', width: 100, height: 56 };
     this.endIcon = { url: 'assets/imgs/position_end.png', width: 100, height: 56 };
     this.currentIcon = { url: 'assets/imgs/position_current.png', width: 200, height: 100 };
-    void this.locate(++this.visit);
+    void this.locate(this.visits.next());
   }
 
   ionViewWillLeave(): void {
@@ -132,12 +133,12 @@ export class BmkPlanRoutePage implements OnInit, OnDestroy {
 
   private async locate(visit: number): Promise<void> {
     const loading = await this.loadingCtrl.create({ message: '正在获取当前位置...' });
-    if (visit !== this.visit) return;
+    if (!this.visits.isCurrent(visit)) return;
     this.loading = loading;
     await loading.present();
     const fix = await this.location.locate();
     void loading.dismiss();
-    if (visit !== this.visit) return;
+    if (!this.visits.isCurrent(visit)) return;
     const start = fix && pointOf(fix.latitude, fix.longitude);
     if (!start) {
       this.location.alertLocateFailed();
@@ -151,7 +152,7 @@ export class BmkPlanRoutePage implements OnInit, OnDestroy {
 
   private async setMapCenter(start: MapPoint, visit: number): Promise<void> {
     const layer = await this.mapLayer.load();
-    if (visit !== this.visit) return;
+    if (!this.visits.isCurrent(visit)) return;
     this.map?.destroy();
     const map = layer.createMap(this.containerRef.nativeElement, start, FIX_ZOOM);
     map.addScaleControl();
@@ -162,7 +163,7 @@ export class BmkPlanRoutePage implements OnInit, OnDestroy {
   }
 
   private dropMap(): void {
-    this.visit++;
+    this.visits.drop();
     void this.loading?.dismiss();
     this.loading = undefined;
     this.map?.destroy();

@@ -29,5 +29,7 @@ import { BusnessInforPage } from './busness-infor';
   ],
 })
 export class BusnessInforPageModule {
-  static readonly entryPage = BusnessInforPage;
+  static get entryPage() {
+    return BusnessInforPage;
+  }
 }

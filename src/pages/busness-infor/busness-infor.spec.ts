@@ -1,7 +1,7 @@
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { MallRig, failCall, goodsPage, goodsRows, pending, reply, rigMallPage, screenText } from '../../testing/mall-fakes';
 import { BusnessInforPage, SORT_ROWS } from './busness-infor';
 import { BusnessInforPageModule } from './busness-infor.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const TYPES = 'web/api/product/typeList.action';
 const LIST = 'web/api/product/productList.action';

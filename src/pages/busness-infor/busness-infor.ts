@@ -9,7 +9,6 @@ import { MallList } from '../../providers/mall/mall-list';
 import { MallCategory, MallProduct, ServerValue, mallCategoryOf, mallProductOf, serverValueOf } from '../../providers/mall/mall-records';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { Generation } from '../../shared/generation';
 
 export type SortKey = 'sale_total' | 'integral';
@@ -87,7 +86,7 @@ export class BusnessInforPage implements OnInit {
 
   busnessStyle(): void {
     const ticket = this.showing.next();
-    this.http.request({ method: 'POST', url: tokenPath(TYPE_LIST_PATH), data: { parent_id: this.id } }).then(
+    this.http.request({ method: 'POST', url: TYPE_LIST_PATH, withToken: true, data: { parent_id: this.id } }).then(
       (result) => {
         if (this.showing.isCurrent(ticket)) this.takeTabs(result);
       },
@@ -139,8 +138,7 @@ export class BusnessInforPage implements OnInit {
 
   private takeTabs(result: RequestResult): void {
     if (!isSuccess(result)) {
-      const message = answerMessage(result);
-      if (message) this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
       return;
     }
     this.tabData = recordsOf(answerResponse(result)).map(mallCategoryOf);
@@ -158,7 +156,7 @@ export class BusnessInforPage implements OnInit {
     const listed = this.listed ?? { tab: '', order_by: this.order_by };
     return this.http.request({
       method: 'POST',
-      url: tokenPath(PRODUCT_LIST_PATH),
+      url: PRODUCT_LIST_PATH, withToken: true,
       data: { type: this.id, page: String(page), pageSize: String(pageSize), s_type: listed.tab, order_by: listed.order_by },
     });
   }

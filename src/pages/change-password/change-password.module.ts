@@ -13,5 +13,7 @@ import { ChangePasswordPage } from './change-password';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonButton],
 })
 export class ChangePasswordPageModule {
-  static readonly entryPage = ChangePasswordPage;
+  static get entryPage() {
+    return ChangePasswordPage;
+  }
 }

@@ -1,6 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { toastText } from '../../providers/account-form/answer-toast';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { AuthenticationServiceProvider } from '../../providers/authentication-service/authentication-service';
 import { storedLoginToken } from '../../providers/authentication-service/stored-login';
@@ -11,6 +10,7 @@ import { answerMessage, isSuccess } from '../../providers/http-request/read-answ
 import { RequestResult } from '../../providers/http-request/request-types';
 import { loginDigest } from '../../providers/login-digest/login-digest';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { FormChecks } from '../../providers/comment-tool/form-checks';
 
 /** Replaces the login password, then signs out so that the next login uses the new one. */
 @Component({
@@ -29,6 +29,7 @@ export class ChangePasswordPage {
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
   private readonly tools = inject(CommentToolProvider);
+  private readonly formChecks = inject(FormChecks);
   private readonly auth = inject(AuthenticationServiceProvider);
   private readonly alerts = inject(AlertController);
   /** Held from the confirmation until the answer, so a change goes out once. */
@@ -74,15 +75,15 @@ export class ChangePasswordPage {
       this.tools.showToast('密码修改成功，请重新登录！');
       this.auth.doLogout();
     } else {
-      toastText(this.tools, answerMessage(result));
+      this.tools.showToast(answerMessage(result));
     }
   }
 
   private formProblem(): string | undefined {
     if (this.oldPwd === '') return '请输入旧密码';
-    if (!this.tools.isPasswd(this.oldPwd)) return '请输入正确格式的旧密码';
+    if (!this.formChecks.isPasswd(this.oldPwd)) return '请输入正确格式的旧密码';
     if (this.newPwd === '') return '请输入新密码';
-    if (!this.tools.isPasswd(this.newPwd)) return '新密码不符合规则，请重新设置';
+    if (!this.formChecks.isPasswd(this.newPwd)) return '新密码不符合规则，请重新设置';
     if (this.checkPwd === '') return '请再次输入新密码';
     if (this.checkPwd !== this.newPwd) return '两次输入的密码不一致，请重新输入';
     return undefined;

@@ -9,5 +9,7 @@ import { ChooseCityPage } from './choose-city';
   imports: [IonContent, IonInput, IonButton],
 })
 export class ChooseCityPageModule {
-  static readonly entryPage = ChooseCityPage;
+  static get entryPage() {
+    return ChooseCityPage;
+  }
 }

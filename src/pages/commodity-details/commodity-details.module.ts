@@ -17,5 +17,7 @@ import { CommodityDetailsPage } from './commodity-details';
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, BackArrowComponent, IonTitle, IonContent, IonFooter, IonIcon, MallPriceComponent, ServerHtmlComponent],
 })
 export class CommodityDetailsPageModule {
-  static readonly entryPage = CommodityDetailsPage;
+  static get entryPage() {
+    return CommodityDetailsPage;
+  }
 }

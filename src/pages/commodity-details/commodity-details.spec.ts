@@ -1,7 +1,7 @@
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { MallRig, failCall, pending, reply, rigMallPage, screenText } from '../../testing/mall-fakes';
 import { CommodityDetailsPage } from './commodity-details';
 import { CommodityDetailsPageModule } from './commodity-details.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const INFO = 'web/api/product/productInfo.action';
 const ADD = 'web/api/shopping/add.action';

@@ -8,7 +8,6 @@ import { MallCartProvider } from '../../providers/mall/mall-cart';
 import { MallOrderDraft, MallProduct, ServerValue, mallProductOf, orderLineOf, unitPrice } from '../../providers/mall/mall-records';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
 
 const PRODUCT_INFO_PATH = 'web/api/product/productInfo.action';
 
@@ -50,7 +49,7 @@ export class CommodityDetailsPage implements OnInit {
 
   getProductInfor(id: ServerValue): void {
     void this.tools.showLoading('加载中');
-    this.http.request({ method: 'POST', url: tokenPath(PRODUCT_INFO_PATH), data: { id } }).then(
+    this.http.request({ method: 'POST', url: PRODUCT_INFO_PATH, withToken: true, data: { id } }).then(
       (result) => {
         this.tools.hideLoading();
         const record = answerResponse(result);
@@ -59,7 +58,7 @@ export class CommodityDetailsPage implements OnInit {
           return;
         }
         const message = answerMessage(result);
-        if (!isSuccess(result) && message) this.tools.showToast(message);
+        if (!isSuccess(result)) this.tools.showToast(message);
       },
       () => this.tools.hideLoading(),
     );

@@ -13,5 +13,7 @@ import { CommodityPavilionDetailsPage } from './commodity-pavilion-details';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, ServerHtmlComponent],
 })
 export class CommodityPavilionDetailsPageModule {
-  static readonly entryPage = CommodityPavilionDetailsPage;
+  static get entryPage() {
+    return CommodityPavilionDetailsPage;
+  }
 }

@@ -1,7 +1,7 @@
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { answer, failHttp, oneCallTo, rigStorePage, settle } from '../../testing/store-fakes';
 import { CommodityPavilionDetailsPage } from './commodity-pavilion-details';
 import { CommodityPavilionDetailsPageModule } from './commodity-pavilion-details.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const DETAILS = 'web/api/shop/productDetails.action';
 

@@ -4,7 +4,6 @@ import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isRecord, isSuccess, textOf } from '../../providers/http-request/read-answer';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { loginToken } from '../../providers/authentication-service/stored-login';
 import { PriceView, priceView } from '../pavilion-mall/shop-goods';
 
 /** One product of a store: picture, price, reference price, exchanges, name and its description. */
@@ -22,7 +21,6 @@ export class CommodityPavilionDetailsPage implements OnInit {
   private readonly tools = inject(CommentToolProvider);
 
   readonly basepath = this.urls.commentImgBaseUrl;
-  token = '';
   product_id: unknown;
   product_data: Record<string, unknown> = {};
   loaded = false;
@@ -41,7 +39,6 @@ export class CommodityPavilionDetailsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.token = loginToken();
     this.product_id = this.navParams['id'];
     this.getOrderInfor();
   }
@@ -49,7 +46,7 @@ export class CommodityPavilionDetailsPage implements OnInit {
   getOrderInfor(): void {
     void this.tools.showLoading('加载中');
     this.http
-      .request({ method: 'POST', url: `${this.urls.productDetailURL}token=${encodeURIComponent(this.token)}`, data: { product_id: this.product_id } })
+      .request({ method: 'POST', url: this.urls.productDetailURL, data: { product_id: this.product_id }, withToken: true })
       .then(
         (result) => {
           this.tools.hideLoading();
@@ -59,8 +56,7 @@ export class CommodityPavilionDetailsPage implements OnInit {
             this.loaded = true;
             return;
           }
-          const message = answerMessage(result);
-          if (message) this.tools.showToast(message);
+          this.tools.showToast(answerMessage(result));
         },
         () => this.tools.hideLoading(),
       );

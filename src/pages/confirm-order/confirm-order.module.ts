@@ -39,5 +39,7 @@ import { ConfirmOrderPage } from './confirm-order';
   ],
 })
 export class ConfirmOrderPageModule {
-  static readonly entryPage = ConfirmOrderPage;
+  static get entryPage() {
+    return ConfirmOrderPage;
+  }
 }

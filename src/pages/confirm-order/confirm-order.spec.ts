@@ -1,8 +1,7 @@
-import { StorageKey } from '../../providers/authentication-service/stored-login';
-import { RECEIVING_ADDRESS_KEY } from '../../providers/mall/receiving-address';
 import { ProfileRig, answer, callsTo, failHttp, oneCallTo, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { ConfirmOrderPage } from './confirm-order';
 import { ConfirmOrderPageModule } from './confirm-order.module';
+import { HandBackKey, StorageKey } from '../../shared/app-storage';
 
 const LIST = 'web/api/address/list.action';
 const FEE = 'web/api/order/getFee.action';
@@ -58,7 +57,7 @@ describe('ConfirmOrderPage', () => {
       ['the first row for a pick that is no record', '"北京"', [HOME, WORK], '张伟 13800138000'],
       ['the first row for a stored "null"', 'null', [HOME, WORK], '张伟 13800138000'],
     ])('shows %s', async (_case, stored, rows, heading) => {
-      if (stored !== null) localStorage.setItem(RECEIVING_ADDRESS_KEY, stored);
+      if (stored !== null) localStorage.setItem(HandBackKey.ReceivingAddress, stored);
       const rig = open();
 
       await show(rig, { rows });
@@ -75,7 +74,7 @@ describe('ConfirmOrderPage', () => {
     });
 
     it('offers to add an address for an empty book and ignores a pick stored meanwhile', async () => {
-      localStorage.setItem(RECEIVING_ADDRESS_KEY, JSON.stringify(WORK));
+      localStorage.setItem(HandBackKey.ReceivingAddress, JSON.stringify(WORK));
       const rig = open();
 
       await show(rig, { rows: [] });
@@ -91,7 +90,7 @@ describe('ConfirmOrderPage', () => {
       rig.page.ionViewWillEnter();
       const late = callsTo(rig.backend, LIST)[0];
       rig.page.ionViewWillLeave();
-      localStorage.setItem(RECEIVING_ADDRESS_KEY, JSON.stringify(WORK));
+      localStorage.setItem(HandBackKey.ReceivingAddress, JSON.stringify(WORK));
       rig.page.ionViewWillEnter();
       await settle();
       const fresh = callsTo(rig.backend, LIST).find((call) => call !== late);
@@ -100,7 +99,7 @@ describe('ConfirmOrderPage', () => {
 
       expect(rig.page.addressName).toBe('刘芳 13912345678');
       rig.page.ionViewWillLeave();
-      expect(localStorage.getItem(RECEIVING_ADDRESS_KEY)).toBeNull();
+      expect(localStorage.getItem(HandBackKey.ReceivingAddress)).toBeNull();
     });
   });
 

@@ -8,7 +8,7 @@ import { MallOrderCallsProvider } from '../../providers/mall/mall-order-calls';
 import { confirmationFee, orderTotal, wholeAmount } from '../../providers/mall/mall-orders';
 import { HandedOrderDraft } from '../../providers/mall/mall-records';
 import { OrderLineView, orderLineViews } from '../../providers/mall/order-lines';
-import { RECEIVING_ADDRESS_KEY, ReceivingAddress, regionText, storedPick } from '../../providers/mall/receiving-address';
+import { ReceivingAddress, regionText, storedPick } from '../../providers/mall/receiving-address';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PayGateProvider } from '../../providers/pay-gate/pay-gate';
@@ -16,6 +16,7 @@ import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info'
 import { Generation } from '../../shared/generation';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { pointsOf } from '../../shared/points';
+import { HandBackKey, appStorage } from '../../shared/app-storage';
 
 /** The one delivery way offered. */
 const DELIVERY_SERVICE = 'deliveryService';
@@ -83,7 +84,7 @@ export class ConfirmOrderPage implements OnInit {
   }
 
   ionViewWillLeave(): void {
-    localStorage.removeItem(RECEIVING_ADDRESS_KEY);
+    appStorage.remove(HandBackKey.ReceivingAddress);
     this.loads.drop();
   }
 
@@ -92,7 +93,7 @@ export class ConfirmOrderPage implements OnInit {
     const result = await this.addresses.list().catch(() => undefined);
     if (!result || !this.loads.isCurrent(ticket)) return;
     if (!isSuccess(result)) {
-      this.toast(answerMessage(result));
+      this.tools.showToast(answerMessage(result));
       return;
     }
     const rows = pagedOf(answerResponse(result)).rows;
@@ -109,7 +110,7 @@ export class ConfirmOrderPage implements OnInit {
     const result = await this.orders.getFee().catch(() => undefined);
     if (!result || !this.loads.isCurrent(ticket)) return;
     if (!isSuccess(result)) {
-      this.toast(answerMessage(result));
+      this.tools.showToast(answerMessage(result));
       return;
     }
     this.freight = confirmationFee(recordOf(answerResponse(result))['fee']) ?? this.freight;
@@ -154,7 +155,7 @@ export class ConfirmOrderPage implements OnInit {
       const orderNo = recordOf(answerResponse(numbered))['order_no'];
       if (!isSuccess(numbered) || textOf(orderNo) === '') {
         this.tools.hideLoading();
-        this.toast(answerMessage(numbered));
+        this.tools.showToast(answerMessage(numbered));
         return;
       }
       this.inforData.order_num = orderNo;
@@ -164,7 +165,7 @@ export class ConfirmOrderPage implements OnInit {
       // Left meanwhile (the overlay closes itself after 10 s): nothing shows or opens over the page below.
       if (!(await this.pages.isShown(this.host))) return;
       if (!isSuccess(created)) {
-        this.toast(answerMessage(created));
+        this.tools.showToast(answerMessage(created));
         return;
       }
       const answer = recordOf(answerResponse(created));
@@ -195,9 +196,5 @@ export class ConfirmOrderPage implements OnInit {
 
   private productList(): { product_id: unknown; product_num: number }[] {
     return recordsOf(this.product).map((line) => ({ product_id: line['product_id'], product_num: wholeAmount(line['product_num']) ?? 1 }));
-  }
-
-  private toast(message: string): void {
-    if (message) this.tools.showToast(message);
   }
 }

@@ -33,5 +33,7 @@ import { ConfirmOrder1Page } from './confirm-order1';
   ],
 })
 export class ConfirmOrder1PageModule {
-  static readonly entryPage = ConfirmOrder1Page;
+  static get entryPage() {
+    return ConfirmOrder1Page;
+  }
 }

@@ -13,5 +13,7 @@ import { FeedbackOpinionPage } from './feedback-opinion';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonButton],
 })
 export class FeedbackOpinionPageModule {
-  static readonly entryPage = FeedbackOpinionPage;
+  static get entryPage() {
+    return FeedbackOpinionPage;
+  }
 }

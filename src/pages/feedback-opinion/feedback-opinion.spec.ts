@@ -1,9 +1,9 @@
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { flushFailure } from '../../testing/backend-fakes';
 import { pendingCall } from '../../testing/list-fakes';
 import { ProfileRig, answer, callsTo, queryOf, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { FeedbackOpinionPage } from './feedback-opinion';
 import { FeedbackOpinionPageModule } from './feedback-opinion.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const FEEDBACK = 'web/api/user/feedback.action';
 

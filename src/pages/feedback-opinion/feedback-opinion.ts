@@ -4,7 +4,6 @@ import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, isSuccess, textOf } from '../../providers/http-request/read-answer';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { untilLoadingLimit } from '../../providers/comment-tool/loading-limit';
 import { OneAtATime } from '../../shared/one-at-a-time';
 
@@ -41,7 +40,7 @@ export class FeedbackOpinionPage {
   private async send(content: string): Promise<void> {
     void this.tools.showLoading('提交中');
     try {
-      const result = await this.http.request({ method: 'POST', url: tokenPath(FEEDBACK_PATH), data: { content } });
+      const result = await this.http.request({ method: 'POST', url: FEEDBACK_PATH, withToken: true, data: { content } });
       this.tools.hideLoading();
       if (isSuccess(result)) {
         this.tools.showToast('提交成功');
@@ -49,12 +48,10 @@ export class FeedbackOpinionPage {
         await this.pages.popIfShown(this.host);
         return;
       }
-      const message = answerMessage(result);
-      if (message) this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
     } catch (error: unknown) {
       this.tools.hideLoading();
-      const text = textOf(error);
-      if (text) this.tools.showToast(text);
+      this.tools.showToast(textOf(error));
     }
   }
 }

@@ -13,5 +13,7 @@ import { FindDetailsPage } from './find-details';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, ServerHtmlComponent],
 })
 export class FindDetailsPageModule {
-  static readonly entryPage = FindDetailsPage;
+  static get entryPage() {
+    return FindDetailsPage;
+  }
 }

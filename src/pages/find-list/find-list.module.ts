@@ -33,5 +33,7 @@ import { FindListPage } from './find-list';
   ],
 })
 export class FindListPageModule {
-  static readonly entryPage = FindListPage;
+  static get entryPage() {
+    return FindListPage;
+  }
 }

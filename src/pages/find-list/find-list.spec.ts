@@ -1,10 +1,10 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { LIST_FAILURES, pageOf, pendingCall, scrollEvent } from '../../testing/list-fakes';
 import { flushJson } from '../../testing/backend-fakes';
 import { ProfileRig, queryOf, rigProfilePage } from '../../testing/profile-fakes';
 import { FindListPage } from './find-list';
 import { FindListPageModule } from './find-list.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const FIND = 'web/api/message/discover.action';
 

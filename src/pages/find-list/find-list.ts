@@ -5,7 +5,6 @@ import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, pagedOf, textOf } from '../../providers/http-request/read-answer';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { loginToken } from '../../providers/authentication-service/stored-login';
 import { PageAnswer, PagedList } from '../../shared/paged-list';
 
 const PAGE_SIZE = 10;
@@ -32,7 +31,6 @@ export class FindListPage implements OnInit, OnDestroy {
   private readonly tools = inject(CommentToolProvider);
   private readonly urls = inject(CommentUrlProvider);
   private readonly pages = inject(PageNavProvider);
-  private readonly token = loginToken();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   readonly thumbnail = 'assets/imgs/avator_default.png';
@@ -68,11 +66,10 @@ export class FindListPage implements OnInit, OnDestroy {
   private async getFindlist(page: number, pageSize: number): Promise<PageAnswer<FindRow>> {
     void this.tools.showLoading('加载中');
     try {
-      const url = `${this.urls.findListURL}token=${encodeURIComponent(this.token)}`;
-      const result = await this.http.request({ method: 'POST', url, data: { page: String(page), pageSize: String(pageSize) } });
+      const data = { page: String(page), pageSize: String(pageSize) };
+      const result = await this.http.request({ method: 'POST', url: this.urls.findListURL, data, withToken: true });
       if (!isSuccess(result)) {
-        const message = answerMessage(result);
-        if (message) this.tools.showToast(message);
+        this.tools.showToast(answerMessage(result));
         return { ok: false };
       }
       const { total, rows } = pagedOf(answerResponse(result));

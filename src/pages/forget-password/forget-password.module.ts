@@ -14,5 +14,7 @@ import { ForgetPasswordPage } from './forget-password';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonIcon, IonButton],
 })
 export class ForgetPasswordPageModule {
-  static readonly entryPage = ForgetPasswordPage;
+  static get entryPage() {
+    return ForgetPasswordPage;
+  }
 }

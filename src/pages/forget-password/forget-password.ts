@@ -2,7 +2,7 @@ import { Component, Input, OnDestroy, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { keyOutline, phonePortraitOutline } from 'ionicons/icons';
 import { NetworkInfo } from '../../native/network';
-import { refusalText, toastText } from '../../providers/account-form/answer-toast';
+import { refusalText } from '../../providers/account-form/refusal-text';
 import { Generation } from '../../shared/generation';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
@@ -13,6 +13,7 @@ import { RequestResult, ResultCode } from '../../providers/http-request/request-
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { SmsCountdown } from '../../providers/sms-countdown/sms-countdown';
+import { FormChecks } from '../../providers/comment-tool/form-checks';
 
 /** First step of the recovery: the server checks the SMS code and names the account. */
 @Component({
@@ -32,6 +33,7 @@ export class ForgetPasswordPage implements OnDestroy {
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
   private readonly tools = inject(CommentToolProvider);
+  private readonly formChecks = inject(FormChecks);
   private readonly pageNav = inject(PageNavProvider);
   private readonly network = inject(NetworkInfo);
   private readonly codeRequest = new OneAtATime();
@@ -69,7 +71,7 @@ export class ForgetPasswordPage implements OnDestroy {
       }
       this.tools.hideLoading();
       if (answerCode(result) === ResultCode.Success) this.code.backTime();
-      else toastText(this.tools, answerMessage(result));
+      else this.tools.showToast(answerMessage(result));
     });
   }
 
@@ -88,8 +90,8 @@ export class ForgetPasswordPage implements OnDestroy {
       if (!this.checks.isCurrent(ticket)) return;
       const code = answerCode(result);
       if (code === ResultCode.Success) this.goOn(recordOf(answerResponse(result))['id'], authCode);
-      else if (code === ResultCode.NotFound) toastText(this.tools, answerMessage(result));
-      else toastText(this.tools, refusalText(result));
+      else if (code === ResultCode.NotFound) this.tools.showToast(answerMessage(result));
+      else this.tools.showToast(refusalText(result));
     });
   }
 
@@ -98,7 +100,7 @@ export class ForgetPasswordPage implements OnDestroy {
       this.tools.showToast('请输入手机号');
       return false;
     }
-    return this.tools.isMobil(this.phone);
+    return this.formChecks.isMobil(this.phone);
   }
 
   /** A success that names no account cannot go on: the reset would have nobody to set. */

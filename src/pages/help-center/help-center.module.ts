@@ -15,5 +15,7 @@ import { HelpCenterPage } from './help-center';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonCard, IonCardContent, ServerHtmlComponent],
 })
 export class HelpCenterPageModule {
-  static readonly entryPage = HelpCenterPage;
+  static get entryPage() {
+    return HelpCenterPage;
+  }
 }

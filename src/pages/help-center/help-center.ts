@@ -1,11 +1,8 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
-import { answerMessage, answerResponse, isSuccess, recordOf, textOf } from '../../providers/http-request/read-answer';
+import { recordOf, textOf } from '../../providers/http-request/read-answer';
+import { shownRecord } from '../../providers/http-request/shown-record';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
-import { Generation } from '../../shared/generation';
 
 /** One help topic: its title at once, its text when the server answers. */
 @Component({
@@ -17,10 +14,8 @@ import { Generation } from '../../shared/generation';
 export class HelpCenterPage implements OnInit, OnDestroy {
   @Input() navParams: PageParams = {};
 
-  private readonly http = inject(HttpRequestProvider);
-  private readonly tools = inject(CommentToolProvider);
   private readonly urls = inject(CommentUrlProvider);
-  private readonly loads = new Generation();
+  private readonly topic = shownRecord();
 
   nameInfor = '';
   listId: unknown;
@@ -37,20 +32,11 @@ export class HelpCenterPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.loads.drop();
+    this.topic.drop();
   }
 
   async gethelpInfoList(): Promise<void> {
-    const ticket = this.loads.next();
-    const result = await this.http
-      .request({ method: 'POST', url: tokenPath(this.urls.helpInfoURL), data: { id: this.listId } })
-      .catch(() => undefined);
-    if (!result || !this.loads.isCurrent(ticket)) return;
-    if (isSuccess(result)) {
-      this.content = textOf(recordOf(answerResponse(result))['content']);
-      return;
-    }
-    const message = answerMessage(result);
-    if (message) this.tools.showToast(message);
+    const record = await this.topic.load({ method: 'POST', url: this.urls.helpInfoURL, withToken: true, data: { id: this.listId } });
+    if (record) this.content = textOf(record['content']);
   }
 }

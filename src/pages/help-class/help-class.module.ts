@@ -17,5 +17,7 @@ import { HelpClassPage } from './help-class';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonList, IonItem, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent],
 })
 export class HelpClassPageModule {
-  static readonly entryPage = HelpClassPage;
+  static get entryPage() {
+    return HelpClassPage;
+  }
 }

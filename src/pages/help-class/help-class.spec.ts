@@ -1,11 +1,11 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { LIST_FAILURES, pageOf, pendingCall, scrollEvent } from '../../testing/list-fakes';
 import { ProfileRig, answer, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { HelpCenterPage } from '../help-center/help-center';
 import { HelpCenterPageModule } from '../help-center/help-center.module';
 import { HelpClassPage } from './help-class';
 import { HelpClassPageModule } from './help-class.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const TOPICS = 'web/api/user/helpCenter.action';
 const TOPIC = 'web/api/user/helpInfo.action';

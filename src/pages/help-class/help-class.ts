@@ -5,7 +5,6 @@ import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, pagedOf, textOf } from '../../providers/http-request/read-answer';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { PageAnswer, PagedList } from '../../shared/paged-list';
 
 const PAGE_SIZE = 10;
@@ -61,10 +60,9 @@ export class HelpClassPage implements OnDestroy {
   }
 
   private async fetchPage(page: number, pageSize: number): Promise<PageAnswer<HelpRow>> {
-    const result = await this.http.request({ method: 'POST', url: tokenPath(this.urls.helpCenterURL), data: { page: String(page), pageSize: String(pageSize) } });
+    const result = await this.http.request({ method: 'POST', url: this.urls.helpCenterURL, withToken: true, data: { page: String(page), pageSize: String(pageSize) } });
     if (!isSuccess(result)) {
-      const message = answerMessage(result);
-      if (message) this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
       return { ok: false };
     }
     const { total, rows } = pagedOf(answerResponse(result));

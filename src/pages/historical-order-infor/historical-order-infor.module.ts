@@ -33,5 +33,7 @@ import { HistoricalOrderInforPage } from './historical-order-infor';
   ],
 })
 export class HistoricalOrderInforPageModule {
-  static readonly entryPage = HistoricalOrderInforPage;
+  static get entryPage() {
+    return HistoricalOrderInforPage;
+  }
 }

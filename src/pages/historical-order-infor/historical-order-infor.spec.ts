@@ -1,8 +1,8 @@
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { HttpErrorText } from '../../providers/http-request/request-types';
 import { ProfileRig, answer, callsTo, failHttp, oneCallTo, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { HistoricalOrderInforPage } from './historical-order-infor';
 import { HistoricalOrderInforPageModule } from './historical-order-infor.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const LIST = 'web/api/address/list.action';
 const REMIND = 'web/api/order/remind.action';

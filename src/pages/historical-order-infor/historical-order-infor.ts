@@ -105,7 +105,7 @@ export class HistoricalOrderInforPage implements OnInit {
     this.tools.hideLoading();
     if (!result || !this.loads.isCurrent(ticket)) return;
     if (!isSuccess(result)) {
-      if (answerMessage(result)) this.tools.showToast(answerMessage(result));
+      this.tools.showToast(answerMessage(result));
       return;
     }
     this.address = pagedOf(answerResponse(result)).rows[0];
@@ -134,10 +134,10 @@ export class HistoricalOrderInforPage implements OnInit {
     try {
       const result = await this.orders.remind(id);
       this.tools.hideLoading();
-      this.toast(answerMessage(result));
+      this.tools.showToast(answerMessage(result));
     } catch (error: unknown) {
       this.tools.hideLoading();
-      this.toast(textOf(error));
+      this.tools.showToast(textOf(error));
     }
   }
 
@@ -148,14 +148,10 @@ export class HistoricalOrderInforPage implements OnInit {
       const result = await this.orders.receipt(id);
       this.tools.hideLoading();
       if (isSuccess(result)) this.buttonStatus = 'end';
-      this.toast(answerMessage(result));
+      this.tools.showToast(answerMessage(result));
     } catch (error: unknown) {
       this.tools.hideLoading();
-      this.toast(textOf(error));
+      this.tools.showToast(textOf(error));
     }
-  }
-
-  private toast(message: string): void {
-    if (message) this.tools.showToast(message);
   }
 }

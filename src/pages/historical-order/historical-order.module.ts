@@ -15,5 +15,7 @@ import { HistoricalOrderPage } from './historical-order';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonButton, IonInfiniteScroll, IonInfiniteScrollContent],
 })
 export class HistoricalOrderPageModule {
-  static readonly entryPage = HistoricalOrderPage;
+  static get entryPage() {
+    return HistoricalOrderPage;
+  }
 }

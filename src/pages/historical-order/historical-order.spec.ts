@@ -1,8 +1,8 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { ProfileRig, answer, callsTo, failHttp, oneCallTo, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { HistoricalOrderPage, NEXT_PAGE_DELAY_MS, ORDER_TABS } from './historical-order';
 import { HistoricalOrderPageModule } from './historical-order.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const LIST = 'web/api/order/getOrderList.action';
 const FEE = 'web/api/order/getFee.action';

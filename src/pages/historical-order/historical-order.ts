@@ -78,7 +78,7 @@ export class HistoricalOrderPage implements OnInit {
     const result = await this.orders.getFee().catch(() => undefined);
     if (!result) return;
     if (!isSuccess(result)) {
-      this.toast(answerMessage(result));
+      this.tools.showToast(answerMessage(result));
       return;
     }
     this.freight = historyFee(recordOf(answerResponse(result))['fee']);
@@ -165,7 +165,7 @@ export class HistoricalOrderPage implements OnInit {
       const result = await this.orders.cancel(view.order['id']).catch(() => undefined);
       if (!result) return;
       if (!isSuccess(result)) {
-        this.toast(answerMessage(result));
+        this.tools.showToast(answerMessage(result));
         return;
       }
       this.tools.showToast('取消成功');
@@ -177,7 +177,7 @@ export class HistoricalOrderPage implements OnInit {
     void this.tools.showLoading('催单中');
     const result = await this.orders.remind(id).catch(() => undefined);
     this.tools.hideLoading();
-    this.toast(answerMessage(result));
+    this.tools.showToast(answerMessage(result));
   }
 
   private async receipt(id: unknown): Promise<void> {
@@ -187,7 +187,7 @@ export class HistoricalOrderPage implements OnInit {
     this.tools.hideLoading();
     if (!result) return;
     if (isSuccess(result)) void this.requestAllData('1', this.currentStatus);
-    else this.toast(answerMessage(result));
+    else this.tools.showToast(answerMessage(result));
   }
 
   private newList(status: OrderFilter): PagedList<MallOrder> {
@@ -202,7 +202,7 @@ export class HistoricalOrderPage implements OnInit {
   private async fetchPage(list: PagedList<MallOrder>, page: number, status: OrderFilter): Promise<PageAnswer<MallOrder>> {
     const result = await this.orders.orderList(page, status);
     if (!isSuccess(result)) {
-      if (list === this.list) this.toast(answerMessage(result));
+      if (list === this.list) this.tools.showToast(answerMessage(result));
       return { ok: false };
     }
     const rows = pagedOf(answerResponse(result));
@@ -213,9 +213,5 @@ export class HistoricalOrderPage implements OnInit {
     this.returnData = this.list.rows.map((order) =>
       orderView(order, (path) => this.urls.imageUrl(path), (status) => this.labels.returnExpressStatus(status)),
     );
-  }
-
-  private toast(message: string): void {
-    if (message) this.tools.showToast(message);
   }
 }

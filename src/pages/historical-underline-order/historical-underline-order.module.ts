@@ -15,5 +15,7 @@ import { HistoricalUnderlineOrderPage } from './historical-underline-order';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonButton, IonInfiniteScroll, IonInfiniteScrollContent],
 })
 export class HistoricalUnderlineOrderPageModule {
-  static readonly entryPage = HistoricalUnderlineOrderPage;
+  static get entryPage() {
+    return HistoricalUnderlineOrderPage;
+  }
 }

@@ -1,7 +1,7 @@
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { StoreRig, answer, callsTo, oneCallTo, rigStorePage, settle } from '../../testing/store-fakes';
 import { HistoricalUnderlineOrderPage, ORDER_TABS, orderTotal } from './historical-underline-order';
 import { HistoricalUnderlineOrderPageModule } from './historical-underline-order.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const LIST = 'web/api/shop/order/limit.action';
 const USER = 'web/api/user/getUserInfo.action';

@@ -1,6 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { loginToken } from '../../providers/authentication-service/stored-login';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
@@ -59,7 +58,6 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
 
   readonly basepath = this.urls.commentImgBaseUrl;
   readonly tabData = ORDER_TABS;
-  token = '';
   type = '';
   currentStatus = '';
   is_real: unknown;
@@ -79,7 +77,6 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.token = loginToken();
     this.type = textOf(this.navParams['type']);
   }
 
@@ -159,7 +156,7 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
       (answer) => {
         this.tools.hideLoading();
         if (!answer.ok) {
-          if (answer.message) this.tools.showToast(answer.message);
+          this.tools.showToast(answer.message);
           return;
         }
         this.is_real = answer.record['is_real'];
@@ -173,12 +170,12 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
   private async requestStatusData(page: number, pageSize: number, status: string): Promise<PageAnswer<ShopOrderView>> {
     const result = await this.http.request({
       method: 'POST',
-      url: `${LIMIT_PATH}?token=${encodeURIComponent(this.token)}`,
+      url: LIMIT_PATH,
+      withToken: true,
       data: { page: String(page), pageSize: String(pageSize), status },
     });
     if (!isSuccess(result)) {
-      const message = answerMessage(result);
-      if (message) this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
       return { ok: false };
     }
     const { total, rows } = pagedOf(answerResponse(result));

@@ -12,5 +12,7 @@ import { HistoryClassPage } from './history-class';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent],
 })
 export class HistoryClassPageModule {
-  static readonly entryPage = HistoryClassPage;
+  static get entryPage() {
+    return HistoryClassPage;
+  }
 }

@@ -13,5 +13,7 @@ import { HobbyEnjoinPage } from './hobby-enjoin';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonButton, IonTitle, IonContent],
 })
 export class HobbyEnjoinPageModule {
-  static readonly entryPage = HobbyEnjoinPage;
+  static get entryPage() {
+    return HobbyEnjoinPage;
+  }
 }

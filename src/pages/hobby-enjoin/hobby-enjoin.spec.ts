@@ -1,7 +1,7 @@
-import { ProfileDraftKey } from '../../providers/user-info/profile-drafts';
 import { ProfileRig, rigProfilePage } from '../../testing/profile-fakes';
 import { HobbyEnjoinPage } from './hobby-enjoin';
 import { HobbyEnjoinPageModule } from './hobby-enjoin.module';
+import { ProfileDraftKey } from '../../shared/app-storage';
 
 function open(enjoinThing: unknown): ProfileRig<HobbyEnjoinPage> {
   const rig = rigProfilePage(HobbyEnjoinPageModule, HobbyEnjoinPage, { enjoinThing });

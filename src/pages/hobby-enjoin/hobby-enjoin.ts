@@ -3,8 +3,9 @@ import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { HOBBY_LABELS } from '../../providers/public/label-tables';
-import { ProfileDraftKey, writeDraft } from '../../providers/user-info/profile-drafts';
 import { PageLock } from '../../shared/page-lock';
+import { writeDraft } from '../../providers/user-info/profile-drafts';
+import { ProfileDraftKey } from '../../shared/app-storage';
 
 const MAX_HOBBIES = 4;
 

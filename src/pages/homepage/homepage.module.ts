@@ -12,5 +12,7 @@ import { HomepagePage } from './homepage';
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
 })
 export class HomepagePageModule {
-  static readonly entryPage = HomepagePage;
+  static get entryPage() {
+    return HomepagePage;
+  }
 }

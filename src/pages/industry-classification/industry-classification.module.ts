@@ -15,5 +15,7 @@ import { IndustryClassificationPage } from './industry-classification';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonItem, IonRadioGroup, IonRadio],
 })
 export class IndustryClassificationPageModule {
-  static readonly entryPage = IndustryClassificationPage;
+  static get entryPage() {
+    return IndustryClassificationPage;
+  }
 }

@@ -1,7 +1,7 @@
-import { ProfileDraftKey } from '../../providers/user-info/profile-drafts';
 import { rigProfilePage } from '../../testing/profile-fakes';
 import { IndustryClassificationPage } from './industry-classification';
 import { IndustryClassificationPageModule } from './industry-classification.module';
+import { ProfileDraftKey } from '../../shared/app-storage';
 
 describe('IndustryClassificationPage', () => {
   beforeEach(() => localStorage.clear());

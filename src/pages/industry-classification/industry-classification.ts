@@ -4,8 +4,9 @@ import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { INDUSTRY_LABELS } from '../../providers/public/label-tables';
 import { ENTERPRISES } from '../../providers/user-info/profile-codes';
-import { ProfileDraftKey, writeDraft } from '../../providers/user-info/profile-drafts';
 import { PageLock } from '../../shared/page-lock';
+import { writeDraft } from '../../providers/user-info/profile-drafts';
+import { ProfileDraftKey } from '../../shared/app-storage';
 
 /** One tap chooses the industry and returns to the form. */
 @Component({

@@ -7,5 +7,7 @@ import { LoginPage } from './login';
   imports: [IonContent],
 })
 export class LoginPageModule {
-  static readonly entryPage = LoginPage;
+  static get entryPage() {
+    return LoginPage;
+  }
 }

@@ -5,7 +5,6 @@ import { DeviceInfo } from '../../native/device';
 import { NetworkInfo } from '../../native/network';
 import { LoginDevice, loginDevice } from '../../providers/account-form/login-device';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { toastText } from '../../providers/account-form/answer-toast';
 import { cutOnKey } from '../../providers/account-form/phone-key';
 import { ALREADY_PHONE } from '../../providers/app-events/already-phone';
 import { AppEventsProvider } from '../../providers/app-events/app-events';
@@ -121,13 +120,13 @@ export class LoginPage implements OnDestroy {
         result = await this.http.postMd5({ method: 'POST', url: this.urls.sendSmsURl1, data: { phone } });
       } catch (failure: unknown) {
         this.tools.hideLoading();
-        return toastText(this.tools, textOf(failure));
+        return this.tools.showToast(textOf(failure));
       }
       this.tools.hideLoading();
       const code = answerCode(result);
       if (code === ResultCode.Success) this.code.backTime();
       else if (code === ResultCode.NotFound) void this.pageNav.push('RegisterPage', { phone });
-      else toastText(this.tools, answerMessage(result));
+      else this.tools.showToast(answerMessage(result));
     });
   }
 
@@ -166,7 +165,7 @@ export class LoginPage implements OnDestroy {
       saveLogin(record);
       void this.pageNav.setRoot(NewAgePage);
     } else if (!isSuccess(result)) {
-      toastText(this.tools, answerMessage(result));
+      this.tools.showToast(answerMessage(result));
     }
   }
 }

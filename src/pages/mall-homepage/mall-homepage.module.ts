@@ -13,5 +13,7 @@ import { MallHomepagePage } from './mall-homepage';
   imports: [IonContent, IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton, BannerCarouselComponent],
 })
 export class MallHomepagePageModule {
-  static readonly entryPage = MallHomepagePage;
+  static get entryPage() {
+    return MallHomepagePage;
+  }
 }

@@ -12,5 +12,7 @@ import { MessageBussnessPage } from './message-bussness';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent],
 })
 export class MessageBussnessPageModule {
-  static readonly entryPage = MessageBussnessPage;
+  static get entryPage() {
+    return MessageBussnessPage;
+  }
 }

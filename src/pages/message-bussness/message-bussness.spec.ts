@@ -1,9 +1,9 @@
 import { settings } from '../../environments/environment';
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { LIST_FAILURES, pendingCall } from '../../testing/list-fakes';
 import { ProfileRig, answer, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { MessageBussnessPage } from './message-bussness';
 import { MessageBussnessPageModule } from './message-bussness.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const DETAIL = 'web/api/message/messageDetails.action';
 

@@ -1,11 +1,8 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
-import { answerMessage, answerResponse, isSuccess, recordOf, textOf } from '../../providers/http-request/read-answer';
+import { textOf } from '../../providers/http-request/read-answer';
+import { shownRecord } from '../../providers/http-request/shown-record';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
-import { Generation } from '../../shared/generation';
 import { DETAIL_PATH } from '../message-template/detail-path';
 import { OrderProductRow, deliveryLabel, orderTotal, productRows } from './order-lines';
 
@@ -19,10 +16,8 @@ import { OrderProductRow, deliveryLabel, orderTotal, productRows } from './order
 export class MessageBussnessPage implements OnInit, OnDestroy {
   @Input() navParams: PageParams = {};
 
-  private readonly http = inject(HttpRequestProvider);
-  private readonly tools = inject(CommentToolProvider);
   private readonly urls = inject(CommentUrlProvider);
-  private readonly loads = new Generation();
+  private readonly detail = shownRecord({ loadingText: '获取中' });
 
   messageId: unknown;
   type: unknown;
@@ -59,27 +54,14 @@ export class MessageBussnessPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.loads.drop();
+    this.detail.drop();
   }
 
   async getMessageDetail(): Promise<void> {
-    const ticket = this.loads.next();
-    void this.tools.showLoading('获取中');
-    try {
-      const data = { id: this.messageId, type: this.type };
-      const result = await this.http.request({ method: 'POST', url: tokenPath(DETAIL_PATH), data });
-      if (!this.loads.isCurrent(ticket)) return;
-      if (!isSuccess(result)) {
-        const message = answerMessage(result);
-        if (message) this.tools.showToast(message);
-        return;
-      }
-      this.showData = recordOf(answerResponse(result));
-      this.products = productRows(this.showData);
-    } catch {
-      // A failed call shows nothing more.
-    } finally {
-      this.tools.hideLoading();
-    }
+    const data = { id: this.messageId, type: this.type };
+    const record = await this.detail.load({ method: 'POST', url: DETAIL_PATH, withToken: true, data });
+    if (!record) return;
+    this.showData = record;
+    this.products = productRows(record);
   }
 }

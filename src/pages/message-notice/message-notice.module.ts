@@ -13,5 +13,7 @@ import { MessageNoticePage } from './message-notice';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, ServerHtmlComponent],
 })
 export class MessageNoticePageModule {
-  static readonly entryPage = MessageNoticePage;
+  static get entryPage() {
+    return MessageNoticePage;
+  }
 }

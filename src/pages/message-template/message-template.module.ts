@@ -12,5 +12,7 @@ import { MessageTemplatePage } from './message-template';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent],
 })
 export class MessageTemplatePageModule {
-  static readonly entryPage = MessageTemplatePage;
+  static get entryPage() {
+    return MessageTemplatePage;
+  }
 }

@@ -1,10 +1,10 @@
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { PublicProvider } from '../../providers/public/public';
 import { LIST_FAILURES, pendingCall } from '../../testing/list-fakes';
 import { ProfileRig, answer, queryOf, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { DROP_LINES, amountLabel, detailLines, hobbyText } from './detail-lines';
 import { MessageTemplatePage } from './message-template';
 import { MessageTemplatePageModule } from './message-template.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const DETAIL = 'web/api/message/messageDetails.action';
 const labels = new PublicProvider();

@@ -1,13 +1,9 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
-import { answerMessage, answerResponse, isSuccess, recordOf, textOf } from '../../providers/http-request/read-answer';
+import { textOf } from '../../providers/http-request/read-answer';
+import { shownRecord } from '../../providers/http-request/shown-record';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PublicProvider } from '../../providers/public/public';
-import { tokenPath } from '../../providers/user-info/token-path';
-import { Generation } from '../../shared/generation';
 import { DetailLine, amountLabel, detailLines } from './detail-lines';
-
 import { DETAIL_PATH } from './detail-path';
 
 /** The details of a Quilbit movement that is no order: the amount it carried and the block of its type. */
@@ -20,11 +16,9 @@ import { DETAIL_PATH } from './detail-path';
 export class MessageTemplatePage implements OnInit, OnDestroy {
   @Input() navParams: PageParams = {};
 
-  private readonly http = inject(HttpRequestProvider);
-  private readonly tools = inject(CommentToolProvider);
   private readonly labels = inject(PublicProvider);
   /** Each showing asks again; only the newest answer is drawn. */
-  private readonly loads = new Generation();
+  private readonly detail = shownRecord({ loadingText: '获取中' });
 
   messageId: unknown;
   integral = '';
@@ -52,27 +46,15 @@ export class MessageTemplatePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.loads.drop();
+    this.detail.drop();
   }
 
   async getMessageDetail(): Promise<void> {
-    const ticket = this.loads.next();
-    void this.tools.showLoading('获取中');
-    try {
-      const result = await this.http.request({ method: 'POST', url: tokenPath(DETAIL_PATH), data: { id: this.messageId } });
-      if (!this.loads.isCurrent(ticket)) return;
-      if (!isSuccess(result)) {
-        const message = answerMessage(result);
-        if (message) this.tools.showToast(message);
-        return;
-      }
-      this.showData = recordOf(answerResponse(result));
-      this.inforType = this.showData['type'];
-      this.lines = detailLines(this.showData, this.labels);
-    } catch {
-      // A failed call shows nothing more: the amount row stays.
-    } finally {
-      this.tools.hideLoading();
-    }
+    const record = await this.detail.load({ method: 'POST', url: DETAIL_PATH, withToken: true, data: { id: this.messageId } });
+    // Without an answer the amount row stays as it is.
+    if (!record) return;
+    this.showData = record;
+    this.inforType = record['type'];
+    this.lines = detailLines(record, this.labels);
   }
 }

@@ -31,5 +31,7 @@ import { MessagePage } from './message';
   ],
 })
 export class MessagePageModule {
-  static readonly entryPage = MessagePage;
+  static get entryPage() {
+    return MessagePage;
+  }
 }

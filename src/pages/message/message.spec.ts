@@ -1,9 +1,9 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { LIST_FAILURES, pageOf, pendingCall, scrollEvent } from '../../testing/list-fakes';
 import { ProfileRig, answer, queryOf, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { MessagePage } from './message';
 import { MessagePageModule } from './message.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const LIST = 'web/api/message/messageList.action';
 

@@ -1,13 +1,12 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, pagedOf } from '../../providers/http-request/read-answer';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { PageAnswer, PagedList } from '../../shared/paged-list';
 import { IntegralRow, NoticeRow, detailPageOf, integralRow, noticeRow } from './message-rows';
+import { StorageKey, appStorage } from '../../shared/app-storage';
 
 const LIST_PATH = 'web/api/message/messageList.action';
 const PAGE_SIZE = 10;
@@ -43,7 +42,7 @@ export class MessagePage implements OnInit, OnDestroy {
 
   /** Showing the centre reads the messages: the home map's red dot goes. */
   ionViewWillEnter(): void {
-    localStorage.setItem(StorageKey.IsRead, '0');
+    appStorage.write(StorageKey.IsRead, '0');
   }
 
   ngOnDestroy(): void {
@@ -86,10 +85,9 @@ export class MessagePage implements OnInit, OnDestroy {
 
   private async fetchPage<T>(type: ListType, page: number, pageSize: number, read: (record: Record<string, unknown>) => T): Promise<PageAnswer<T>> {
     const data = { page: String(page), pageSize: String(pageSize), type, integral_type: '' };
-    const result = await this.http.request({ method: 'POST', url: tokenPath(LIST_PATH), data });
+    const result = await this.http.request({ method: 'POST', url: LIST_PATH, withToken: true, data });
     if (!isSuccess(result)) {
-      const message = answerMessage(result);
-      if (message) this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
       return { ok: false };
     }
     const { total, rows } = pagedOf(answerResponse(result));

@@ -8,5 +8,7 @@ import { ModalCommonPage } from './modal-common';
   imports: [IonContent, IonButton],
 })
 export class ModalCommonPageModule {
-  static readonly entryPage = ModalCommonPage;
+  static get entryPage() {
+    return ModalCommonPage;
+  }
 }

@@ -37,5 +37,3 @@ export function cardTail(cardNo: unknown): string {
   return textOf(cardNo).slice(-4);
 }
 
-/** The key through which the bank list hands its choice back. */
-export const BANK_NAME_KEY = 'bankName';

@@ -13,5 +13,7 @@ import { MyBankCardPage } from './my-bank-card';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonIcon],
 })
 export class MyBankCardPageModule {
-  static readonly entryPage = MyBankCardPage;
+  static get entryPage() {
+    return MyBankCardPage;
+  }
 }

@@ -8,9 +8,8 @@ import { answerMessage, answerResponse, isSuccess, recordsOf, textOf } from '../
 import { RequestResult } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
-import { BANK_ID_KEY } from '../my-wallet/bank-choice';
 import { bankLogo, cardTail } from './bank-table';
+import { HandBackKey, appStorage } from '../../shared/app-storage';
 
 /** One bound card as the list shows it; `id` stays as the server gave it. */
 export interface BankCardView {
@@ -69,7 +68,7 @@ export class MyBankCardPage {
     void this.tools.showLoading('');
     let result: RequestResult;
     try {
-      result = await this.http.request({ method: 'POST', url: tokenPath(this.urls.bankListURL), data: {} });
+      result = await this.http.request({ method: 'POST', url: this.urls.bankListURL, withToken: true, data: {} });
     } catch {
       this.tools.hideLoading();
       return;
@@ -79,8 +78,7 @@ export class MyBankCardPage {
       this.cards = recordsOf(answerResponse(result)).map(cardView);
       return;
     }
-    const message = answerMessage(result);
-    if (message !== '') this.tools.showToast(message);
+    this.tools.showToast(answerMessage(result));
   }
 
   listItemClick(card: BankCardView): void {
@@ -92,7 +90,7 @@ export class MyBankCardPage {
     // A card the server gave no id cannot take a withdrawal.
     const id = textOf(card.id);
     if (id === '') return;
-    localStorage.setItem(BANK_ID_KEY, id);
+    appStorage.write(HandBackKey.BankId, id);
     void this.pages.pop();
   }
 

@@ -15,5 +15,7 @@ import { MyWalletPage } from './my-wallet';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
 })
 export class MyWalletPageModule {
-  static readonly entryPage = MyWalletPage;
+  static get entryPage() {
+    return MyWalletPage;
+  }
 }

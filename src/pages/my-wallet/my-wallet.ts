@@ -9,14 +9,13 @@ import { answerMessage, answerResponse, isSuccess, pagedOf, textOf } from '../..
 import { RequestResult } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { UserInfoProvider } from '../../providers/user-info/user-info';
 import { Generation } from '../../shared/generation';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { PageAnswer, PagedList } from '../../shared/paged-list';
 import { AmountLogEntry, amountLogEntry } from './amount-log';
-import { BANK_ID_KEY } from './bank-choice';
 import { DrawSetting, checkDrawAmount, drawSettingOf, worthInPoints } from './draw-setting';
+import { HandBackKey, appStorage } from '../../shared/app-storage';
 
 const PAGE_SIZE = 10;
 
@@ -54,13 +53,13 @@ export class MyWalletPage implements OnDestroy {
     const ticket = this.shown.next();
     void this.orderList();
     this.updatePersonInfor();
-    const bankId = localStorage.getItem(BANK_ID_KEY);
+    const bankId = appStorage.read(HandBackKey.BankId);
     if (bankId !== null) void this.withdrawalRules(bankId, ticket);
   }
 
   ionViewWillLeave(): void {
     this.shown.drop();
-    localStorage.removeItem(BANK_ID_KEY);
+    appStorage.remove(HandBackKey.BankId);
   }
 
   ngOnDestroy(): void {
@@ -96,12 +95,12 @@ export class MyWalletPage implements OnDestroy {
   async withdrawalRules(bankId: string, ticket: number): Promise<void> {
     let result: RequestResult;
     try {
-      result = await this.http.request({ method: 'POST', url: tokenPath(this.urls.getSettingURl), data: {} });
+      result = await this.http.request({ method: 'POST', url: this.urls.getSettingURl, withToken: true, data: {} });
     } catch {
       return;
     }
     if (!this.shown.isCurrent(ticket)) return;
-    if (!isSuccess(result)) return this.toast(answerMessage(result));
+    if (!isSuccess(result)) return this.tools.showToast(answerMessage(result));
     const setting = drawSettingOf(answerResponse(result));
     // Without readable limits and rule no amount can be checked: no prompt.
     if (!setting) return;
@@ -128,11 +127,11 @@ export class MyWalletPage implements OnDestroy {
     return this.drawing.run(async () => {
       let result: RequestResult;
       try {
-        result = await this.http.request({ method: 'POST', url: tokenPath(this.urls.drawCashURl), data: { amount: yuan, integral, bank_id: bankId } });
+        result = await this.http.request({ method: 'POST', url: this.urls.drawCashURl, withToken: true, data: { amount: yuan, integral, bank_id: bankId } });
       } catch {
         return;
       }
-      if (!isSuccess(result)) return this.toast(answerMessage(result));
+      if (!isSuccess(result)) return this.tools.showToast(answerMessage(result));
       this.tools.showToast('提现成功');
       void this.orderList();
       this.updatePersonInfor();
@@ -147,13 +146,9 @@ export class MyWalletPage implements OnDestroy {
 
   private async logPage(page: number, pageSize: number): Promise<PageAnswer<AmountLogEntry>> {
     const data = { page: String(page), pageSize: String(pageSize) };
-    const result = await this.http.request({ method: 'POST', url: tokenPath(this.urls.amountLogURl), data });
+    const result = await this.http.request({ method: 'POST', url: this.urls.amountLogURl, withToken: true, data });
     if (!isSuccess(result)) return { ok: false };
     const { total, rows } = pagedOf(answerResponse(result));
     return { ok: true, total, rows: rows.map(amountLogEntry) };
-  }
-
-  private toast(text: string): void {
-    if (text !== '') this.tools.showToast(text);
   }
 }

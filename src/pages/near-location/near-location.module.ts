@@ -15,5 +15,7 @@ import { NearLocationPage } from './near-location';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonIcon, IonTitle, IonSelect, IonSelectOption, IonContent],
 })
 export class NearLocationPageModule {
-  static readonly entryPage = NearLocationPage;
+  static get entryPage() {
+    return NearLocationPage;
+  }
 }

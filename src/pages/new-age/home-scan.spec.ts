@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { QrScanner } from '../../native/qr-scanner';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
-import { queryValue } from '../../providers/comment-tool/input-checks';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { ScriptedHttp, answer } from '../../testing/home-fakes';
 import { HomeScan } from './home-scan';
 import { SCAN_DIALOGS } from './scan-dialogs';
+import { seenToasts } from '../../testing/page-fakes';
 
 const DROP = 'web/api/equ/scanCode.action';
 const DOOR = 'web/api/noManMarket/openMarketDoorByScanCode.action';
@@ -18,7 +18,6 @@ function setup(scan: () => Promise<string>) {
     hideLoading: vi.fn(),
     showToast: vi.fn(),
     showNewAlert: vi.fn(),
-    getUrlParam: queryValue,
   };
   const push = vi.fn(async () => true);
   TestBed.configureTestingModule({
@@ -92,7 +91,7 @@ describe('scanCode', () => {
     const { http } = setup(async () => 'id=9&type=dustbin');
     await flush();
 
-    expect(http.lastTo(DROP).params.url).toBe('web/api/equ/scanCode.action?token=tok-1');
+    expect(http.lastTo(DROP).params).toMatchObject({ url: 'web/api/equ/scanCode.action?', withToken: true });
     expect(http.lastTo(DROP).params.url).not.toContain('9');
   });
 
@@ -103,7 +102,7 @@ describe('scanCode', () => {
     http.lastTo(DROP).resolve(answer('001000'));
     await scanning;
 
-    expect(http.calls[0].params.url).toBe('web/api/equ/scanCode.action?token=tok-1');
+    expect(http.calls[0].params.url).toBe('web/api/equ/scanCode.action?');
     expect(http.calls[0].params.data).toEqual({ id: '../../x/#' });
     expect(tools.showNewAlert.mock.calls[0][0]).not.toMatch(/onerror|\.\.\//);
   });
@@ -140,7 +139,7 @@ describe('scanCode', () => {
     await scanning;
 
     expect(tools.hideLoading).toHaveBeenCalledOnce();
-    expect(tools.showToast).toHaveBeenCalledTimes(toasts);
+    expect(seenToasts(tools.showToast)).toHaveLength(toasts);
     expect(tools.showNewAlert).not.toHaveBeenCalled();
   });
 });

@@ -5,10 +5,11 @@ import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { isSuccess, textOf } from '../../providers/http-request/read-answer';
-import { RequestBody } from '../../providers/http-request/request-types';
+import { RequestParams } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { QrCodeType, SCAN_DIALOGS } from './scan-dialogs';
+import { queryValue } from '../../providers/comment-tool/input-checks';
 
 /**
  * The home map's "扫一扫": a bin code starts a drop, a kiosk code opens the store, any other text
@@ -33,30 +34,30 @@ export class HomeScan {
     const text = await this.scanner.scan().catch(() => '');
     if (typeof text !== 'string' || text === '') return;
     void this.tools.showLoading('');
-    const field = (name: string): string => textOf(this.tools.getUrlParam(text, name));
-    const token = loginToken();
+    const field = (name: string): string => textOf(queryValue(text, name));
     const type = field('type');
     if (type === QrCodeType.Dustbin) {
-      const url = `${this.urls.scanCodeURl}token=${encodeURIComponent(token)}`;
-      await this.act(url, { id: field('id') }, SCAN_DIALOGS.binAccepted, SCAN_DIALOGS.binRefused);
+      const drop: RequestParams = { method: 'POST', url: this.urls.scanCodeURl, data: { id: field('id') }, withToken: true };
+      await this.act(drop, SCAN_DIALOGS.binAccepted, SCAN_DIALOGS.binRefused);
     } else if (type === QrCodeType.Shop) {
       this.tools.hideLoading();
       void this.pages.push('PavilionMallPage', { shop_id: field('id'), name: `${field('addres')}->${field('name')}` });
     } else {
-      await this.act(this.urls.openMarketDoorUrl, { qrCode: text, token }, SCAN_DIALOGS.doorOpened, SCAN_DIALOGS.doorRefused);
+      // The door call reads the token in its body; the request service copies it into the query.
+      const door: RequestParams = { method: 'POST', url: this.urls.openMarketDoorUrl, data: { qrCode: text, token: loginToken() } };
+      await this.act(door, SCAN_DIALOGS.doorOpened, SCAN_DIALOGS.doorRefused);
     }
   }
 
-  private act(url: string, data: RequestBody, accepted: string, refused: string): Promise<void> {
-    return this.http.request({ method: 'POST', url, data }).then(
+  private act(call: RequestParams, accepted: string, refused: string): Promise<void> {
+    return this.http.request(call).then(
       (result) => {
         this.tools.hideLoading();
         this.tools.showNewAlert(isSuccess(result) ? accepted : refused);
       },
       (error: unknown) => {
         this.tools.hideLoading();
-        const text = textOf(error);
-        if (text !== '') this.tools.showToast(text);
+        this.tools.showToast(textOf(error));
       },
     );
   }

@@ -12,5 +12,7 @@ import { NearestPanelComponent } from './nearest-panel/nearest-panel';
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent],
 })
 export class NewAgePageModule {
-  static readonly entryPage = NewAgePage;
+  static get entryPage() {
+    return NewAgePage;
+  }
 }

@@ -4,7 +4,6 @@ import { PushClient } from '../../native/push';
 import { QrScanner } from '../../native/qr-scanner';
 import { AuthenticationServiceProvider } from '../../providers/authentication-service/authentication-service';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
-import { queryValue } from '../../providers/comment-tool/input-checks';
 import { CustomerServiceProvider } from '../../providers/customer-service/customer-service';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { LocationProvider } from '../../providers/location/location';
@@ -18,6 +17,7 @@ import { SUCCESSES_WITHOUT_RECORD } from '../../testing/user-record-answers';
 import { HomeMenuComponent } from './home-menu/home-menu';
 import { NewAgePage } from './new-age';
 import { NewAgePageModule } from './new-age.module';
+import { seenToasts } from '../../testing/page-fakes';
 
 const BINS = 'web/api/equ/dustbinList.action';
 const SHOPS = 'web/api/shop/shopLimit.action';
@@ -65,7 +65,6 @@ async function openHome(fix?: object, beforeMenu?: (page: NewAgePage) => void): 
     showToast: vi.fn(),
     showNewAlert: vi.fn(),
     showAlert: vi.fn(),
-    getUrlParam: queryValue,
   };
   const push = vi.fn(async () => true);
   const location = { locate: vi.fn(async () => fix), alertLocateFailed: vi.fn(), upLocation: vi.fn() };
@@ -123,9 +122,9 @@ describe('NewAgePage first load', () => {
     const home = await openHome();
 
     const bins = home.http.lastTo(BINS);
-    expect(bins.params.url).toBe('web/api/equ/dustbinList.action?token=tok-1');
+    expect(bins.params).toMatchObject({ url: 'web/api/equ/dustbinList.action?', withToken: true });
     expect(bins.params.data).toEqual({ lat: '34.2657127681', lng: '108.9533980162', distance: '2000' });
-    expect(home.http.lastTo(TYPES).params).toMatchObject({ url: 'web/api/shop/shopType.action?token=tok-1', data: {} });
+    expect(home.http.lastTo(TYPES).params).toMatchObject({ url: 'web/api/shop/shopType.action', data: {}, withToken: true });
     expect(home.layer.last.centre).toEqual({ lng: 108.9533980162, lat: 34.2657127681 });
     expect(home.layer.last.zoom).toBe(16);
     expect(home.location.alertLocateFailed).toHaveBeenCalled();
@@ -195,7 +194,7 @@ describe('NewAgePage modes', () => {
     expect(home.page).toMatchObject({ pet, pointName, pointIco: image, listImg: image, typeCode: typeId });
     expect([home.page.isChoose1, home.page.isChoose2, home.page.isChoose3]).toEqual(flags);
     const call = home.http.lastTo(SHOPS);
-    expect(call.params.url).toBe('web/api/shop/shopLimit.action?token=tok-1');
+    expect(call.params).toMatchObject({ url: 'web/api/shop/shopLimit.action?', withToken: true });
     expect(call.params.data).toEqual({ lat: '34.2657127681', lng: '108.9533980162', distance: '1000', shop_type: typeId });
   });
 
@@ -505,7 +504,7 @@ describe('NewAgePage header, menu and push', () => {
     expect(text(home)).toContain('13800138000');
     expect(text(home)).toContain('Quilbit余额：1280');
     expect(localStorage.getItem('is_password')).toBe('Y');
-    expect(home.tools.showToast).not.toHaveBeenCalled();
+    expect(seenToasts(home.tools.showToast)).toEqual([]);
   });
 
   it.each<[string, (page: NewAgePage) => void, ReturnType<typeof answer> | string]>([
@@ -525,7 +524,7 @@ describe('NewAgePage header, menu and push', () => {
 
     expect(localStorage.length).toBe(0);
     expect(text(home)).not.toContain('13800138000');
-    expect(home.tools.showToast).not.toHaveBeenCalled();
+    expect(seenToasts(home.tools.showToast)).toEqual([]);
   });
 
   it('opens the menu for a tap that came before the menu had loaded', async () => {

@@ -1,14 +1,12 @@
 import { Component, ComponentRef, ElementRef, Injector, Input, NgZone, OnDestroy, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { MapLayer, MapLayerLoader, MapView } from '../../native/map/map-layer';
+import { MapPoint } from '../../native/map/map-layer';
 import { PushClient } from '../../native/push';
 import { AuthenticationServiceProvider } from '../../providers/authentication-service/authentication-service';
-import { StorageKey, loginToken } from '../../providers/authentication-service/stored-login';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerResponse, isSuccess, numberOf, recordOf, textOf } from '../../providers/http-request/read-answer';
-import { RequestBody } from '../../providers/http-request/request-types';
 import { LocationProvider } from '../../providers/location/location';
 import { NavigationProvider } from '../../providers/navigation/navigation';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
@@ -16,13 +14,13 @@ import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PublicProvider } from '../../providers/public/public';
 import { DEFAULT_AVATAR, UserInfoProvider } from '../../providers/user-info/user-info';
 import { Generation } from '../../shared/generation';
-import { startSettle } from './drag-settle';
 import type { HomeMenuComponent } from './home-menu/home-menu';
 import { MenuHost } from './home-menu/menu-host';
-import { HomeMode, KIOSK_TIP, KIOSK_TIP_MS, MAP_ZOOM, MARKER_SIZE, MODES } from './home-modes';
-import { HomePoint, MatchedPoint, NO_MATCH, hasPosition, matchPoint, pointsOf, storeParams } from './home-points';
+import { HomeMap } from './home-map';
+import { HomeMode, KIOSK_TIP, KIOSK_TIP_MS, MODES } from './home-modes';
+import { HomePoint, MatchedPoint, NO_MATCH, matchPoint, storeParams } from './home-points';
 import { HomeScan } from './home-scan';
-import { PageWarmUp } from './warm-up/page-warm-up';
+import { StorageKey, appStorage } from '../../shared/app-storage';
 
 let instances = 0;
 
@@ -32,7 +30,7 @@ let instances = 0;
   templateUrl: './new-age.html',
   styleUrl: './new-age.scss',
   standalone: false,
-  providers: [HomeScan],
+  providers: [HomeScan, HomeMap],
 })
 export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   @Input() navParams: PageParams = {};
@@ -43,13 +41,12 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   private readonly userInfo = inject(UserInfoProvider);
   private readonly urls = inject(CommentUrlProvider);
   private readonly tools = inject(CommentToolProvider);
-  private readonly warmUp = inject(PageWarmUp);
   private readonly pages = inject(PageNavProvider);
   private readonly auth = inject(AuthenticationServiceProvider);
-  private readonly mapLoader = inject(MapLayerLoader);
   private readonly location = inject(LocationProvider);
   private readonly navigation = inject(NavigationProvider);
   private readonly homeScan = inject(HomeScan);
+  private readonly homeMap = inject(HomeMap);
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
 
@@ -66,7 +63,6 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   pointName = MODES.enclosure.pointName;
   pointIco = MODES.enclosure.image;
   listImg = MODES.enclosure.image;
-  listDataArr: HomePoint[] = [];
   shopType?: unknown[];
   typeCode?: string | number;
   dataMol1: MatchedPoint = NO_MATCH;
@@ -74,10 +70,6 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   activeClass = '';
   addTipClass = '';
   tipMessage?: string;
-  maps?: MapView;
-  /** Which layer drew the map: a stand-in one is replaced once the service can be had. */
-  private mapKind?: MapLayer['kind'];
-  times?: ReturnType<typeof setInterval>;
 
   avatarPath = DEFAULT_AVATAR;
   userPhone?: string;
@@ -88,11 +80,9 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   isShowUpdate = false;
   readonly versionName = textOf(inject(PublicProvider).appVersion);
 
-  private destroyed = false;
-  /** Bumped by every list load: only the newest load's answer is drawn. */
-  private listLoads = 0;
-  /** Bumped by every map build, so a slow layer load never replaces a newer map. */
-  private mapBuilds = 0;
+  /** One ticket for the page's life: what arrives after it was destroyed does nothing. */
+  private readonly life = new Generation();
+  private readonly living = this.life.next();
   private menuLoad?: Promise<ComponentRef<HomeMenuComponent> | undefined>;
   private readonly userFetches = new Generation();
   private readonly tipTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -100,11 +90,22 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
 
   constructor() {
     const push = inject(PushClient);
-    this.pushEvents.add(push.received().subscribe(() => localStorage.setItem(StorageKey.IsRead, '1')));
+    this.pushEvents.add(push.received().subscribe(() => appStorage.write(StorageKey.IsRead, '1')));
     this.pushEvents.add(push.opened().subscribe(() => this.zone.run(() => void this.pages.push('MessageNoticePage'))));
   }
 
+  /** The points of the mode shown around the map centre. */
+  get listDataArr(): HomePoint[] {
+    return this.homeMap.points;
+  }
+
   ngOnInit(): void {
+    this.homeMap.attach(this.mapElement.nativeElement, {
+      markerImage: () => this.pointIco,
+      listOpen: () => this.refreshType === 'Y',
+      pointTapped: (at) => this.openPointAt(at.lng, at.lat),
+      centreSettled: (centre) => this.centreSettled(centre),
+    });
     void this.getCurrentAddress();
     void this.setBaiduMap();
     this.getMallType();
@@ -113,10 +114,10 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   }
 
   ionViewWillEnter(): void {
-    const isRead = localStorage.getItem(StorageKey.IsRead);
+    const isRead = appStorage.read(StorageKey.IsRead);
     this.isShow = isRead !== null && isRead !== '0';
     this.getUserInfo();
-    if (this.mapKind === 'stand-in') void this.retryServiceMap();
+    void this.homeMap.replaceStandIn(() => this.setBaiduMap());
   }
 
   ionViewWillLeave(): void {
@@ -125,33 +126,17 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.life.drop();
     this.userFetches.drop();
     this.stopTimers();
     this.pushEvents.unsubscribe();
-    this.maps?.destroy();
-    this.maps = undefined;
+    this.homeMap.destroy();
   }
 
-  /** A new map at the current centre with its drag handler, and the current mode's list around it. */
-  async setBaiduMap(): Promise<void> {
-    const build = ++this.mapBuilds;
+  /** A new map at the current centre, and the current mode's list around it. */
+  setBaiduMap(): Promise<void> {
     this.loadCurrentList();
-    const layer = await this.mapLoader.load().catch(() => undefined);
-    if (!layer || build !== this.mapBuilds || this.destroyed) return;
-    this.maps?.destroy();
-    const centre = { lng: numberOf(this.currentAddressLong), lat: numberOf(this.currentAddressLat) };
-    const view = layer.createMap(this.mapElement.nativeElement, centre, MAP_ZOOM);
-    this.maps = view;
-    this.mapKind = layer.kind;
-    view.onDragEnd(() => this.zone.run(() => this.onDragEnd(view)));
-    this.addMarker();
-  }
-
-  /** The map service's script timed out before: a later showing asks again, and a new map replaces the stand-in. */
-  private async retryServiceMap(): Promise<void> {
-    const layer = await this.mapLoader.load().catch(() => undefined);
-    if (layer?.kind === 'service' && !this.destroyed && this.mapKind === 'stand-in') await this.setBaiduMap();
+    return this.homeMap.build({ lng: numberOf(this.currentAddressLong), lat: numberOf(this.currentAddressLat) });
   }
 
   chooseEnclosure(): void {
@@ -177,8 +162,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   }
 
   getMallType(): void {
-    const url = `${this.urls.shopTypeURl}?token=${encodeURIComponent(loginToken())}`;
-    this.http.request({ method: 'POST', url, data: {} }).then(
+    this.http.request({ method: 'POST', url: this.urls.shopTypeURl, data: {}, withToken: true }).then(
       (result) => {
         const types = answerResponse(result);
         if (isSuccess(result) && Array.isArray(types)) this.shopType = types;
@@ -188,29 +172,15 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   }
 
   getustbinList(): void {
-    const url = `${this.urls.ustbinListURl}token=${encodeURIComponent(loginToken())}`;
-    this.loadList(url, { lat: this.currentAddressLat, lng: this.currentAddressLong, distance: '2000' });
+    this.homeMap.load(this.urls.ustbinListURl, { lat: this.currentAddressLat, lng: this.currentAddressLong, distance: '2000' });
   }
 
   getChoosePavilionList(typeId: string | number): void {
-    const url = `${this.urls.shopLimitURL}token=${encodeURIComponent(loginToken())}`;
-    this.loadList(url, { lat: this.currentAddressLat, lng: this.currentAddressLong, distance: '1000', shop_type: typeId });
+    this.homeMap.load(this.urls.shopLimitURL, { lat: this.currentAddressLat, lng: this.currentAddressLong, distance: '1000', shop_type: typeId });
   }
 
   refreshMailList(): void {
     this.loadCurrentList();
-  }
-
-  /** Replaces the map's markers by one per point of the list. */
-  addMarker(): void {
-    const map = this.maps;
-    if (!map) return;
-    map.clearOverlays();
-    const icon = { url: this.pointIco, width: MARKER_SIZE, height: MARKER_SIZE };
-    for (const point of this.listDataArr.filter(hasPosition)) {
-      map.addMarker({ lng: point.lng, lat: point.lat }, icon, (at) => this.zone.run(() => this.openPointAt(at.lng, at.lat)));
-    }
-    if (this.listDataArr.length > 0) this.warmUp.schedule();
   }
 
   /** Keeps the first point at these coordinates as `dataMol1`; false when none is there. */
@@ -232,7 +202,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
 
   async getCurrentAddress(): Promise<void> {
     const fix = await this.location.locate();
-    if (this.destroyed) return;
+    if (!this.life.isCurrent(this.living)) return;
     if (!fix) {
       this.location.alertLocateFailed();
       return;
@@ -287,14 +257,13 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
 
   signOut(): void {
     this.userFetches.drop();
-    localStorage.clear();
     this.auth.doLogout();
   }
 
   /** The side menu, loaded apart from the page; it draws its QR box when it is created. */
   private async loadMenu(): Promise<ComponentRef<HomeMenuComponent> | undefined> {
     const { HomeMenuComponent } = await import('./home-menu/home-menu');
-    if (this.destroyed) return undefined;
+    if (!this.life.isCurrent(this.living)) return undefined;
     const menu = this.menuSlot.createComponent(HomeMenuComponent);
     menu.setInput('home', this);
     menu.setInput('menuId', this.menuId);
@@ -329,23 +298,6 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
     else this.getChoosePavilionList(this.typeCode);
   }
 
-  private loadList(url: string, data: RequestBody): void {
-    const load = ++this.listLoads;
-    this.listDataArr = [];
-    if (this.refreshType === 'Y') void this.tools.showLoading('');
-    const settle = (points: HomePoint[] | undefined): void => {
-      if (load !== this.listLoads || this.destroyed) return;
-      if (this.refreshType === 'Y') this.tools.hideLoading();
-      if (!points) return;
-      this.listDataArr = points;
-      this.addMarker();
-    };
-    this.http.request({ method: 'POST', url, data }).then(
-      (result) => settle(isSuccess(result) ? pointsOf(answerResponse(result)) : undefined),
-      () => settle(undefined),
-    );
-  }
-
   /** A marker or row tap: the matched store opens its page; bins, and taps that match nothing, open nothing. */
   private openPointAt(lng: number, lat: number): void {
     if (!this.getlngData(lng, lat)) return;
@@ -353,15 +305,10 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
     if (page) void this.pages.push(page, storeParams(this.dataMol1));
   }
 
-  private onDragEnd(view: MapView): void {
-    const centre = view.center();
-    if (this.times !== undefined) clearInterval(this.times);
-    this.times = startSettle(() => {
-      this.times = undefined;
-      this.currentAddressLong = centre.lng;
-      this.currentAddressLat = centre.lat;
-      this.loadCurrentList();
-    });
+  private centreSettled(centre: MapPoint): void {
+    this.currentAddressLong = centre.lng;
+    this.currentAddressLat = centre.lat;
+    this.loadCurrentList();
   }
 
   private showKioskTip(): void {
@@ -380,8 +327,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   }
 
   private stopTimers(): void {
-    if (this.times !== undefined) clearInterval(this.times);
-    this.times = undefined;
+    this.homeMap.stopDrag();
     this.tipTimers.forEach((timer) => clearTimeout(timer));
     this.tipTimers.clear();
     this.hideKioskTip();
@@ -394,7 +340,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
       (answer) => {
         if (!this.userFetches.isCurrent(ticket)) return;
         if (!answer.ok) {
-          if (answer.message !== '') this.tools.showToast(answer.message);
+          this.tools.showToast(answer.message);
           return;
         }
         const record = answer.record;
@@ -407,7 +353,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
       },
       (error: unknown) => {
         const text = textOf(error);
-        if (text !== '' && this.userFetches.isCurrent(ticket)) this.tools.showToast(text);
+        if (this.userFetches.isCurrent(ticket)) this.tools.showToast(text);
       },
     );
   }

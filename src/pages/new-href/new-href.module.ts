@@ -12,5 +12,7 @@ import { NewHrefPage } from './new-href';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent],
 })
 export class NewHrefPageModule {
-  static readonly entryPage = NewHrefPage;
+  static get entryPage() {
+    return NewHrefPage;
+  }
 }

@@ -39,5 +39,7 @@ import { OnlineMallPage } from './online-mall';
   ],
 })
 export class OnlineMallPageModule {
-  static readonly entryPage = OnlineMallPage;
+  static get entryPage() {
+    return OnlineMallPage;
+  }
 }

@@ -1,8 +1,8 @@
 import { BannerCarouselComponent } from '../../components/banner-carousel/banner-carousel';
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { MallRig, failCall, goodsPage, goodsRows, pending, reply, rigMallPage, screenText, settle } from '../../testing/mall-fakes';
 import { OnlineMallPage } from './online-mall';
 import { OnlineMallPageModule } from './online-mall.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const TYPES = 'web/api/product/typeList.action';
 const BANNERS = 'web/api/user/banner.action';

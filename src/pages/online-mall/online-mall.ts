@@ -11,7 +11,6 @@ import { MallList } from '../../providers/mall/mall-list';
 import { MallCategory, MallOrderDraft, MallOrderLine, MallProduct, mallCategoryOf, mallProductOf, orderLineOf, unitPrice } from '../../providers/mall/mall-records';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { Generation } from '../../shared/generation';
 import { MallBanner, bannerTarget, mallBannerOf } from './mall-banner';
 
@@ -21,10 +20,9 @@ const PAGE_SIZE = 10;
 const MORE_DELAY_MS = 500;
 const TYPE_LIST_PATH = 'web/api/product/typeList.action';
 const BANNER_PATH = 'web/api/user/banner.action';
-const LIST_PATHS: Record<MallSegment, string> = {
-  recommend: 'web/api/product/recommendProduct.action',
-  exchange: 'web/api/product/exchangeProduct.action',
-};
+const RECOMMENDED_PATH = 'web/api/product/recommendProduct.action';
+const EXCHANGEABLE_PATH = 'web/api/product/exchangeProduct.action';
+const LIST_PATHS: Record<MallSegment, string> = { recommend: RECOMMENDED_PATH, exchange: EXCHANGEABLE_PATH };
 
 /** The points mall's front page: banners, the first categories, recommended and exchangeable goods. */
 @Component({
@@ -149,8 +147,7 @@ export class OnlineMallPage {
       this.setBanners(recordsOf(answerResponse(result)).map(mallBannerOf));
       return;
     }
-    const message = answerMessage(result);
-    if (message) this.tools.showToast(message);
+    this.tools.showToast(answerMessage(result));
   }
 
   private setBanners(banners: MallBanner[]): void {
@@ -160,7 +157,7 @@ export class OnlineMallPage {
   }
 
   private post(path: string, data: Record<string, unknown>): Promise<RequestResult> {
-    return this.http.request({ method: 'POST', url: tokenPath(path), data });
+    return this.http.request({ method: 'POST', url: path, withToken: true, data });
   }
 
   private goodsList(segment: MallSegment): MallList<MallProduct> {

@@ -33,5 +33,7 @@ import { OperatingSetAddressPage } from './operating-set-address';
   ],
 })
 export class OperatingSetAddressPageModule {
-  static readonly entryPage = OperatingSetAddressPage;
+  static get entryPage() {
+    return OperatingSetAddressPage;
+  }
 }

@@ -1,8 +1,8 @@
 import { REGIONS_ASSET } from '../../components/region-picker/regions';
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { ProfileRig, answer, callsTo, failHttp, oneCallTo, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { OperatingSetAddressPage } from './operating-set-address';
 import { OperatingSetAddressPageModule } from './operating-set-address.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const ADD = 'web/api/address/add.action';
 const UPDATE = 'web/api/address/update.action';

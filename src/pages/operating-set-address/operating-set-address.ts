@@ -113,7 +113,7 @@ export class OperatingSetAddressPage implements OnInit {
       this.saving.close();
       // Left meanwhile: the address book below stays.
       await this.pages.popIfShown(this.host);
-    } else if (answerMessage(result)) this.tools.showToast(answerMessage(result));
+    } else this.tools.showToast(answerMessage(result));
   }
 
   private firstFailure(checks: [string | undefined, string][]): string | undefined {

@@ -12,5 +12,7 @@ import { OptimisticPersonListPage } from './optimistic-person-list';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent],
 })
 export class OptimisticPersonListPageModule {
-  static readonly entryPage = OptimisticPersonListPage;
+  static get entryPage() {
+    return OptimisticPersonListPage;
+  }
 }

@@ -1,11 +1,11 @@
 import { settings } from '../../environments/environment';
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { flushFailure, flushJson } from '../../testing/backend-fakes';
 import { pendingCall } from '../../testing/list-fakes';
 import { ProfileRig, queryOf, rigProfilePage } from '../../testing/profile-fakes';
 import { OptimisticPersonListPage } from './optimistic-person-list';
 import { OptimisticPersonListPageModule } from './optimistic-person-list.module';
 import { DEFAULT_AVATAR, avatarOf, figureOf, medalOf, refreshPhone } from './ranking';
+import { StorageKey } from '../../shared/app-storage';
 
 const RANKING = 'web/api/list/manList.action';
 const imageUrl = (path: string) => `ROOT${path}`;

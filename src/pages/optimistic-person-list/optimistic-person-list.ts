@@ -4,8 +4,8 @@ import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, recordOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { loginToken } from '../../providers/authentication-service/stored-login';
 import { DEFAULT_AVATAR, avatarOf, figureOf, medalOf, refreshPhone } from './ranking';
+import { Generation } from '../../shared/generation';
 
 const LOAD_DELAY_MS = 300;
 
@@ -31,9 +31,9 @@ export class OptimisticPersonListPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpRequestProvider);
   private readonly tools = inject(CommentToolProvider);
   private readonly urls = inject(CommentUrlProvider);
-  private readonly token = loginToken();
   private timer?: ReturnType<typeof setTimeout>;
-  private left = false;
+  /** Retired when the page goes: a late answer then writes nothing. */
+  private readonly loads = new Generation();
 
   personList: RankRow[] = [];
   userData: Record<string, unknown> = {};
@@ -56,20 +56,19 @@ export class OptimisticPersonListPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.left = true;
+    this.loads.drop();
     clearTimeout(this.timer);
   }
 
   async getManListData(): Promise<void> {
+    const ticket = this.loads.next();
     void this.tools.showLoading('加载中');
     try {
-      const url = `${this.urls.manListURL}token=${encodeURIComponent(this.token)}`;
-      const result = await this.http.request({ method: 'POST', url, data: { date_type: 'month' } });
+      const result = await this.http.request({ method: 'POST', url: this.urls.manListURL, data: { date_type: 'month' }, withToken: true });
       this.tools.hideLoading();
-      if (this.left) return;
+      if (!this.loads.isCurrent(ticket)) return;
       if (!isSuccess(result)) {
-        const message = answerMessage(result);
-        if (message) this.tools.showToast(message);
+        this.tools.showToast(answerMessage(result));
         return;
       }
       const answer = recordOf(answerResponse(result));

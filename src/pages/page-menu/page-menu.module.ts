@@ -9,5 +9,7 @@ import { PageMenuPage } from './page-menu';
   imports: [IonMenu, IonMenuToggle, IonNav],
 })
 export class PageMenuPageModule {
-  static readonly entryPage = PageMenuPage;
+  static get entryPage() {
+    return PageMenuPage;
+  }
 }

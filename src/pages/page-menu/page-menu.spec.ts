@@ -16,6 +16,7 @@ import { LoginPage } from '../login/login';
 import { NewAgePage } from '../new-age/new-age';
 import { SUCCESSES_WITHOUT_RECORD } from '../../testing/user-record-answers';
 import { PageMenuPage } from './page-menu';
+import { FakeScreenTools } from '../../testing/page-fakes';
 
 vi.mock('qrcode', () => ({ default: { toCanvas: vi.fn(async () => undefined) } }));
 
@@ -37,7 +38,8 @@ describe('PageMenuPage', () => {
     localStorage.setItem('loginToken', 'tok');
     request = vi.fn<(params: RequestParams) => Promise<RequestResult>>(async () => record(READY));
     push = vi.fn<PageNavProvider['push']>(async () => true);
-    toasts = [];
+    const screen = new FakeScreenTools();
+    toasts = screen.toasts;
     alerts = new FakeOverlayController();
     screenCalls = [];
     TestBed.configureTestingModule({
@@ -46,7 +48,7 @@ describe('PageMenuPage', () => {
       providers: [
         { provide: HttpRequestProvider, useValue: { request } },
         { provide: PageNavProvider, useValue: { push } },
-        { provide: CommentToolProvider, useValue: { showToast: (text: string) => toasts.push(text) } },
+        { provide: CommentToolProvider, useValue: screen },
         { provide: AlertController, useValue: alerts },
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         {

@@ -79,7 +79,7 @@ export class PageMenuPage implements AfterViewInit, OnDestroy {
       (answer) => {
         if (!this.fetches.isCurrent(ticket)) return;
         if (!answer.ok) {
-          if (answer.message !== '') this.tools.showToast(answer.message);
+          this.tools.showToast(answer.message);
           return;
         }
         this.userInfo.keepPayPassword(answer.record);
@@ -90,7 +90,7 @@ export class PageMenuPage implements AfterViewInit, OnDestroy {
       },
       (error: unknown) => {
         const text = textOf(error);
-        if (text !== '' && this.fetches.isCurrent(ticket)) this.tools.showToast(text);
+        if (this.fetches.isCurrent(ticket)) this.tools.showToast(text);
       },
     );
   }
@@ -124,7 +124,6 @@ export class PageMenuPage implements AfterViewInit, OnDestroy {
 
   signOut(): void {
     this.fetches.drop();
-    localStorage.clear();
     this.auth.doLogout();
   }
 

@@ -17,5 +17,7 @@ import { PavilionConfirmOrderPage } from './pavilion-confirm-order';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonFooter, IonList, IonItem, IonSelect, IonSelectOption],
 })
 export class PavilionConfirmOrderPageModule {
-  static readonly entryPage = PavilionConfirmOrderPage;
+  static get entryPage() {
+    return PavilionConfirmOrderPage;
+  }
 }

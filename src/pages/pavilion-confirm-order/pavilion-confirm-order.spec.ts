@@ -1,7 +1,7 @@
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { StoreRig, answer, callsTo, failHttp, oneCallTo, rigStorePage, settle } from '../../testing/store-fakes';
 import { PavilionConfirmOrderPage, getChoosedId, parseLines } from './pavilion-confirm-order';
 import { PavilionConfirmOrderPageModule } from './pavilion-confirm-order.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const USER = 'web/api/user/getUserInfo.action';
 const NUMBER = 'web/api/order/getOrderNum.action';

@@ -5,7 +5,6 @@ import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isRecord, isSuccess, recordOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { loginToken } from '../../providers/authentication-service/stored-login';
 import { PayGateProvider } from '../../providers/pay-gate/pay-gate';
 import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
 import { OneAtATime } from '../../shared/one-at-a-time';
@@ -56,7 +55,6 @@ export class PavilionConfirmOrderPage implements OnInit {
   private readonly ordering = new OneAtATime();
 
   readonly basepath = this.urls.commentImgBaseUrl;
-  token = '';
   choosedProduct: { id: unknown; data: Record<string, unknown>; num: number }[] = [];
   lines: ConfirmLine[] = [];
   shop_id: unknown;
@@ -92,7 +90,6 @@ export class PavilionConfirmOrderPage implements OnInit {
 
   ngOnInit(): void {
     const params = this.navParams;
-    this.token = loginToken();
     this.choosedProduct = parseLines(params['choosedProduct']);
     this.shop_id = params['shop_id'];
     this.shop_name = textOf(params['shop_name']);
@@ -131,7 +128,7 @@ export class PavilionConfirmOrderPage implements OnInit {
       (answer) => {
         this.tools.hideLoading();
         if (!answer.ok) {
-          if (answer.message) this.tools.showToast(answer.message);
+          this.tools.showToast(answer.message);
           return;
         }
         this.getUserInforData = answer.record;
@@ -186,10 +183,10 @@ export class PavilionConfirmOrderPage implements OnInit {
   }
 
   private send(endpoint: string, data: Record<string, unknown>) {
-    return this.http.request({ method: 'POST', url: `${endpoint}token=${encodeURIComponent(this.token)}`, data });
+    return this.http.request({ method: 'POST', url: endpoint, data, withToken: true });
   }
 
   private toastMessage(message: string): void {
-    if (message) this.tools.showToast(message);
+    this.tools.showToast(message);
   }
 }

@@ -31,5 +31,7 @@ import { PavilionMallPage } from './pavilion-mall';
   ],
 })
 export class PavilionMallPageModule {
-  static readonly entryPage = PavilionMallPage;
+  static get entryPage() {
+    return PavilionMallPage;
+  }
 }

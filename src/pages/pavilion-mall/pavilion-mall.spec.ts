@@ -1,7 +1,7 @@
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { StoreRig, answer, callsTo, failHttp, oneCallTo, queryOf, rigStorePage, settle } from '../../testing/store-fakes';
 import { PavilionMallPage } from './pavilion-mall';
 import { PavilionMallPageModule } from './pavilion-mall.module';
+import { StorageKey } from '../../shared/app-storage';
 
 // Swiper does not run under jsdom: the carousel gets an inert stand-in.
 vi.mock('swiper', () => ({

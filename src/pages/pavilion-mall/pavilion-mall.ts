@@ -7,7 +7,6 @@ import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, pagedOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { loginToken } from '../../providers/authentication-service/stored-login';
 import { UserInfoProvider } from '../../providers/user-info/user-info';
 import { Generation } from '../../shared/generation';
 import { PriceView, ShopCart, ShopProduct, priceView } from './shop-goods';
@@ -59,7 +58,6 @@ export class PavilionMallPage implements OnInit {
   private readonly browser = inject(InAppBrowser);
 
   readonly basepath = this.urls.commentImgBaseUrl;
-  token = '';
   shop_id: unknown;
   shop_name = '';
   shop_address?: string;
@@ -103,7 +101,6 @@ export class PavilionMallPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.token = loginToken();
     this.shop_id = this.navParams['shop_id'];
     this.shop_name = textOf(this.navParams['name']);
     const address = this.navParams['address'];
@@ -234,7 +231,7 @@ export class PavilionMallPage implements OnInit {
         if (!this.shown.isCurrent(shown)) return;
         this.tools.hideLoading();
         if (!answer.ok) {
-          if (answer.message) this.tools.showToast(answer.message);
+          this.tools.showToast(answer.message);
           return;
         }
         this.userIntegral = answer.record['integral'];
@@ -243,7 +240,7 @@ export class PavilionMallPage implements OnInit {
       (error: unknown) => {
         if (!this.shown.isCurrent(shown)) return;
         this.tools.hideLoading();
-        if (typeof error === 'string' && error) this.tools.showToast(error);
+        this.tools.showToast(textOf(error));
       },
     );
   }
@@ -291,11 +288,10 @@ export class PavilionMallPage implements OnInit {
   }
 
   private send(endpoint: string, data: Record<string, unknown>) {
-    return this.http.request({ method: 'POST', url: `${endpoint}token=${encodeURIComponent(this.token)}`, data });
+    return this.http.request({ method: 'POST', url: endpoint, data, withToken: true });
   }
 
   private toastMessage(result: Parameters<typeof answerMessage>[0]): void {
-    const message = answerMessage(result);
-    if (message) this.tools.showToast(message);
+    this.tools.showToast(answerMessage(result));
   }
 }

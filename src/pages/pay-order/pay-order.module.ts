@@ -17,5 +17,7 @@ import { PayOrderPage } from './pay-order';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IonButton],
 })
 export class PayOrderPageModule {
-  static readonly entryPage = PayOrderPage;
+  static get entryPage() {
+    return PayOrderPage;
+  }
 }

@@ -1,7 +1,7 @@
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { ProfileRig, answer, callsTo, failHttp, oneCallTo, queryOf, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { PayOrderPage } from './pay-order';
 import { PayOrderPageModule } from './pay-order.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const USER = 'web/api/user/getUserInfo.action';
 const CHECK = 'web/api/user/validPayPassword.action';

@@ -54,7 +54,7 @@ export class PayOrderPage implements OnInit {
     this.tools.hideLoading();
     if (!answer) return;
     if (!answer.ok) {
-      if (answer.message) this.tools.showToast(answer.message);
+      this.tools.showToast(answer.message);
       return;
     }
     this.getUserInforData = answer.record;

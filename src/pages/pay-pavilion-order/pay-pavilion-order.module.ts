@@ -17,5 +17,7 @@ import { PayPavilionOrderPage } from './pay-pavilion-order';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IonButton],
 })
 export class PayPavilionOrderPageModule {
-  static readonly entryPage = PayPavilionOrderPage;
+  static get entryPage() {
+    return PayPavilionOrderPage;
+  }
 }

@@ -1,7 +1,7 @@
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { StoreRig, answer, callsTo, failHttp, oneCallTo, rigStorePage, settle } from '../../testing/store-fakes';
 import { PayPavilionOrderPage, wholePrice } from './pay-pavilion-order';
 import { PayPavilionOrderPageModule } from './pay-pavilion-order.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const USER = 'web/api/user/getUserInfo.action';
 const CHECK = 'web/api/user/validPayPassword.action';

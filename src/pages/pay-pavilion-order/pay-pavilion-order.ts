@@ -4,7 +4,6 @@ import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, isSuccess, textOf } from '../../providers/http-request/read-answer';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { loginToken } from '../../providers/authentication-service/stored-login';
 import { PayGateProvider } from '../../providers/pay-gate/pay-gate';
 import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
 import { PageLock } from '../../shared/page-lock';
@@ -36,7 +35,6 @@ export class PayPavilionOrderPage implements OnInit {
   /** Closed once paid: the page is on its way back. */
   private readonly paying = new PageLock();
 
-  token = '';
   order_num = '';
   totalPrice: unknown;
   order_id: unknown;
@@ -52,7 +50,6 @@ export class PayPavilionOrderPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.token = loginToken();
     this.order_num = textOf(this.navParams['order_num']);
     this.totalPrice = this.navParams['totalPrice'];
     this.order_id = this.navParams['order_id'];
@@ -67,11 +64,11 @@ export class PayPavilionOrderPage implements OnInit {
       (answer) => {
         this.tools.hideLoading();
         if (answer.ok) this.userRecord = answer.record;
-        else if (answer.message) this.tools.showToast(answer.message);
+        else this.tools.showToast(answer.message);
       },
       (error: unknown) => {
         this.tools.hideLoading();
-        if (typeof error === 'string' && error) this.tools.showToast(error);
+        this.tools.showToast(textOf(error));
       },
     );
   }
@@ -86,7 +83,8 @@ export class PayPavilionOrderPage implements OnInit {
     const result = await this.gate.payWithPassword(() =>
       this.http.request({
         method: 'POST',
-        url: `${PAY_PATH}?token=${encodeURIComponent(this.token)}`,
+        url: PAY_PATH,
+        withToken: true,
         data: { order_id: this.order_id, price: wholePrice(this.totalPrice) },
       }),
     );
@@ -98,7 +96,6 @@ export class PayPavilionOrderPage implements OnInit {
       await this.pages.popIfShown(this.host);
       return;
     }
-    const message = answerMessage(result);
-    if (message) this.tools.showToast(message);
+    this.tools.showToast(answerMessage(result));
   }
 }

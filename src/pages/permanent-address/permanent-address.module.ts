@@ -31,5 +31,7 @@ import { PermanentAddressPage } from './permanent-address';
   ],
 })
 export class PermanentAddressPageModule {
-  static readonly entryPage = PermanentAddressPage;
+  static get entryPage() {
+    return PermanentAddressPage;
+  }
 }

@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { REGIONS_ASSET } from '../../components/region-picker/regions';
-import { ProfileDraftKey } from '../../providers/user-info/profile-drafts';
 import { ProfileRig, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { PermanentAddressPage } from './permanent-address';
 import { PermanentAddressPageModule } from './permanent-address.module';
+import { ProfileDraftKey } from '../../shared/app-storage';
 
 const ASSET = [['广东省', [['深圳市', ['福田区', '南山区']]]]];
 

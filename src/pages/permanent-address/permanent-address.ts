@@ -4,8 +4,9 @@ import { RegionPickerComponent } from '../../components/region-picker/region-pic
 import { textOf } from '../../providers/http-request/read-answer';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { ProfileDraftKey, writeDraft } from '../../providers/user-info/profile-drafts';
 import { PageLock } from '../../shared/page-lock';
+import { writeDraft } from '../../providers/user-info/profile-drafts';
+import { ProfileDraftKey } from '../../shared/app-storage';
 
 /** Region and street of the permanent address, handed back to the form through local storage. */
 @Component({

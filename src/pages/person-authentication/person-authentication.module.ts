@@ -17,5 +17,7 @@ import { PersonAuthenticationPage } from './person-authentication';
   imports: [FormsModule, IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput],
 })
 export class PersonAuthenticationPageModule {
-  static readonly entryPage = PersonAuthenticationPage;
+  static get entryPage() {
+    return PersonAuthenticationPage;
+  }
 }

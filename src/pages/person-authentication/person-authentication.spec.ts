@@ -1,9 +1,9 @@
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { UserInfo } from '../../providers/user-info/user-info';
 import { ProfileRig, answer, callsTo, failHttp, oneCallTo, queryOf, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { applicationFault } from './application-checks';
 import { PersonAuthenticationPage } from './person-authentication';
 import { PersonAuthenticationPageModule } from './person-authentication.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const APPLY = 'web/api/user/realNameAuth.action';
 

@@ -5,9 +5,9 @@ import { answerMessage, isSuccess, recordOf, textOf } from '../../providers/http
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { RealNameStatus, isRealNameLocked } from '../../providers/user-info/real-name';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { UserInfo } from '../../providers/user-info/user-info';
 import { applicationFault } from './application-checks';
+import { OneAtATime } from '../../shared/one-at-a-time';
 
 const REAL_NAME_PATH = 'web/api/user/realNameAuth.action';
 
@@ -33,7 +33,9 @@ export class PersonAuthenticationPage implements OnInit {
   cardItem = '';
   markedWords = '';
 
-  private sending = false;
+  private readonly sending = new OneAtATime();
+  /** Set once the application is in: the page is on its way back, nothing more is sent. */
+  private applied = false;
   private readonly http = inject(HttpRequestProvider);
   private readonly tools = inject(CommentToolProvider);
   private readonly pages = inject(PageNavProvider);
@@ -58,28 +60,24 @@ export class PersonAuthenticationPage implements OnInit {
   }
 
   returnPerson(): void {
-    if (this.isFalse() || this.sending) return;
+    if (this.isFalse() || this.applied || this.sending.busy) return;
     const fault = applicationFault(this.nameItem, this.cardItem);
     if (fault) {
       this.tools.showToast(fault);
       return;
     }
-    this.sending = true;
-    void this.tools.showLoading('保存中');
-    this.http.request({ method: 'POST', url: tokenPath(REAL_NAME_PATH), data: { name: this.nameItem, id_card: this.cardItem } }).then(
-      (result) => {
-        this.tools.hideLoading();
-        if (isSuccess(result)) {
-          void this.pages.pop();
-          return;
-        }
-        this.sending = false;
-        if (answerMessage(result)) this.tools.showToast(answerMessage(result));
-      },
-      () => {
-        this.tools.hideLoading();
-        this.sending = false;
-      },
-    );
+    const data = { name: this.nameItem, id_card: this.cardItem };
+    void this.sending.run(async () => {
+      void this.tools.showLoading('保存中');
+      const result = await this.http.request({ method: 'POST', url: REAL_NAME_PATH, withToken: true, data }).catch(() => undefined);
+      this.tools.hideLoading();
+      if (result === undefined) return;
+      if (isSuccess(result)) {
+        this.applied = true;
+        void this.pages.pop();
+        return;
+      }
+      this.tools.showToast(answerMessage(result));
+    });
   }
 }

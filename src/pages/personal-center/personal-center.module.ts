@@ -17,5 +17,7 @@ import { PersonalCenterPage } from './personal-center';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IonIcon],
 })
 export class PersonalCenterPageModule {
-  static readonly entryPage = PersonalCenterPage;
+  static get entryPage() {
+    return PersonalCenterPage;
+  }
 }

@@ -1,10 +1,10 @@
 import { settings } from '../../environments/environment';
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { HttpErrorText } from '../../providers/http-request/request-types';
 import { DEFAULT_AVATAR } from '../../providers/user-info/user-info';
 import { ProfileRig, answer, callsTo, failHttp, oneCallTo, queryOf, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { PersonalCenterPage } from './personal-center';
 import { PersonalCenterPageModule } from './personal-center.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const FETCH = 'web/api/user/getUserInfo.action';
 const UPLOAD = 'web/upload/base64UploadJson.action';

@@ -1,7 +1,6 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { qrCodeOutline } from 'ionicons/icons';
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
@@ -9,10 +8,11 @@ import { answerResponse, isSuccess, recordOf, textOf } from '../../providers/htt
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { RealNameStatus, realNameLabel, realNameStatusOf } from '../../providers/user-info/real-name';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { DEFAULT_AVATAR, UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
 import { Generation } from '../../shared/generation';
 import { ShowingLoad } from '../../shared/showing-load';
+import { StorageKey, appStorage } from '../../shared/app-storage';
+import { CameraPictures } from '../../providers/comment-tool/camera-pictures';
 
 const AVATAR_SIZE = 400;
 
@@ -30,6 +30,7 @@ export class PersonalCenterPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
   private readonly tools = inject(CommentToolProvider);
+  private readonly pictures = inject(CameraPictures);
   private readonly pages = inject(PageNavProvider);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly fetches = new Generation();
@@ -75,7 +76,7 @@ export class PersonalCenterPage implements OnInit, OnDestroy {
       (answer) => {
         if (!this.fetches.isCurrent(ticket)) return;
         if (!answer.ok) {
-          if (answer.message) this.tools.showToast(answer.message);
+          this.tools.showToast(answer.message);
           return;
         }
         this.userInfo.keepPayPassword(answer.record);
@@ -112,7 +113,7 @@ export class PersonalCenterPage implements OnInit, OnDestroy {
   /** A cancelled or failed picture never resolves: the tool has toasted already. */
   takePicture(source: 'camera' | 'photoLibrary'): Promise<void> {
     const size = { targetWidth: AVATAR_SIZE, targetHeight: AVATAR_SIZE };
-    const picture = source === 'camera' ? this.tools.getPictureByCamera(size) : this.tools.getPictureByPhotoLibrary(size);
+    const picture = source === 'camera' ? this.pictures.getPictureByCamera(size) : this.pictures.getPictureByPhotoLibrary(size);
     return picture.then((base64) => this.getPictureSuccess(base64));
   }
 
@@ -123,20 +124,20 @@ export class PersonalCenterPage implements OnInit, OnDestroy {
   }
 
   saveFile(imgStr: string): void {
-    this.http.request({ method: 'POST', url: tokenPath(this.urls.base64UploadUrl), data: { imgStr, type: 'jpg' } }).then(
+    this.http.request({ method: 'POST', url: this.urls.base64UploadUrl, withToken: true, data: { imgStr, type: 'jpg' } }).then(
       (result) => {
         const photo = textOf(recordOf(answerResponse(result))['photo']);
         if (isSuccess(result) && photo !== '') this.savePhone(photo);
       },
       (error: unknown) => {
-        if (textOf(error)) this.tools.showToast(textOf(error));
+        this.tools.showToast(textOf(error));
       },
     );
   }
 
   /** The answer is not looked at: the next fetch shows whether the server took the picture. */
   savePhone(photo: string): void {
-    this.http.request({ method: 'POST', url: tokenPath(this.urls.addPhotoUrl), data: { photo, miniphoto: photo } }).catch(() => undefined);
+    this.http.request({ method: 'POST', url: this.urls.addPhotoUrl, withToken: true, data: { photo, miniphoto: photo } }).catch(() => undefined);
   }
 
   openQrCode(): void {
@@ -144,7 +145,7 @@ export class PersonalCenterPage implements OnInit, OnDestroy {
   }
 
   jumpPassword(): void {
-    const isSet = localStorage.getItem(StorageKey.IsPassword) === 'Y';
+    const isSet = appStorage.read(StorageKey.IsPassword) === 'Y';
     void this.pages.push(isSet ? 'RevisePayPasswordPage' : 'SetPayPasswordPage');
   }
 

@@ -37,5 +37,7 @@ import { PersonalDataPage } from './personal-data';
   ],
 })
 export class PersonalDataPageModule {
-  static readonly entryPage = PersonalDataPage;
+  static get entryPage() {
+    return PersonalDataPage;
+  }
 }

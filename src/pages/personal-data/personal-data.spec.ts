@@ -1,10 +1,9 @@
 import { settings } from '../../environments/environment';
-import { StorageKey } from '../../providers/authentication-service/stored-login';
-import { ProfileDraftKey } from '../../providers/user-info/profile-drafts';
 import { UserInfo } from '../../providers/user-info/user-info';
 import { ProfileRig, answer, callsTo, failHttp, oneCallTo, queryOf, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { PersonalDataPage } from './personal-data';
 import { PersonalDataPageModule } from './personal-data.module';
+import { ProfileDraftKey, StorageKey } from '../../shared/app-storage';
 
 const SAVE = 'web/api/user/updateUserInfo.action';
 

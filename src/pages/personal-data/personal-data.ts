@@ -9,11 +9,11 @@ import { RequestResult } from '../../providers/http-request/request-types';
 import { PublicProvider } from '../../providers/public/public';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { ENTERPRISES } from '../../providers/user-info/profile-codes';
-import { KEYS_CLEARED_BY_SAVE, ProfileDraftKey, removeDrafts, writeDraft } from '../../providers/user-info/profile-drafts';
-import { tokenPath } from '../../providers/user-info/token-path';
+import { KEYS_CLEARED_BY_SAVE, removeDrafts, writeDraft } from '../../providers/user-info/profile-drafts';
 import { UserInfo } from '../../providers/user-info/user-info';
 import { profileEntries } from './profile-entries';
 import { ProfileForm, missingEntry, saveBody, writeProfile } from './profile-save';
+import { ProfileDraftKey } from '../../shared/app-storage';
 
 const UPDATE_PATH = 'web/api/user/updateUserInfo.action';
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}/;
@@ -160,14 +160,14 @@ export class PersonalDataPage implements OnInit, ProfileForm {
       void this.tools.showLoading('保存中');
       let result: RequestResult;
       try {
-        result = await this.http.request({ method: 'POST', url: tokenPath(UPDATE_PATH), data: saveBody(this.userInfor) });
+        result = await this.http.request({ method: 'POST', url: UPDATE_PATH, withToken: true, data: saveBody(this.userInfor) });
       } catch {
         this.tools.hideLoading();
         return;
       }
       this.tools.hideLoading();
       if (!isSuccess(result)) {
-        if (answerMessage(result)) this.tools.showToast(answerMessage(result));
+        this.tools.showToast(answerMessage(result));
         return;
       }
       removeDrafts(KEYS_CLEARED_BY_SAVE);

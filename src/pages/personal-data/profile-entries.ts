@@ -1,7 +1,8 @@
 import { textOf } from '../../providers/http-request/read-answer';
 import { ENTERPRISES } from '../../providers/user-info/profile-codes';
-import { ProfileDraftKey, usableDraft } from '../../providers/user-info/profile-drafts';
+import { usableDraft } from '../../providers/user-info/profile-drafts';
 import { UserInfo } from '../../providers/user-info/user-info';
+import { ProfileDraftKey, appStorage } from '../../shared/app-storage';
 
 
 /** The form's values: a pending entry where there is a usable one, else the record's. */
@@ -34,7 +35,7 @@ export function profileEntries(record: UserInfo): ProfileEntries {
 
 /** The hobby page writes only JSON lists, "[]" included, so any non-empty value counts. */
 function storedHobbies(): string[] | '' | undefined {
-  const stored = localStorage.getItem(ProfileDraftKey.Hobbies);
+  const stored = appStorage.read(ProfileDraftKey.Hobbies);
   return stored === null || stored === '' ? undefined : hobbiesOf(stored);
 }
 

@@ -33,10 +33,7 @@ export function writeProfile(record: UserInfo, form: ProfileForm): void {
   record['favorite'] = JSON.stringify(form.enjoinThings === '' ? [] : form.enjoinThings);
 }
 
-/**
- * The body of the save: the whole record. A `token` field would make the request service put a
- * second "?token=" behind the address, and the query carries the token already.
- */
+/** The body of the save: the whole record but its `token`, which the save sends in the query only. */
 export function saveBody(record: UserInfo): UserInfo {
   const body = { ...record };
   delete body['token'];

@@ -15,5 +15,7 @@ import { PositionChoosePage } from './position-choose';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonItem, IonRadioGroup, IonRadio],
 })
 export class PositionChoosePageModule {
-  static readonly entryPage = PositionChoosePage;
+  static get entryPage() {
+    return PositionChoosePage;
+  }
 }

@@ -1,7 +1,7 @@
-import { ProfileDraftKey } from '../../providers/user-info/profile-drafts';
 import { ProfileRig, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { PositionChoosePage } from './position-choose';
 import { PositionChoosePageModule } from './position-choose.module';
+import { ProfileDraftKey } from '../../shared/app-storage';
 
 describe('PositionChoosePage', () => {
   let rig: ProfileRig<PositionChoosePage>;

@@ -3,8 +3,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { recordOf, textOf } from '../../providers/http-request/read-answer';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { ProfileDraftKey, writeDraft } from '../../providers/user-info/profile-drafts';
 import { PageLock } from '../../shared/page-lock';
+import { writeDraft } from '../../providers/user-info/profile-drafts';
+import { ProfileDraftKey } from '../../shared/app-storage';
 
 const CUSTOM = '自定义';
 

@@ -15,5 +15,7 @@ import { PublicServicePage } from './public-service';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonSelect, IonSelectOption, IonButton],
 })
 export class PublicServicePageModule {
-  static readonly entryPage = PublicServicePage;
+  static get entryPage() {
+    return PublicServicePage;
+  }
 }

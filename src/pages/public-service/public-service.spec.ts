@@ -1,11 +1,11 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { flushFailure } from '../../testing/backend-fakes';
 import { pendingCall } from '../../testing/list-fakes';
 import { ProfileRig, answer, callsTo, queryOf, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { PublicServicePage } from './public-service';
 import { PublicServicePageModule } from './public-service.module';
 import { ServiceForm, formProblem, serviceChoices, serviceRequest } from './service-request';
+import { StorageKey } from '../../shared/app-storage';
 
 const TYPES = 'web/api/serve/typeList.action';
 const ADD = 'web/api/serve/add.action';

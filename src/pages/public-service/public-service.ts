@@ -4,7 +4,6 @@ import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, textOf } from '../../providers/http-request/read-answer';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { loginToken } from '../../providers/authentication-service/stored-login';
 import { untilLoadingLimit } from '../../providers/comment-tool/loading-limit';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { ServiceChoice, ServiceForm, formProblem, serviceChoices, serviceRequest } from './service-request';
@@ -26,7 +25,6 @@ export class PublicServicePage implements OnInit {
   private readonly tools = inject(CommentToolProvider);
   private readonly pages = inject(PageNavProvider);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly token = loginToken();
   private readonly sending = new OneAtATime();
 
   serviceData?: ServiceChoice[];
@@ -39,18 +37,16 @@ export class PublicServicePage implements OnInit {
   async requestService(): Promise<void> {
     void this.tools.showLoading('请求中');
     try {
-      const result = await this.http.request({ method: 'POST', url: this.signed(TYPES_PATH), data: {} });
+      const result = await this.http.request({ method: 'POST', url: TYPES_PATH, data: {}, withToken: true });
       this.tools.hideLoading();
       if (isSuccess(result)) {
         this.serviceData = serviceChoices(answerResponse(result));
         return;
       }
-      const message = answerMessage(result);
-      if (message) this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
     } catch (error: unknown) {
       this.tools.hideLoading();
-      const text = textOf(error);
-      if (text) this.tools.showToast(text);
+      this.tools.showToast(textOf(error));
     }
   }
 
@@ -68,21 +64,16 @@ export class PublicServicePage implements OnInit {
   private async send(body: Record<string, string>): Promise<void> {
     void this.tools.showLoading('提交中');
     try {
-      const result = await this.http.request({ method: 'POST', url: this.signed(ADD_PATH), data: body });
+      const result = await this.http.request({ method: 'POST', url: ADD_PATH, data: body, withToken: true });
       this.tools.hideLoading();
       if (isSuccess(result)) {
         // The user may have gone back while the toast showed: then there is nothing left to close.
         this.tools.presentToast('提交成功', () => void this.pages.popIfShown(this.host));
         return;
       }
-      const message = answerMessage(result);
-      if (message) this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
     } catch {
       this.tools.hideLoading();
     }
-  }
-
-  private signed(path: string): string {
-    return `${path}?token=${encodeURIComponent(this.token)}`;
   }
 }

@@ -12,5 +12,7 @@ import { QrCodePage } from './qr-code';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent],
 })
 export class QrCodePageModule {
-  static readonly entryPage = QrCodePage;
+  static get entryPage() {
+    return QrCodePage;
+  }
 }

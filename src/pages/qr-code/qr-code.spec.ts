@@ -1,7 +1,7 @@
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { StoreRig, answer, callsTo, failHttp, oneCallTo, rigStorePage, settle } from '../../testing/store-fakes';
 import { PAY_CODE_REFRESH_MS, PAY_STATUS_POLL_MS, QrCodePage } from './qr-code';
 import { QrCodePageModule } from './qr-code.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const toCanvas = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('qrcode', () => ({ default: { toCanvas } }));

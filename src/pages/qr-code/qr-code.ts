@@ -52,7 +52,8 @@ export class QrCodePage implements OnInit, OnDestroy {
   /** One ticket per showing of the pay code: polls of an earlier one, or of a page left, never act. */
   private readonly payments = new Generation();
   private paying = this.payments.next();
-  private drawn = 0;
+  /** Only the newest drawing may paint: an older one still loading gives way. */
+  private readonly drawings = new Generation();
 
   ngOnInit(): void {
     this.userId = textOf(storedLogin()?.['id']);
@@ -111,7 +112,7 @@ export class QrCodePage implements OnInit, OnDestroy {
         this.createModal(recordOf(answerResponse(result))['integral']);
       },
       (error: unknown) => {
-        if (this.payments.isCurrent(ticket) && typeof error === 'string' && error) this.tools.showToast(error);
+        if (this.payments.isCurrent(ticket)) this.tools.showToast(textOf(error));
       },
     );
   }
@@ -127,7 +128,7 @@ export class QrCodePage implements OnInit, OnDestroy {
   }
 
   private async generateQrcode(text: string | undefined): Promise<void> {
-    const drawing = ++this.drawn;
+    const drawing = this.drawings.next();
     const canvas = this.canvas.nativeElement;
     if (text === undefined) {
       canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height);
@@ -137,8 +138,7 @@ export class QrCodePage implements OnInit, OnDestroy {
       const loaded = await import('qrcode');
       // A CommonJS package: bundled, its functions sit on the default export.
       const { toCanvas } = loaded.default ?? loaded;
-      // Only the newest drawing may paint: an older one still loading gives way.
-      if (drawing === this.drawn) await toCanvas(canvas, text, { width: QR_SIZE, margin: 1 });
+      if (this.drawings.isCurrent(drawing)) await toCanvas(canvas, text, { width: QR_SIZE, margin: 1 });
     } catch {
       // Without the generator the code area stays blank.
     }

@@ -14,5 +14,7 @@ import { ReceiveAddressListPage } from './receive-address-list';
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, BackArrowComponent, IonTitle, IonContent],
 })
 export class ReceiveAddressListPageModule {
-  static readonly entryPage = ReceiveAddressListPage;
+  static get entryPage() {
+    return ReceiveAddressListPage;
+  }
 }

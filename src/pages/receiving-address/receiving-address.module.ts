@@ -14,5 +14,7 @@ import { ReceivingAddressPage } from './receiving-address';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonButton, IonIcon],
 })
 export class ReceivingAddressPageModule {
-  static readonly entryPage = ReceivingAddressPage;
+  static get entryPage() {
+    return ReceivingAddressPage;
+  }
 }

@@ -1,8 +1,7 @@
-import { StorageKey } from '../../providers/authentication-service/stored-login';
-import { RECEIVING_ADDRESS_KEY } from '../../providers/mall/receiving-address';
 import { ProfileRig, answer, callsTo, failHttp, oneCallTo, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { ReceivingAddressPage } from './receiving-address';
 import { ReceivingAddressPageModule } from './receiving-address.module';
+import { HandBackKey, StorageKey } from '../../shared/app-storage';
 
 const LIST = 'web/api/address/list.action';
 const DEFAULT = 'web/api/address/defaultAddress.action';
@@ -56,7 +55,7 @@ describe('ReceivingAddressPage', () => {
     tap(rig, '.card-top', 1);
     tap(rig, '.card-top', 1);
 
-    expect(localStorage.getItem(RECEIVING_ADDRESS_KEY)).toBe(isJump ? JSON.stringify(WORK) : null);
+    expect(localStorage.getItem(HandBackKey.ReceivingAddress)).toBe(isJump ? JSON.stringify(WORK) : null);
     expect(rig.nav.pops).toBe(isJump ? 1 : 0);
   });
 
@@ -74,7 +73,7 @@ describe('ReceivingAddressPage', () => {
       { name: 'OperatingSetAddressPage', params: { addressData: '', isWrite: false } },
       { name: 'OperatingSetAddressPage', params: { addressData: HOME, isWrite: true } },
     ]);
-    expect(localStorage.getItem(RECEIVING_ADDRESS_KEY)).toBeNull();
+    expect(localStorage.getItem(HandBackKey.ReceivingAddress)).toBeNull();
   });
 
   it.each<[string, { code: string; message?: string }, string[], number]>([

@@ -4,12 +4,13 @@ import { add, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { answerMessage, answerResponse, isSuccess, pagedOf, textOf } from '../../providers/http-request/read-answer';
 import { AddressBookProvider } from '../../providers/mall/address-book';
-import { RECEIVING_ADDRESS_KEY, ReceivingAddress, addressLine } from '../../providers/mall/receiving-address';
+import { ReceivingAddress, addressLine } from '../../providers/mall/receiving-address';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { Generation } from '../../shared/generation';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { PageLock } from '../../shared/page-lock';
+import { HandBackKey, appStorage } from '../../shared/app-storage';
 
 /** The delivery-address book: a list to pick from, and a management mode to keep it. */
 @Component({
@@ -71,7 +72,7 @@ export class ReceivingAddressPage implements OnInit {
     this.tools.hideLoading();
     if (!result || !this.loads.isCurrent(ticket)) return;
     if (isSuccess(result)) this.rows = pagedOf(answerResponse(result)).rows;
-    else this.toast(answerMessage(result));
+    else this.tools.showToast(answerMessage(result));
   }
 
   clickAdmin(): void {
@@ -95,7 +96,7 @@ export class ReceivingAddressPage implements OnInit {
       void this.tools.showLoading('请稍后...');
       const result = await this.book.setDefault(row['id']).catch(() => undefined);
       if (result && isSuccess(result)) await this.initializationAddress();
-      else if (result) this.toast(answerMessage(result));
+      else if (result) this.tools.showToast(answerMessage(result));
       this.tools.hideLoading();
     });
   }
@@ -114,17 +115,13 @@ export class ReceivingAddressPage implements OnInit {
       const result = await this.book.remove(id).catch(() => undefined);
       this.tools.hideLoading();
       if (result && isSuccess(result)) await this.initializationAddress();
-      else if (result) this.toast(answerMessage(result));
+      else if (result) this.tools.showToast(answerMessage(result));
     });
   }
 
   setReceivingAddress(row: ReceivingAddress): void {
     if (!this.isJump || !this.leaving.close()) return;
-    localStorage.setItem(RECEIVING_ADDRESS_KEY, JSON.stringify(row));
+    appStorage.write(HandBackKey.ReceivingAddress, JSON.stringify(row));
     void this.pages.pop();
-  }
-
-  private toast(message: string): void {
-    if (message) this.tools.showToast(message);
   }
 }

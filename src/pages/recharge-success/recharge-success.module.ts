@@ -13,5 +13,7 @@ import { RechargeSuccessPage } from './recharge-success';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonButton],
 })
 export class RechargeSuccessPageModule {
-  static readonly entryPage = RechargeSuccessPage;
+  static get entryPage() {
+    return RechargeSuccessPage;
+  }
 }

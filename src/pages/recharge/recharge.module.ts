@@ -16,5 +16,7 @@ import { RechargePage } from './recharge';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonItem, IonRadioGroup, IonRadio, IonButton],
 })
 export class RechargePageModule {
-  static readonly entryPage = RechargePage;
+  static get entryPage() {
+    return RechargePage;
+  }
 }

@@ -8,10 +8,10 @@ import { answerMessage, answerResponse, isSuccess, recordOf, textOf } from '../.
 import { RequestResult } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { PageLock } from '../../shared/page-lock';
 import { pointsOf } from '../../shared/points';
 import { ruleIntegralOf, worthInPoints } from '../my-wallet/draw-setting';
+import { FormChecks } from '../../providers/comment-tool/form-checks';
 
 export type RechargePayType = 'alipay' | 'wxPay';
 
@@ -28,6 +28,7 @@ export class RechargePage implements OnInit {
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
   private readonly tools = inject(CommentToolProvider);
+  private readonly formChecks = inject(FormChecks);
   private readonly pages = inject(PageNavProvider);
   private readonly alipayApp = inject(Alipay);
   private readonly wechatApp = inject(WechatPay);
@@ -48,7 +49,7 @@ export class RechargePage implements OnInit {
   }
 
   async withdrawalRules(): Promise<void> {
-    const result = await this.http.request({ method: 'POST', url: tokenPath(this.urls.getSettingURl), data: {} }).catch(() => undefined);
+    const result = await this.http.request({ method: 'POST', url: this.urls.getSettingURl, withToken: true, data: {} }).catch(() => undefined);
     if (isSuccess(result)) this.ruleIntegral = ruleIntegralOf(answerResponse(result));
   }
 
@@ -63,7 +64,7 @@ export class RechargePage implements OnInit {
       this.integral = 0;
       return this.tools.showToast('请输入充值金额');
     }
-    if (!this.tools.isMoney(amount)) {
+    if (!this.formChecks.isMoney(amount)) {
       this.integral = 0;
       return;
     }
@@ -75,15 +76,14 @@ export class RechargePage implements OnInit {
     const path = way === 'wxPay' ? this.urls.wxPayURl : this.urls.alipayURl;
     let result: RequestResult;
     try {
-      result = await this.http.request({ method: 'POST', url: tokenPath(path), data });
+      result = await this.http.request({ method: 'POST', url: path, withToken: true, data });
     } catch {
       return;
     }
     // Left meanwhile: no payment opens over the page below.
     if (!(await this.pages.isShown(this.host))) return;
     if (!isSuccess(result)) {
-      const message = answerMessage(result);
-      if (message !== '') this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
       return;
     }
     // An answer without an order to pay starts no payment.
@@ -119,7 +119,7 @@ export class RechargePage implements OnInit {
     };
     const paid = await this.wechatApp.sendPaymentRequest(request).catch(() => ({ outcome: 'failure' as const, reason: '' }));
     if (paid.outcome === 'success') this.presentToast('充值成功');
-    else if (paid.reason !== '') this.tools.showToast(paid.reason);
+    else this.tools.showToast(paid.reason);
   }
 
   presentToast(text: string): void {

@@ -8,5 +8,7 @@ import { RegisterPage } from './register';
   imports: [IonContent, IonButton],
 })
 export class RegisterPageModule {
-  static readonly entryPage = RegisterPage;
+  static get entryPage() {
+    return RegisterPage;
+  }
 }

@@ -2,7 +2,6 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { DeviceInfo } from '../../native/device';
 import { NetworkInfo } from '../../native/network';
-import { toastText } from '../../providers/account-form/answer-toast';
 import { LoginDevice, loginDevice } from '../../providers/account-form/login-device';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { cutOnKey } from '../../providers/account-form/phone-key';
@@ -19,6 +18,7 @@ import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { SmsCountdown } from '../../providers/sms-countdown/sms-countdown';
 import { NewAgePage } from '../new-age/new-age';
+import { FormChecks } from '../../providers/comment-tool/form-checks';
 
 const REGISTER_URL = 'web/api/login/login.action';
 
@@ -44,6 +44,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
   private readonly tools = inject(CommentToolProvider);
+  private readonly formChecks = inject(FormChecks);
   private readonly pageNav = inject(PageNavProvider);
   private readonly events = inject(AppEventsProvider);
   private readonly alerts = inject(AlertController);
@@ -131,7 +132,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   private formProblem(): string | undefined {
     if (this.phone.length !== 11) return '请输入正确的手机号';
     if (this.pwd === '') return '请输入密码';
-    if (!this.tools.isPasswd(this.pwd)) return '新密码不符合规则，请重新设置';
+    if (!this.formChecks.isPasswd(this.pwd)) return '新密码不符合规则，请重新设置';
     if (this.checkPwd === '') return '请再次输入密码';
     if (this.checkPwd !== this.pwd) return '两次输入的密码不一致，请重新输入';
     if (this.verificationCode === '') return '请输入验证码';
@@ -148,7 +149,7 @@ export class RegisterPage implements OnInit, OnDestroy {
     } else if (answerCode(result) === ResultCode.PhoneRegistered) {
       void this.showRegistered();
     } else {
-      toastText(this.tools, answerMessage(result));
+      this.tools.showToast(answerMessage(result));
     }
   }
 

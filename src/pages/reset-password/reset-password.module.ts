@@ -13,5 +13,7 @@ import { ResetPasswordPage } from './reset-password';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonButton],
 })
 export class ResetPasswordPageModule {
-  static readonly entryPage = ResetPasswordPage;
+  static get entryPage() {
+    return ResetPasswordPage;
+  }
 }

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { refusalText, toastText } from '../../providers/account-form/answer-toast';
+import { refusalText } from '../../providers/account-form/refusal-text';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { StorageKey, saveUserRecord } from '../../providers/authentication-service/stored-login';
+import { saveUserRecord } from '../../providers/authentication-service/stored-login';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
@@ -11,6 +11,8 @@ import { loginDigest } from '../../providers/login-digest/login-digest';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { LoginPage } from '../login/login';
+import { StorageKey, appStorage } from '../../shared/app-storage';
+import { FormChecks } from '../../providers/comment-tool/form-checks';
 
 /** Second step of the recovery: the new password, sent with the account and the checked code. */
 @Component({
@@ -30,6 +32,7 @@ export class ResetPasswordPage implements OnInit {
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
   private readonly tools = inject(CommentToolProvider);
+  private readonly formChecks = inject(FormChecks);
   private readonly pageNav = inject(PageNavProvider);
   private readonly reset = new OneAtATime();
 
@@ -55,14 +58,14 @@ export class ResetPasswordPage implements OnInit {
       this.tools.hideLoading();
       const code = answerCode(result);
       if (code === ResultCode.Success) this.done(answerResponse(result));
-      else if (code === ResultCode.NotFound) toastText(this.tools, answerMessage(result));
-      else toastText(this.tools, refusalText(result));
+      else if (code === ResultCode.NotFound) this.tools.showToast(answerMessage(result));
+      else this.tools.showToast(refusalText(result));
     });
   }
 
   private formProblem(): string | undefined {
     if (this.pwd === '') return '请输入新密码';
-    if (!this.tools.isPasswd(this.pwd)) return '新密码不符合规则，请重新设置';
+    if (!this.formChecks.isPasswd(this.pwd)) return '新密码不符合规则，请重新设置';
     if (this.checkPwd === '') return '请再次输入新密码';
     if (this.checkPwd !== this.pwd) return '两次输入的密码不一致，请重新输入';
     return undefined;
@@ -71,7 +74,7 @@ export class ResetPasswordPage implements OnInit {
   /** An answer without a record leaves no stored login behind, rather than an unusable one. */
   private done(record: unknown): void {
     if (isRecord(record)) saveUserRecord(record);
-    else localStorage.removeItem(StorageKey.UserInfo);
+    else appStorage.remove(StorageKey.UserInfo);
     void this.pageNav.setRoot(LoginPage);
   }
 }

@@ -14,5 +14,7 @@ import { RetrievePasswordPage } from './retrieve-password';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonIcon, IonButton],
 })
 export class RetrievePasswordPageModule {
-  static readonly entryPage = RetrievePasswordPage;
+  static get entryPage() {
+    return RetrievePasswordPage;
+  }
 }

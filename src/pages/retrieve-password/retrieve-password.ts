@@ -9,7 +9,6 @@ import { RequestResult } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { SmsCountdown } from '../../providers/sms-countdown/sms-countdown';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { OneAtATime } from '../../shared/one-at-a-time';
 
 const IDENTITY_PATH = 'web/api/user/validUserInfo.action';
@@ -59,11 +58,11 @@ export class RetrievePasswordPage implements OnDestroy {
       result = await this.http.request({ method: 'POST', url: this.urls.sendSmsURl, data: { phone: this.phone } });
     } catch (error: unknown) {
       this.tools.hideLoading();
-      this.toast(textOf(error));
+      this.tools.showToast(textOf(error));
       return;
     }
     this.tools.hideLoading();
-    if (!isSuccess(result)) this.toast(answerMessage(result));
+    if (!isSuccess(result)) this.tools.showToast(answerMessage(result));
   }
 
   nextZop(): void {
@@ -77,19 +76,15 @@ export class RetrievePasswordPage implements OnDestroy {
       void this.tools.showLoading('保存中');
       let result: RequestResult;
       try {
-        result = await this.http.request({ method: 'POST', url: tokenPath(IDENTITY_PATH), data });
+        result = await this.http.request({ method: 'POST', url: IDENTITY_PATH, withToken: true, data });
       } catch (error: unknown) {
         this.tools.hideLoading();
-        this.toast(textOf(error));
+        this.tools.showToast(textOf(error));
         return;
       }
       this.tools.hideLoading();
       if (isSuccess(result)) await this.pages.push('RetrievePassword1Page', { user_id: answerResponse(result) });
-      else this.toast(answerMessage(result));
+      else this.tools.showToast(answerMessage(result));
     });
-  }
-
-  private toast(text: string): void {
-    if (text !== '') this.tools.showToast(text);
   }
 }

@@ -13,5 +13,7 @@ import { RetrievePassword1Page } from './retrieve-password1';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonButton],
 })
 export class RetrievePassword1PageModule {
-  static readonly entryPage = RetrievePassword1Page;
+  static get entryPage() {
+    return RetrievePassword1Page;
+  }
 }

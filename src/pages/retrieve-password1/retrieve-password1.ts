@@ -5,7 +5,6 @@ import { answerMessage, isSuccess, textOf } from '../../providers/http-request/r
 import { RequestResult } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { OneAtATime } from '../../shared/one-at-a-time';
 
 const NEW_PASSWORD_PATH = 'web/api/user/forgotPassword.action';
@@ -37,19 +36,15 @@ export class RetrievePassword1Page {
       void this.tools.showLoading('保存中');
       let result: RequestResult;
       try {
-        result = await this.http.request({ method: 'POST', url: tokenPath(NEW_PASSWORD_PATH), data });
+        result = await this.http.request({ method: 'POST', url: NEW_PASSWORD_PATH, withToken: true, data });
       } catch (error: unknown) {
         this.tools.hideLoading();
-        this.toast(textOf(error));
+        this.tools.showToast(textOf(error));
         return;
       }
       this.tools.hideLoading();
       if (isSuccess(result)) await this.pages.popToRoot();
-      this.toast(answerMessage(result));
+      this.tools.showToast(answerMessage(result));
     });
-  }
-
-  private toast(text: string): void {
-    if (text !== '') this.tools.showToast(text);
   }
 }

@@ -13,5 +13,7 @@ import { RevisePayPasswordPage } from './revise-pay-password';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonButton],
 })
 export class RevisePayPasswordPageModule {
-  static readonly entryPage = RevisePayPasswordPage;
+  static get entryPage() {
+    return RevisePayPasswordPage;
+  }
 }

@@ -5,7 +5,6 @@ import { answerMessage, isSuccess, textOf } from '../../providers/http-request/r
 import { RequestResult } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { PageLock } from '../../shared/page-lock';
 
 const CHANGE_PATH = 'web/api/user/resetPayPassword.action';
@@ -43,11 +42,10 @@ export class RevisePayPasswordPage {
       void this.tools.showLoading('保存中');
       let result: RequestResult;
       try {
-        result = await this.http.request({ method: 'POST', url: tokenPath(CHANGE_PATH), data });
+        result = await this.http.request({ method: 'POST', url: CHANGE_PATH, withToken: true, data });
       } catch (error: unknown) {
         this.tools.hideLoading();
-        const text = textOf(error);
-        if (text !== '') this.tools.showToast(text);
+        this.tools.showToast(textOf(error));
         return;
       }
       this.tools.hideLoading();
@@ -56,8 +54,7 @@ export class RevisePayPasswordPage {
         await this.pages.popIfShown(this.host);
         return;
       }
-      const message = answerMessage(result);
-      if (message !== '') this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
     });
   }
 

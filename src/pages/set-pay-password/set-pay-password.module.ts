@@ -13,5 +13,7 @@ import { SetPayPasswordPage } from './set-pay-password';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonButton],
 })
 export class SetPayPasswordPageModule {
-  static readonly entryPage = SetPayPasswordPage;
+  static get entryPage() {
+    return SetPayPasswordPage;
+  }
 }

@@ -5,7 +5,6 @@ import { answerMessage, isSuccess } from '../../providers/http-request/read-answ
 import { RequestResult } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { PageLock } from '../../shared/page-lock';
 
 const SET_PATH = 'web/api/user/setPayPassword.action';
@@ -38,7 +37,7 @@ export class SetPayPasswordPage {
     void this.saving.run(async () => {
       let result: RequestResult;
       try {
-        result = await this.http.request({ method: 'POST', url: tokenPath(SET_PATH), data: { password } });
+        result = await this.http.request({ method: 'POST', url: SET_PATH, withToken: true, data: { password } });
       } catch {
         return;
       }
@@ -47,8 +46,7 @@ export class SetPayPasswordPage {
         this.tools.presentToast('设置成功', () => void this.pages.popIfShown(this.host));
         return;
       }
-      const message = answerMessage(result);
-      if (message !== '') this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
     });
   }
 }

@@ -33,5 +33,7 @@ import { ShoppingCartPage } from './shopping-cart';
   ],
 })
 export class ShoppingCartPageModule {
-  static readonly entryPage = ShoppingCartPage;
+  static get entryPage() {
+    return ShoppingCartPage;
+  }
 }

@@ -1,8 +1,8 @@
-import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { MallRig, failCall, pending, reply, rigMallPage, screenText } from '../../testing/mall-fakes';
 import { MallCartLine, buttonDisabled, cartLineOf, cartTotal, typedCount } from './cart-lines';
 import { ShoppingCartPage } from './shopping-cart';
 import { ShoppingCartPageModule } from './shopping-cart.module';
+import { StorageKey } from '../../shared/app-storage';
 
 const LIST = 'web/api/shopping/limit.action';
 const UPDATE = 'web/api/shopping/update.action';

@@ -10,7 +10,6 @@ import { MallList } from '../../providers/mall/mall-list';
 import { MallOrderDraft, ServerValue } from '../../providers/mall/mall-records';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { tokenPath } from '../../providers/user-info/token-path';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { MallCartLine, buttonDisabled, cartLineOf, cartTotal, orderLineOfCart, remainingStock, typedCount, wholeCount } from './cart-lines';
 
@@ -155,11 +154,10 @@ export class ShoppingCartPage {
         const result = await this.updateCarNum(line.shop_id, count);
         if (isSuccess(result)) return;
         line.product_num = before;
-        const message = answerMessage(result);
-        if (message) this.tools.showToast(message);
+        this.tools.showToast(answerMessage(result));
       } catch (error: unknown) {
         line.product_num = before;
-        if (textOf(error)) this.tools.showToast(textOf(error));
+        this.tools.showToast(textOf(error));
       }
     });
   }
@@ -175,11 +173,10 @@ export class ShoppingCartPage {
       await this.shoppingList();
       return;
     }
-    const message = answerMessage(result);
-    if (message) this.tools.showToast(message);
+    this.tools.showToast(answerMessage(result));
   }
 
   private post(path: string, data: Record<string, unknown>): Promise<RequestResult> {
-    return this.http.request({ method: 'POST', url: tokenPath(path), data });
+    return this.http.request({ method: 'POST', url: path, withToken: true, data });
   }
 }

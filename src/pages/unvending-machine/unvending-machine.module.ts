@@ -16,5 +16,7 @@ import { UnvendingMachinePage } from './unvending-machine';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonFooter, IonSegment, IonSegmentButton, IonLabel],
 })
 export class UnvendingMachinePageModule {
-  static readonly entryPage = UnvendingMachinePage;
+  static get entryPage() {
+    return UnvendingMachinePage;
+  }
 }

@@ -13,5 +13,7 @@ import { UserProtocolPage } from './user-protocol';
   imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, ServerHtmlComponent],
 })
 export class UserProtocolPageModule {
-  static readonly entryPage = UserProtocolPage;
+  static get entryPage() {
+    return UserProtocolPage;
+  }
 }

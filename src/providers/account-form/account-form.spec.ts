@@ -1,6 +1,6 @@
 import { DeviceInfo, DeviceSnapshot } from '../../native/device';
 import { RequestResult } from '../http-request/request-types';
-import { refusalText } from './answer-toast';
+import { refusalText } from './refusal-text';
 import { loginDevice } from './login-device';
 import { cutOnKey } from './phone-key';
 

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
+import { appStorage } from '../../shared/app-storage';
 
 /**
  * The sign-in subject: a token means signed in, nothing means signed out. Every value is passed
@@ -14,7 +15,7 @@ export class AuthenticationServiceProvider {
   }
 
   doLogout(): void {
-    localStorage.clear();
+    appStorage.clear();
     this.activeUser.next(undefined);
   }
 }

@@ -1,5 +1,5 @@
-import { ProfileDraftKey } from '../user-info/profile-drafts';
-import { StorageKey, saveLogin } from './stored-login';
+import { saveLogin } from './stored-login';
+import { ProfileDraftKey, StorageKey } from '../../shared/app-storage';
 
 const DRAFT_KEYS = Object.values(ProfileDraftKey);
 

@@ -1,24 +1,10 @@
-import { isRecord, textOf } from '../http-request/read-answer';
+import { StorageKey, appStorage } from '../../shared/app-storage';
+import { recordInJson, textOf } from '../../shared/record-values';
 import { removeDrafts } from '../user-info/profile-drafts';
-
-/** Local-storage keys shared across the app. */
-export const StorageKey = {
-  LoginToken: 'loginToken',
-  UserInfo: 'userInfo',
-  IsPassword: 'is_password',
-  IsRead: 'isread',
-} as const;
 
 /** The login copy of the user record stored at login; undefined when absent or unreadable. */
 export function storedLogin(): Record<string, unknown> | undefined {
-  const text = localStorage.getItem(StorageKey.UserInfo);
-  if (text === null || text === 'undefined') return undefined;
-  try {
-    const record: unknown = JSON.parse(text);
-    return isRecord(record) ? record : undefined;
-  } catch {
-    return undefined;
-  }
+  return recordInJson(appStorage.read(StorageKey.UserInfo));
 }
 
 /** The token of the stored login record; the empty text when there is none. */
@@ -28,7 +14,7 @@ export function storedLoginToken(): string {
 
 /** The token that signed-in calls send. */
 export function loginToken(): string {
-  return localStorage.getItem(StorageKey.LoginToken) ?? '';
+  return appStorage.read(StorageKey.LoginToken) ?? '';
 }
 
 /** Stores a user record the server answered with. */
@@ -40,7 +26,7 @@ export function saveUserRecord(record: Record<string, unknown>): void {
 /** Stores a login answer: first the token that signed-in calls send, then the record. */
 export function saveLogin(record: Record<string, unknown>): void {
   dropDraftsOfAnotherAccount(record);
-  localStorage.setItem(StorageKey.LoginToken, textOf(record['token']));
+  appStorage.write(StorageKey.LoginToken, textOf(record['token']));
   writeUserRecord(record);
 }
 
@@ -54,5 +40,5 @@ function writeUserRecord(record: Record<string, unknown>): void {
   // A login answer may carry the password digest; it must never rest on the phone.
   const kept = { ...record };
   delete kept['password'];
-  localStorage.setItem(StorageKey.UserInfo, JSON.stringify(kept));
+  appStorage.write(StorageKey.UserInfo, JSON.stringify(kept));
 }

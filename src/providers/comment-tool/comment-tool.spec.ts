@@ -7,7 +7,10 @@ import { IonToast } from '@ionic/core/components/ion-toast.js';
 import { IONIC_SETTINGS } from '../../app/ionic-config';
 import { Camera, PictureOptions } from '../../native/camera';
 import { BACK_KEY_ROLE } from '../back-button/back-key-role';
+import { CameraPictures } from './camera-pictures';
 import { CommentToolProvider } from './comment-tool';
+import { FormChecks } from './form-checks';
+import { queryValue } from './input-checks';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -95,8 +98,10 @@ async function shownText(message: unknown): Promise<string> {
   return text;
 }
 
-describe('CommentToolProvider', () => {
+describe('the screen tools: overlays, input checks and pictures', () => {
   let tools: CommentToolProvider;
+  let checks: FormChecks;
+  let pictures: CameraPictures;
   let loading: FakeController;
   let toasts: FakeController;
   let alerts: FakeController;
@@ -116,6 +121,8 @@ describe('CommentToolProvider', () => {
       ],
     });
     tools = TestBed.inject(CommentToolProvider);
+    checks = TestBed.inject(FormChecks);
+    pictures = TestBed.inject(CameraPictures);
   });
 
   afterEach(() => {
@@ -238,6 +245,12 @@ describe('CommentToolProvider', () => {
       expect(toasts.made[0].shown).toBe(true);
     });
 
+    it('showToast of the empty text (an answer without a message) shows nothing', async () => {
+      tools.showToast('');
+      await settle();
+      expect(toasts.create).not.toHaveBeenCalled();
+    });
+
     it.each([
       ['markup and an entity', '<b>满</b>&amp;'],
       ['something the framework takes for a handler', '<img src=x onload=alert(1)> 余额不足'],
@@ -311,7 +324,7 @@ describe('CommentToolProvider', () => {
       ['', false],
     ])('isMobil(%j) is %s', async (text, ok) => {
       const toast = vi.spyOn(tools, 'showToast').mockImplementation(() => undefined);
-      expect(tools.isMobil(text)).toBe(ok);
+      expect(checks.isMobil(text)).toBe(ok);
       expect(toast.mock.calls).toEqual(ok ? [] : [['请输入正确的手机号']]);
     });
 
@@ -330,7 +343,7 @@ describe('CommentToolProvider', () => {
       ['', false],
     ])('isPasswd(%j) is %s, without a toast', (text, ok) => {
       const toast = vi.spyOn(tools, 'showToast').mockImplementation(() => undefined);
-      expect(tools.isPasswd(text)).toBe(ok);
+      expect(checks.isPasswd(text)).toBe(ok);
       expect(toast).not.toHaveBeenCalled();
     });
 
@@ -352,19 +365,19 @@ describe('CommentToolProvider', () => {
       ['', false],
     ])('isMoney(%j) is %s', (text, ok) => {
       const toast = vi.spyOn(tools, 'showToast').mockImplementation(() => undefined);
-      expect(tools.isMoney(text)).toBe(ok);
+      expect(checks.isMoney(text)).toBe(ok);
       expect(toast.mock.calls).toEqual(ok ? [] : [['请充值1元以上的整数金额']]);
     });
 
     it('a failed check really shows its toast', async () => {
-      tools.isMobil('1');
-      tools.isMoney('0');
+      checks.isMobil('1');
+      checks.isMoney('0');
       await settle();
       expect(toastTexts()).toEqual(['请输入正确的手机号', '请充值1元以上的整数金额']);
     });
   });
 
-  describe('getUrlParam', () => {
+  describe('the query lookup', () => {
     it.each<[string, string, string, string | undefined]>([
       ['the query behind "?"', 'https://q.example/scan?id=12&type=shop', 'type', 'shop'],
       ['a text without "?" read whole', 'id=12&type=user', 'id', '12'],
@@ -383,7 +396,7 @@ describe('CommentToolProvider', () => {
       ['nothing trimmed', 'x? id=1', 'id', ''],
       ['the real scan names', 'https://q.example/?id=9&type=shop&addres=路1号&name=店', 'addres', '路1号'],
     ])('%s', (_case, url, name, value) => {
-      expect(tools.getUrlParam(url, name)).toBe(value);
+      expect(queryValue(url, name)).toBe(value);
     });
   });
 
@@ -411,10 +424,10 @@ describe('CommentToolProvider', () => {
 
     it('asks with the fixed settings, the caller\'s options laid over them', async () => {
       camera.getPicture.mockResolvedValue('QUJD');
-      expect(await tools.getPicture({})).toBe('QUJD');
-      expect(await tools.getPictureByCamera({ targetWidth: 400, targetHeight: 400 })).toBe('QUJD');
-      expect(await tools.getPictureByPhotoLibrary()).toBe('QUJD');
-      expect(await tools.getPictureByCamera({ source: 'photoLibrary' })).toBe('QUJD');
+      expect(await pictures.getPicture({})).toBe('QUJD');
+      expect(await pictures.getPictureByCamera({ targetWidth: 400, targetHeight: 400 })).toBe('QUJD');
+      expect(await pictures.getPictureByPhotoLibrary()).toBe('QUJD');
+      expect(await pictures.getPictureByCamera({ source: 'photoLibrary' })).toBe('QUJD');
       expect(camera.getPicture.mock.calls.map(([o]) => o)).toEqual([
         DEFAULTS,
         { ...DEFAULTS, targetWidth: 400, targetHeight: 400 },
@@ -430,9 +443,9 @@ describe('CommentToolProvider', () => {
     ])('a refused permission (%s) toasts only its text and never settles', async (_case, refusal) => {
       camera.getPicture.mockRejectedValue(refusal);
       const results = await Promise.all([
-        state(tools.getPicture({})),
-        state(tools.getPictureByCamera()),
-        state(tools.getPictureByPhotoLibrary()),
+        state(pictures.getPicture({})),
+        state(pictures.getPictureByCamera()),
+        state(pictures.getPictureByPhotoLibrary()),
       ]);
       expect(results).toEqual(['pending', 'pending', 'pending']);
       expect(toastTexts()).toEqual(['没有权限,请在设置中开启权限', '没有权限,请在设置中开启权限', '没有权限,请在设置中开启权限']);
@@ -447,15 +460,15 @@ describe('CommentToolProvider', () => {
       ['the code 200', 200, '获取照片失败', '获取照片失败'],
     ])('%s: the picture tools toast and never settle', async (_case, error, cameraText, libraryText) => {
       camera.getPicture.mockRejectedValue(error);
-      expect(await state(tools.getPictureByCamera())).toBe('pending');
-      expect(await state(tools.getPictureByPhotoLibrary())).toBe('pending');
+      expect(await state(pictures.getPictureByCamera())).toBe('pending');
+      expect(await state(pictures.getPictureByPhotoLibrary())).toBe('pending');
       expect(toastTexts()).toEqual([cameraText, libraryText]);
     });
 
     it('getPicture rejects with any error but the refusal, without a toast', async () => {
       const error = new Error('no camera');
       camera.getPicture.mockRejectedValue(error);
-      expect(await state(tools.getPicture({}))).toEqual({ rejected: error });
+      expect(await state(pictures.getPicture({}))).toEqual({ rejected: error });
       expect(toasts.create).not.toHaveBeenCalled();
     });
   });

@@ -1,26 +1,14 @@
 import { Injectable, Injector, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonicSafeString } from '@ionic/core/components';
-import { CAMERA_PERMISSION_DENIED, Camera, PictureOptions } from '../../native/camera';
 import { unlessBackKey } from '../back-button/back-key-role';
-import { isMobileText, isMoneyText, isPasswordText, queryValue } from './input-checks';
 import { lazyController } from './lazy-controller';
 import { LOADING_CAP_MS } from './loading-limit';
 
-const DEFAULT_PICTURE: PictureOptions = {
-  source: 'camera',
-  quality: 90,
-  allowEdit: true,
-  targetWidth: 900,
-  targetHeight: 900,
-  saveToPhotoAlbum: false,
-  correctOrientation: true,
-};
-
-/** A promise that never settles: the caller's success step simply never runs. */
-const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
-
-/** Shared screen tools: loading overlay, toasts, alerts, input checks, query lookup and pictures. */
+/**
+ * The shared overlays: loading, toasts and alerts. Input checks live in `FormChecks`, camera
+ * pictures in `CameraPictures`.
+ */
 @Injectable({ providedIn: 'root' })
 export class CommentToolProvider {
   private readonly injector = inject(Injector);
@@ -34,7 +22,6 @@ export class CommentToolProvider {
     import('@ionic/angular/alert-controller').then((m) => m.AlertController),
   );
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly camera = inject(Camera);
 
   /** The overlay of the latest `showLoading`; the cap timer closes whichever is current when it fires. */
   private loading?: HTMLIonLoadingElement;
@@ -62,8 +49,9 @@ export class CommentToolProvider {
     this.openLoadings.forEach((overlay) => void overlay.dismiss());
   }
 
+  /** A 2000 ms toast; the empty text (an answer without a message, a failure without a text) shows none. */
   showToast(message: string): void {
-    void this.presentToastFor(message, 2000);
+    if (message !== '') void this.presentToastFor(message, 2000);
   }
 
   /** A 1000 ms toast whose closing runs `afterClose`, unless the back key closed it. */
@@ -83,51 +71,6 @@ export class CommentToolProvider {
     void this.alertCtrl()
       .then((ctrl) => ctrl.create({ cssClass: 'alertReset', message: safe, buttons: ['我知道了'], backdropDismiss: false }))
       .then((alert) => alert.present());
-  }
-
-  isPasswd(text: string): boolean {
-    return isPasswordText(text);
-  }
-
-  isMobil(text: string): boolean {
-    if (isMobileText(text)) return true;
-    this.showToast('请输入正确的手机号');
-    return false;
-  }
-
-  isMoney(text: string): boolean {
-    if (isMoneyText(text)) return true;
-    this.showToast('请充值1元以上的整数金额');
-    return false;
-  }
-
-  getUrlParam(url: string, name: string): string | undefined {
-    return queryValue(url, name);
-  }
-
-  getPicture(options: Partial<PictureOptions>): Promise<string> {
-    return this.camera.getPicture({ ...DEFAULT_PICTURE, ...options }).catch((error: unknown) => {
-      if (error === CAMERA_PERMISSION_DENIED || error === String(CAMERA_PERMISSION_DENIED)) {
-        this.showToast('没有权限,请在设置中开启权限');
-        return never<string>();
-      }
-      throw error;
-    });
-  }
-
-  getPictureByCamera(options: Partial<PictureOptions> = {}): Promise<string> {
-    return this.pictureFrom({ source: 'camera', ...options }, '取消拍照');
-  }
-
-  getPictureByPhotoLibrary(options: Partial<PictureOptions> = {}): Promise<string> {
-    return this.pictureFrom({ source: 'photoLibrary', ...options }, '取消选择图片');
-  }
-
-  private pictureFrom(options: Partial<PictureOptions>, cancelText: string): Promise<string> {
-    return this.getPicture(options).catch((error: unknown) => {
-      this.showToast(String(error).includes('cancel') ? cancelText : '获取照片失败');
-      return never<string>();
-    });
   }
 
   private async presentToastFor(message: string, duration: number): Promise<HTMLIonToastElement> {

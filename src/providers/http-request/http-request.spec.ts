@@ -4,6 +4,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { createHash } from 'node:crypto';
 import { settings } from '../../environments/environment';
+import { StorageKey } from '../../shared/app-storage';
 import { CommentUrlProvider } from '../comment-url/comment-url';
 import { HttpRequestProvider } from './http-request';
 import { RequestBody, RequestResult } from './request-types';
@@ -41,6 +42,7 @@ describe('HttpRequestProvider', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    localStorage.clear();
     vi.restoreAllMocks();
     backend.verify();
   });
@@ -59,18 +61,20 @@ describe('HttpRequestProvider', () => {
   }
 
   describe('request: address, body and stamp', () => {
-    it.each<[string, string, RequestBody, string]>([
-      ['a path ending in "?" completed by the caller', PATHS.scanCodeURl + 'token=t1', {}, 'web/api/equ/scanCode.action?token=t1'],
-      ['a path ending in "?token=" and the token', PATHS.uploadLocationUrl + 't1', { lng: 1 }, 'web/api/user/uploadLocation.action?token=t1'],
-      ['a body token on a path without "?"', PATHS.AndroidUpdtaURl, { version_code: 100, token: 't1' }, 'web/api/version/last.action?token=t1'],
-      ['a body token on the user-record path', 'web/api/user/getUserInfo.action', { token: 'AbZ09_-.~' }, 'web/api/user/getUserInfo.action?token=AbZ09_-.~'],
-      ['token null', PATHS.isRegisterUrl, { phone: '13812345678', token: null }, 'web/api/user/isRegistered.action'],
-      ['no token', PATHS.sendSmsURl, { phone: '13812345678' }, 'web/api/login/sendSms.action'],
-      ['a token with "&" and "+" is encoded', 'web/api/x.action', { token: 'a&b+c=d' }, 'web/api/x.action?token=a%26b%2Bc%3Dd'],
-    ])('%s', async (_case, url, data, expected) => {
+    it.each<[string, string, RequestBody, boolean, string]>([
+      ['the stored token on a table path ending in "?"', PATHS.scanCodeURl, {}, true, 'web/api/equ/scanCode.action?token=stored'],
+      ['the stored token on the table path ending in "?token="', PATHS.uploadLocationUrl, { lng: 1 }, true, 'web/api/user/uploadLocation.action?token=stored'],
+      ['the stored token on a path without "?"', PATHS.AndroidUpdtaURl, { version_code: 100 }, true, 'web/api/version/last.action?token=stored'],
+      ['a body token on a path without "?"', PATHS.AndroidUpdtaURl, { version_code: 100, token: 't1' }, false, 'web/api/version/last.action?token=t1'],
+      ['a body token wins over the stored one', 'web/api/user/getUserInfo.action', { token: 'AbZ09_-.~' }, true, 'web/api/user/getUserInfo.action?token=AbZ09_-.~'],
+      ['token null', PATHS.isRegisterUrl, { phone: '13812345678', token: null }, false, 'web/api/user/isRegistered.action'],
+      ['no token', PATHS.sendSmsURl, { phone: '13812345678' }, false, 'web/api/login/sendSms.action'],
+      ['a token with "&" and "+" is encoded', 'web/api/x.action', { token: 'a&b+c=d' }, false, 'web/api/x.action?token=a%26b%2Bc%3Dd'],
+    ])('%s', async (_case, url, data, withToken, expected) => {
+      localStorage.setItem(StorageKey.LoginToken, 'stored');
       const callerFields = Object.keys(data);
       const before = Date.now();
-      void service.request({ method: 'POST', url, data });
+      void service.request({ method: 'POST', url, data, withToken });
       const sent = only();
       expect(sent.request.url).toBe(ROOT + expected);
       expect(sent.request.method).toBe('POST');

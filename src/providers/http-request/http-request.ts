@@ -2,12 +2,14 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { settings } from '../../environments/environment';
+import { loginToken } from '../authentication-service/stored-login';
 import { CommentUrlProvider } from '../comment-url/comment-url';
 import { HttpErrorText, RequestBody, RequestParams, RequestResult, ServerAnswer } from './request-types';
 import { MD5_LOADER, Md5 } from './sign-digest';
 
 const TIMEOUT_MS = 30000;
 const UNAUTHORIZED_BODY = 'Unauthorization';
+const QUERY_BEGUN = /\?(token=)?$/;
 
 /** A 2xx answer whose body is no JSON answer: not JSON at all, or the bare "Unauthorization" text. */
 class BodyFault extends Error {
@@ -32,9 +34,11 @@ export class HttpRequestProvider {
     if (params.method !== 'POST' && params.method !== 'post') {
       return this.get(address, params.data);
     }
-    const token = params.data['token'];
-    if (token === undefined || token === null) return this.post(address, params.data);
-    return this.post(`${address}?token=${encodeURIComponent(String(token))}`, params.data);
+    const token = queryToken(params);
+    if (token === undefined) return this.post(address, params.data);
+    // A path of the table that begins its query ("...?" or "...?token=") gets one "?token=" all the same.
+    const path = params.url.replace(QUERY_BEGUN, '');
+    return this.post(`${this.urls.commentBaseUrl}${path}?token=${encodeURIComponent(token)}`, params.data);
   }
 
   /** The signed call of the SMS-code requests: the fields travel in the query with their digest. */
@@ -94,6 +98,13 @@ export class HttpRequestProvider {
     if (failure === UNAUTHORIZED_BODY) return HttpErrorText.Unauthorized;
     return HttpErrorText.Unknown;
   }
+}
+
+/** The token for the query: the body's own `token` if it has one, else the signed-in token when the call asks for it. */
+function queryToken({ data, withToken }: RequestParams): string | undefined {
+  const bodyToken = data['token'];
+  if (bodyToken !== undefined && bodyToken !== null) return String(bodyToken);
+  return withToken === true ? loginToken() : undefined;
 }
 
 /** An empty body reads as null; the bare "Unauthorization" text is its own failure. */

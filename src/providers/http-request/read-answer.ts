@@ -1,4 +1,7 @@
+import { isRecord, textOf } from '../../shared/record-values';
 import { PagedRows, RequestResult, ResultCode } from './request-types';
+
+export { isRecord, textOf };
 
 /**
  * Safe readers for answers: the back end is not ours, so any field may be missing or of another
@@ -23,12 +26,6 @@ export function answerResponse(result: RequestResult | undefined): unknown {
   return result?.data?.response;
 }
 
-/** A text for display: texts as they are, finite numbers in decimal, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** A number from a number or a numeric text; `fallback` for anything else. */
 export function numberOf(value: unknown, fallback = 0): number {
@@ -36,9 +33,6 @@ export function numberOf(value: unknown, fallback = 0): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function recordOf(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};

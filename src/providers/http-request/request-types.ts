@@ -4,10 +4,12 @@ export type RequestBody = Record<string, unknown>;
 export interface RequestParams {
   /** "POST" (or "post") for every real call. */
   method: string;
-  /** A path under the server root, without a leading "/", possibly with its query begun. */
+  /** A path under the server root, without a leading "/"; a table path may end in "?" or "?token=". */
   url: string;
-  /** A `token` field here also puts "?token=" and the token behind the address. */
+  /** A `token` field here, kept in the body for the server, also goes behind the address as "?token=". */
   data: RequestBody;
+  /** The call is made signed in: the service puts "?token=" and the stored login token behind the path. */
+  withToken?: boolean;
 }
 
 /** The JSON envelope of every answer. Fields are as the server sent them: read them through the helpers. */

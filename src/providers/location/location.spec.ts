@@ -53,8 +53,9 @@ describe('LocationProvider', () => {
 
       expect(request).toHaveBeenCalledWith({
         method: 'POST',
-        url: 'web/api/user/uploadLocation.action?token=abc123',
+        url: 'web/api/user/uploadLocation.action?token=',
         data: { lat: 34.2657127681, lng: 108.9533980162 },
+        withToken: true,
       });
     });
 

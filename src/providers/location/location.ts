@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { LocationService, PositionFix } from '../../native/location';
-import { loginToken } from '../authentication-service/stored-login';
 import { CommentToolProvider } from '../comment-tool/comment-tool';
 import { CommentUrlProvider } from '../comment-url/comment-url';
 import { HttpRequestProvider } from '../http-request/http-request';
@@ -35,7 +34,7 @@ export class LocationProvider {
     const latitude = numberOf(lat, NaN);
     const longitude = numberOf(lng, NaN);
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
-    const url = this.urls.uploadLocationUrl + encodeURIComponent(loginToken());
-    this.http.request({ method: 'POST', url, data: { lat: latitude, lng: longitude } }).catch(() => undefined);
+    const url = this.urls.uploadLocationUrl;
+    this.http.request({ method: 'POST', url, data: { lat: latitude, lng: longitude }, withToken: true }).catch(() => undefined);
   }
 }

@@ -4,7 +4,6 @@ import { CommentToolProvider } from '../comment-tool/comment-tool';
 import { lazyController } from '../comment-tool/lazy-controller';
 import { HttpRequestProvider } from '../http-request/http-request';
 import { answerMessage, isSuccess } from '../http-request/read-answer';
-import { tokenPath } from '../user-info/token-path';
 import { ServerValue } from './mall-records';
 
 export const ADD_TO_CART_PATH = 'web/api/shopping/add.action';
@@ -26,7 +25,7 @@ export class MallCartProvider {
       void this.tools.showLoading('添加中');
       let result;
       try {
-        result = await this.http.request({ method: 'POST', url: tokenPath(ADD_TO_CART_PATH), data: { product_id: productId, product_num: 1 } });
+        result = await this.http.request({ method: 'POST', url: ADD_TO_CART_PATH, withToken: true, data: { product_id: productId, product_num: 1 } });
       } catch {
         this.tools.hideLoading();
         return;
@@ -37,8 +36,7 @@ export class MallCartProvider {
         await alert.present();
         return;
       }
-      const message = answerMessage(result);
-      if (message) this.tools.showToast(message);
+      this.tools.showToast(answerMessage(result));
     });
   }
 }

@@ -1,4 +1,5 @@
-import { isRecord, textOf } from '../http-request/read-answer';
+import { HandBackKey, appStorage } from '../../shared/app-storage';
+import { recordInJson, textOf } from '../../shared/record-values';
 
 /**
  * One delivery address, a row of the address list as the server sent it: `id`, `name`, `phone`,
@@ -6,19 +7,9 @@ import { isRecord, textOf } from '../http-request/read-answer';
  */
 export type ReceivingAddress = Record<string, unknown>;
 
-/** The address book hands a picked row back to the confirmation under this key. */
-export const RECEIVING_ADDRESS_KEY = 'receivingAddress';
-
 /** The stored pick; none when absent, "null", or anything that is no address record. */
 export function storedPick(): ReceivingAddress | undefined {
-  const text = localStorage.getItem(RECEIVING_ADDRESS_KEY);
-  if (text === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
+  return recordInJson(appStorage.read(HandBackKey.ReceivingAddress));
 }
 
 /**

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AlertOptions } from '@ionic/core';
 import { FakeDialogs } from '../../testing/fake-dialogs';
-import { FakePageNav } from '../../testing/page-fakes';
+import { FakePageNav, FakeScreenTools } from '../../testing/page-fakes';
 import { CommentToolProvider } from '../comment-tool/comment-tool';
 import { HttpRequestProvider } from '../http-request/http-request';
 import { RequestParams, RequestResult } from '../http-request/request-types';
@@ -27,7 +27,8 @@ describe('PayGateProvider', () => {
     localStorage.setItem('loginToken', 'tok en');
     alerts = new FakeDialogs();
     nav = new FakePageNav();
-    toasts = [];
+    const screen = new FakeScreenTools();
+    toasts = screen.toasts;
     request = vi.fn<(params: RequestParams) => Promise<RequestResult>>();
     getUserInfo = vi.fn<() => Promise<UserInfoAnswer>>();
     TestBed.configureTestingModule({
@@ -36,7 +37,7 @@ describe('PayGateProvider', () => {
         { provide: PageNavProvider, useValue: nav },
         { provide: HttpRequestProvider, useValue: { request } },
         { provide: UserInfoProvider, useValue: { getUserInfo } },
-        { provide: CommentToolProvider, useValue: { showToast: (text: string) => toasts.push(text) } },
+        { provide: CommentToolProvider, useValue: screen },
       ],
     });
     gate = TestBed.inject(PayGateProvider);
@@ -163,7 +164,7 @@ describe('PayGateProvider', () => {
     it('sends the password as typed with the token in the query', async () => {
       request.mockResolvedValue(answer({ code: '001000' }));
       expect(await gate.validPayPassword(' 1234 ')).toBe(true);
-      expect(request).toHaveBeenCalledWith({ method: 'POST', url: 'web/api/user/validPayPassword.action?token=tok%20en', data: { password: ' 1234 ' } });
+      expect(request).toHaveBeenCalledWith({ method: 'POST', url: 'web/api/user/validPayPassword.action', data: { password: ' 1234 ' }, withToken: true });
       expect(toasts).toEqual([]);
     });
 

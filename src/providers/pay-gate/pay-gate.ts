@@ -1,13 +1,12 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { StorageKey } from '../authentication-service/stored-login';
 import { CommentToolProvider } from '../comment-tool/comment-tool';
 import { lazyController } from '../comment-tool/lazy-controller';
 import { HttpRequestProvider } from '../http-request/http-request';
 import { answerMessage, isSuccess, textOf } from '../http-request/read-answer';
 import { RequestResult } from '../http-request/request-types';
 import { PageNavProvider } from '../page-nav/page-nav';
-import { tokenPath } from '../user-info/token-path';
 import { UserInfo, UserInfoProvider } from '../user-info/user-info';
+import { StorageKey, appStorage } from '../../shared/app-storage';
 
 export const REAL_NAME_GATE_TEXT = '您还未实名认证，或者认证未通过，请先去认证!';
 export const PAY_PASSWORD_GATE_TEXT = '您还未设置密码，请先去设置!';
@@ -129,10 +128,9 @@ export class PayGateProvider {
    * text and gives false; a failed call rejects with its error text.
    */
   async validPayPassword(password: string): Promise<boolean> {
-    const result = await this.http.request({ method: 'POST', url: tokenPath(VALID_PAY_PASSWORD_PATH), data: { password } });
+    const result = await this.http.request({ method: 'POST', url: VALID_PAY_PASSWORD_PATH, withToken: true, data: { password } });
     if (isSuccess(result)) return true;
-    const message = answerMessage(result);
-    if (message) this.tools.showToast(message);
+    this.tools.showToast(answerMessage(result));
     return false;
   }
 
@@ -148,7 +146,7 @@ export class PayGateProvider {
   }
 
   private async openSetPayPassword(): Promise<void> {
-    if (localStorage.getItem(StorageKey.IsPassword) === 'Y') return;
+    if (appStorage.read(StorageKey.IsPassword) === 'Y') return;
     await this.pages.push('SetPayPasswordPage');
   }
 }

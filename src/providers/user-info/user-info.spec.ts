@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { settings } from '../../environments/environment';
 import { answer, failHttp, oneCallTo, queryOf } from '../../testing/profile-fakes';
-import { StorageKey } from '../authentication-service/stored-login';
 import { HttpErrorText } from '../http-request/request-types';
 import { DEFAULT_AVATAR, UserInfoAnswer, UserInfoCallForm, UserInfoProvider } from './user-info';
+import { StorageKey } from '../../shared/app-storage';
 
 const PATH = 'web/api/user/getUserInfo.action';
 const record = { id: 10001, phone: '13800138000', is_real: 'P', pay_password: 'Y', extra: { kept: true } };

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { StorageKey, loginToken } from '../authentication-service/stored-login';
+import { loginToken } from '../authentication-service/stored-login';
 import { CommentUrlProvider } from '../comment-url/comment-url';
 import { HttpRequestProvider } from '../http-request/http-request';
 import { answerMessage, answerResponse, isRecord, isSuccess, textOf } from '../http-request/read-answer';
+import { StorageKey, appStorage } from '../../shared/app-storage';
 
 /**
  * The signed-in user's record as the server sent it. Fields may be missing or of another type:
@@ -17,7 +18,7 @@ const USER_INFO_PATH = 'web/api/user/getUserInfo.action';
 /**
  * The two ways the app asks for the record; the server answers both alike.
  * - `bodyToken`: the plain path with the token as body field (the request service puts it in the query too);
- * - `endpointKey`: the endpoint key completed with "token=" and the token, and an empty body.
+ * - `endpointKey`: the endpoint key with the token in the query only, and an empty body.
  */
 export type UserInfoCallForm = 'bodyToken' | 'endpointKey';
 
@@ -35,11 +36,10 @@ export class UserInfoProvider {
   private readonly urls = inject(CommentUrlProvider);
 
   async getUserInfo(request: UserInfoRequest = {}): Promise<UserInfoAnswer> {
-    const token = loginToken();
     const result =
       request.form === 'endpointKey'
-        ? await this.http.request({ method: 'POST', url: `${this.urls.userInforURL}token=${encodeURIComponent(token)}`, data: {} })
-        : await this.http.request({ method: 'POST', url: USER_INFO_PATH, data: { token } });
+        ? await this.http.request({ method: 'POST', url: this.urls.userInforURL, data: {}, withToken: true })
+        : await this.http.request({ method: 'POST', url: USER_INFO_PATH, data: { token: loginToken() } });
     const record = answerResponse(result);
     // A success without a record is no record: the page keeps the one it has.
     if (!isSuccess(result) || !isRecord(record)) return { ok: false, message: answerMessage(result) };
@@ -51,7 +51,7 @@ export class UserInfoProvider {
    * this only for an answer still wanted (page not left, nobody signed out since the fetch).
    */
   keepPayPassword(record: UserInfo): void {
-    localStorage.setItem(StorageKey.IsPassword, textOf(record['pay_password']));
+    appStorage.write(StorageKey.IsPassword, textOf(record['pay_password']));
   }
 
   /** Where a record's avatar is shown: under the image root, or the default picture. */

@@ -74,7 +74,7 @@ describe('VersionUpdateProvider', () => {
 
       await service.versionUpdate();
 
-      expect(request).toHaveBeenCalledWith({ method: 'POST', url: 'web/api/version/last.action?token=tok%20en', data: { version_code: 100 } });
+      expect(request).toHaveBeenCalledWith({ method: 'POST', url: 'web/api/version/last.action', data: { version_code: 100 }, withToken: true });
     });
 
     it('asks the shell for the version code when start-up has none yet', async () => {

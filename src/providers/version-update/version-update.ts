@@ -2,7 +2,6 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { AppVersion } from '../../native/app-version';
 import { FileDownloader, DownloadProgress } from '../../native/file-transfer';
 import { ANDROID_PACKAGE_MIME, FileOpener } from '../../native/file-opener';
-import { loginToken } from '../authentication-service/stored-login';
 import { CommentToolProvider } from '../comment-tool/comment-tool';
 import { lazyController } from '../comment-tool/lazy-controller';
 import { CommentUrlProvider } from '../comment-url/comment-url';
@@ -11,6 +10,7 @@ import { answerCode, answerResponse, numberOf, recordOf } from '../http-request/
 import { ResultCode } from '../http-request/request-types';
 import { PublicProvider } from '../public/public';
 import { secureDownloadAddress } from './secure-download';
+import { OneAtATime } from '../../shared/one-at-a-time';
 
 export const PACKAGE_FILE_NAME = 'android.apk';
 export const DOWNLOAD_FAILED_TEXT =
@@ -44,7 +44,8 @@ export class VersionUpdateProvider {
   private readonly loadingCtrl = lazyController(this.injector, () =>
     import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
   );
-  private downloading = false;
+  /** One download at a time: both would write the same file. */
+  private readonly downloading = new OneAtATime();
 
   /**
    * The version check of the home page and its version label. Resolves with the label's red dot:
@@ -55,8 +56,8 @@ export class VersionUpdateProvider {
     if (this.publicInfo.platform !== 'Android') return undefined;
     const versionCode = await this.versionCode();
     if (versionCode === undefined) return undefined;
-    const url = `${this.urls.AndroidUpdtaURl}?token=${encodeURIComponent(loginToken())}`;
-    const result = await this.http.request({ method: 'POST', url, data: { version_code: versionCode } }).catch(() => undefined);
+    const url = this.urls.AndroidUpdtaURl;
+    const result = await this.http.request({ method: 'POST', url, data: { version_code: versionCode }, withToken: true }).catch(() => undefined);
     if (result === undefined) return false;
     const code = answerCode(result);
     if (code === ResultCode.NotFound) return false;
@@ -79,15 +80,8 @@ export class VersionUpdateProvider {
     await alert.present();
   }
 
-  /** One download at a time: both would write the same file. */
-  private async download(address: string): Promise<void> {
-    if (this.downloading) return;
-    this.downloading = true;
-    try {
-      await this.downloadAndInstall(address);
-    } finally {
-      this.downloading = false;
-    }
+  private download(address: string): Promise<void> {
+    return this.downloading.run(() => this.downloadAndInstall(address));
   }
 
   private async downloadAndInstall(address: string): Promise<void> {
