@@ -67,6 +67,10 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
 
   readonly list = new PagedList<ShopOrderView>({
     pageSize: PAGE_SIZE,
+    // After a payment the old tab's rows must not offer "去支付" while page 1 is on its way.
+    onRestart: 'empty',
+    onFailure: 'retry',
+    toTop: () => void this.content?.scrollToTop(0),
     fetch: (page, pageSize) => this.requestStatusData(page, pageSize, this.currentStatus),
   });
 
@@ -106,8 +110,6 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
   }
 
   requestAllData(): void {
-    // A new first page starts at the top, not where the last list was scrolled to.
-    void this.content?.scrollToTop(0);
     void this.tools.showLoading('请求中');
     void this.list.restart().then((outcome) => {
       if (outcome !== 'stale') this.tools.hideLoading();
@@ -183,7 +185,7 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
     }
     const { total, rows } = pagedOf(answerResponse(result));
     const shown = status === '' ? rows : rows.filter((row) => textOf(row['status']) !== 'C');
-    return { ok: true, total, rows: shown.map((row) => this.orderView(row)) };
+    return { ok: true, total, served: rows.length, rows: shown.map((row) => this.orderView(row)) };
   }
 
   private orderView(record: Record<string, unknown>): ShopOrderView {

@@ -1,4 +1,5 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
@@ -24,6 +25,7 @@ type ListType = 'integral' | 'notice';
 })
 export class MessagePage implements OnInit, OnDestroy {
   @Input() navParams: PageParams = {};
+  @ViewChild(IonContent) content?: IonContent;
 
   private readonly http = inject(HttpRequestProvider);
   private readonly tools = inject(CommentToolProvider);
@@ -80,6 +82,7 @@ export class MessagePage implements OnInit, OnDestroy {
       pageSize: PAGE_SIZE,
       // A page that failed is asked for again on the next scroll.
       onFailure: 'retry',
+      toTop: () => void this.content?.scrollToTop(0),
       fetch: (page, pageSize) => this.fetchPage(type, page, pageSize, read),
     });
   }

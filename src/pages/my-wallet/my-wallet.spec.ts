@@ -129,6 +129,28 @@ describe('MyWalletPage', () => {
     expect(rig.page.log.rows.map((row) => row.amount)).toEqual(logRows(10, 200).map((row) => String(row.amount)));
   });
 
+  it('empties the shown log at once on a new showing, before page 1 answers', async () => {
+    await open(logPage(25, logRows(10)));
+    show(rig.fixture);
+    rig.fixture.detectChanges();
+    expect(shownRows()).toEqual([]);
+
+    flushJson(await oneCallTo(rig.backend, USER), { code: '001000', message: '', response: { integral: 1 } });
+    await answerLog(logPage(25, logRows(3, 50)));
+    expect(rig.page.log.rows.map((row) => row.amount)).toEqual(['50', '51', '52']);
+  });
+
+  it('ends the log at an empty page, however far its total reaches, and asks nothing more', async () => {
+    await open(logPage(100000, logRows(10)));
+    const next = scrolled();
+    flushJson(await oneCallTo(rig.backend, LOG), logPage(100000, []));
+    await next;
+    for (let i = 0; i < 3; i++) await scrolled();
+
+    expect(callsTo(rig.backend, LOG)).toEqual([]);
+    expect(rig.page.log.ended).toBe(true);
+  });
+
   it('keeps the shown balance when its fetch is refused or fails', async () => {
     await open();
     show(rig.fixture);

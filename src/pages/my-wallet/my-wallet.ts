@@ -39,7 +39,7 @@ export class MyWalletPage implements OnDestroy {
 
   /** The balance as the server gave it; empty until the user record arrives. */
   integral = '';
-  readonly log = new PagedList<AmountLogEntry>({ pageSize: PAGE_SIZE, fetch: (page, size) => this.logPage(page, size) });
+  readonly log = new PagedList<AmountLogEntry>({ pageSize: PAGE_SIZE, onRestart: 'empty', fetch: (page, size) => this.logPage(page, size) });
   /** The last settings answer's limits and rule. */
   setting?: DrawSetting;
   /** A prompt for a card picked while the page was shown; leaving retires it. */
