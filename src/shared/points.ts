@@ -38,3 +38,29 @@ export function lineTotal(lines: readonly PricedLine[]): number {
 export function subtractPoints(a: unknown, b: unknown): number {
   return (scaled(pointsOf(a) ?? 0) - scaled(pointsOf(b) ?? 0)) / SCALE;
 }
+
+/** The whole number at the start of an amount: 12.9 and "12.9" give 12; a text without leading digits gives none. */
+export function wholePoints(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  const digits = typeof value === 'string' ? /^\s*(\d+)/.exec(value) : null;
+  return digits ? Number(digits[1]) : undefined;
+}
+
+/** An amount a payment may carry: a positive finite number; anything else gives none. */
+export function payablePoints(value: unknown): number | undefined {
+  const amount = pointsOf(value);
+  return amount !== undefined && amount > 0 ? amount : undefined;
+}
+
+const plainDigits = new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 2 });
+
+/**
+ * An amount as the screen shows it: plain digits to the hundredth, never an exponent or float
+ * noise (5.5600000000000005 shows "5.56", 1e21 all its digits); anything that is no amount shows nothing.
+ */
+export function amountText(value: unknown): string {
+  const amount = pointsOf(value);
+  if (amount === undefined) return '';
+  const text = plainDigits.format(amount);
+  return text === '-0' ? '0' : text;
+}

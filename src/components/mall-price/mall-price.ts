@@ -1,15 +1,16 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { hasPromotion } from '../../providers/mall/mall-records';
+import { AmountPipe } from '../amount/amount.pipe';
 
 /** A mall price: the points icon and the price; with a promotion, the promotion price highlighted and the normal one struck. */
 @Component({
   selector: 'app-mall-price',
   template: `<img class="credits" src="assets/imgs/credits.png" alt="" />
     @if (promoted) {
-      <span class="price promotion">{{ activityIntegral }}Quilbit</span>
-      <s class="price normal">{{ integral }}Quilbit</s>
+      <span class="price promotion">{{ activityIntegral | amount }}Quilbit</span>
+      <s class="price normal">{{ integral | amount }}Quilbit</s>
     } @else {
-      <span class="price">{{ integral }}Quilbit</span>
+      <span class="price">{{ integral | amount }}Quilbit</span>
     }`,
   styles: `
     :host { display: inline-flex; align-items: center; gap: 4px; min-width: 0; flex-wrap: wrap; }
@@ -18,6 +19,7 @@ import { hasPromotion } from '../../providers/mall/mall-records';
     .price.normal { font-size: 12px; font-weight: 400; color: #a3a8b0; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AmountPipe],
 })
 export class MallPriceComponent {
   @Input() integral: number | string = '';

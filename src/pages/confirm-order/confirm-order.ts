@@ -5,7 +5,8 @@ import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { answerMessage, answerResponse, isSuccess, pagedOf, recordOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
 import { AddressBookProvider } from '../../providers/mall/address-book';
 import { MallOrderCallsProvider } from '../../providers/mall/mall-order-calls';
-import { confirmationFee, orderTotal, wholeAmount } from '../../providers/mall/mall-orders';
+import { confirmationFee, mallOrderTotal } from '../../providers/mall/mall-orders';
+import { wholePoints } from '../../shared/points';
 import { HandedOrderDraft } from '../../providers/mall/mall-records';
 import { OrderLineView, orderLineViews } from '../../providers/mall/order-lines';
 import { RECEIVING_ADDRESS_KEY, ReceivingAddress, regionText, storedPick } from '../../providers/mall/receiving-address';
@@ -64,7 +65,7 @@ export class ConfirmOrderPage implements OnInit {
   }
 
   get total(): number {
-    return orderTotal(this.inforData.integral, this.freight);
+    return mallOrderTotal(this.inforData.integral, this.freight);
   }
 
   ngOnInit(): void {
@@ -191,7 +192,7 @@ export class ConfirmOrderPage implements OnInit {
   }
 
   private productList(): { product_id: unknown; product_num: number }[] {
-    return recordsOf(this.product).map((line) => ({ product_id: line['product_id'], product_num: wholeAmount(line['product_num']) ?? 1 }));
+    return recordsOf(this.product).map((line) => ({ product_id: line['product_id'], product_num: wholePoints(line['product_num']) ?? 1 }));
   }
 
   private toast(message: string): void {

@@ -2,7 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { locationOutline } from 'ionicons/icons';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { recordOf, textOf } from '../../providers/http-request/read-answer';
-import { orderTotal } from '../../providers/mall/mall-orders';
+import { mallOrderTotal } from '../../providers/mall/mall-orders';
 import { HandedOrderDraft } from '../../providers/mall/mall-records';
 import { OrderLineView, orderLineViews } from '../../providers/mall/order-lines';
 import { ReceivingAddress, regionText } from '../../providers/mall/receiving-address';
@@ -45,7 +45,7 @@ export class ConfirmOrder1Page implements OnInit {
   }
 
   get total(): number {
-    return orderTotal(this.allPrice, this.freight);
+    return mallOrderTotal(this.allPrice, this.freight);
   }
 
   ngOnInit(): void {

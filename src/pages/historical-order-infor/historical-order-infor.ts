@@ -7,7 +7,7 @@ import { answerMessage, answerResponse, isSuccess, pagedOf, recordOf, recordsOf,
 import { AddressBookProvider } from '../../providers/mall/address-book';
 import { confirmReceipt } from '../../providers/mall/confirm-receipt';
 import { MallOrderCallsProvider } from '../../providers/mall/mall-order-calls';
-import { MallOrder, goodsPayTotal, orderTotal } from '../../providers/mall/mall-orders';
+import { MallOrder, goodsPayTotal, mallOrderTotal } from '../../providers/mall/mall-orders';
 import { ReceivingAddress, addressLine } from '../../providers/mall/receiving-address';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
@@ -61,7 +61,7 @@ export class HistoricalOrderInforPage implements OnInit {
   }
 
   get total(): number {
-    return orderTotal(this.order['price'], this.order['freight']);
+    return mallOrderTotal(this.order['price'], this.order['freight']);
   }
 
   ngOnInit(): void {

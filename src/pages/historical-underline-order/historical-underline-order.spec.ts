@@ -1,6 +1,6 @@
 import { StorageKey } from '../../providers/authentication-service/stored-login';
 import { StoreRig, answer, callsTo, failHttp, oneCallTo, rigStorePage, settle } from '../../testing/store-fakes';
-import { HistoricalUnderlineOrderPage, ORDER_TABS, orderTotal } from './historical-underline-order';
+import { HistoricalUnderlineOrderPage, ORDER_TABS, storeOrderTotal } from './historical-underline-order';
 import { HistoricalUnderlineOrderPageModule } from './historical-underline-order.module';
 
 const LIST = 'web/api/shop/order/limit.action';
@@ -42,7 +42,7 @@ describe('HistoricalUnderlineOrderPage', () => {
     [['x', null], 0],
     [[], 0],
   ])('an order with amounts %j totals %j', (amounts, total) => {
-    expect(orderTotal({ product: amounts.map((product_integral) => ({ product_integral, product_num: 2 })) })).toBe(total);
+    expect(storeOrderTotal({ product: amounts.map((product_integral) => ({ product_integral, product_num: 2 })) })).toBe(total);
   });
 
   it('pages ten at a time, half a second after the scroll, and stops at the page count', async () => {

@@ -4,11 +4,12 @@ import { loginToken } from '../../providers/authentication-service/stored-login'
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
-import { answerMessage, answerResponse, isSuccess, numberOf, pagedOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
+import { answerMessage, answerResponse, isSuccess, pagedOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { UserInfoProvider } from '../../providers/user-info/user-info';
 import { PageAnswer, PagedList } from '../../shared/paged-list';
+import { addPoints, wholePoints } from '../../shared/points';
 
 export interface OrderTab {
   readonly label: string;
@@ -35,9 +36,9 @@ export interface ShopOrderView {
   readonly lines: readonly { name: string; image: string; integral: string; num: string }[];
 }
 
-/** An order's total: its lines' `product_integral`, each as a whole number. */
-export function orderTotal(order: Record<string, unknown>): number {
-  return recordsOf(order['product']).reduce((sum, line) => sum + Math.trunc(numberOf(line['product_integral'])), 0);
+/** A store order's total: its lines' `product_integral`, each as a whole number. */
+export function storeOrderTotal(order: Record<string, unknown>): number {
+  return addPoints(...recordsOf(order['product']).map((line) => wholePoints(line['product_integral'])));
 }
 
 /** The kiosk-store orders under four tabs, ten to a page. */
@@ -139,7 +140,7 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
       shop_id: record['shop_id'],
       choosedProduct: JSON.stringify(choosedProduct),
       shop_name: '',
-      allPrice: orderTotal(record),
+      allPrice: storeOrderTotal(record),
       userIntegral: this.userIntegral,
       is_real: this.is_real,
       order_no: record['order_no'],
@@ -153,7 +154,7 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
   clickStatus(order: ShopOrderView, event: Event): void {
     event.stopPropagation();
     const record = order.record;
-    void this.pages.push('PayPavilionOrderPage', { order_num: record['order_no'], totalPrice: orderTotal(record), is_real: this.is_real, order_id: record['id'] });
+    void this.pages.push('PayPavilionOrderPage', { order_num: record['order_no'], totalPrice: storeOrderTotal(record), is_real: this.is_real, order_id: record['id'] });
   }
 
   getUserInfor(): void {

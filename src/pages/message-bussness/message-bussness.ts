@@ -7,7 +7,7 @@ import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { tokenPath } from '../../providers/user-info/token-path';
 import { Generation } from '../../shared/generation';
 import { DETAIL_PATH } from '../message-template/detail-path';
-import { OrderProductRow, deliveryLabel, orderTotal, productRows } from './order-lines';
+import { OrderProductRow, deliveryLabel, orderMessageTotal, productRows } from './order-lines';
 
 /** The Quilbit movement of an order: its total, products, number, delivery way, time and freight. */
 @Component({
@@ -30,7 +30,7 @@ export class MessageBussnessPage implements OnInit, OnDestroy {
   products: OrderProductRow[] = [];
 
   get total(): string {
-    return orderTotal(this.showData);
+    return orderMessageTotal(this.showData);
   }
 
   get delivery(): string {

@@ -1,5 +1,5 @@
 import { isRecord, numberOf, recordOf } from '../../providers/http-request/read-answer';
-import { pointsOf } from '../../shared/points';
+import { pointsOf, timesPoints } from '../../shared/points';
 
 /** The withdrawal settings: the day's limits in yuan and how many Quilbit one yuan is worth. */
 export interface DrawSetting {
@@ -27,7 +27,7 @@ export function ruleIntegralOf(response: unknown): number | undefined {
 
 /** What `yuan` is worth by the rule, exact to the hundredth of a Quilbit. */
 export function worthInPoints(yuan: number, perYuan: number): number {
-  return Math.round(Math.round(perYuan * 100) * yuan) / 100;
+  return timesPoints(perYuan, yuan);
 }
 
 /** A typed withdrawal amount: a whole number of yuan from 1, or the toast that refuses it. */

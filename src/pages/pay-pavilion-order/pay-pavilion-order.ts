@@ -8,14 +8,9 @@ import { loginToken } from '../../providers/authentication-service/stored-login'
 import { PayGateProvider, failedGate } from '../../providers/pay-gate/pay-gate';
 import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { pointsOf } from '../../shared/points';
+import { amountText, payablePoints, wholePoints } from '../../shared/points';
 
 const PAY_PATH = 'web/api/shop/order/pay.action';
-
-/** The whole Quilbit of an order total: the fraction is dropped; no amount pays 0. */
-export function wholePrice(total: unknown): number {
-  return Math.trunc(pointsOf(total) ?? 0);
-}
 
 /** Pays one store order with the pay password, checked by the server first. */
 @Component({
@@ -41,12 +36,13 @@ export class PayPavilionOrderPage implements OnInit {
   userRecord: UserInfo = {};
 
   get balanceText(): string {
-    const balance = textOf(this.userRecord['integral']);
+    const balance = amountText(this.userRecord['integral']);
     return balance === '' ? '' : `${balance}个`;
   }
 
   get totalText(): string {
-    return `${textOf(this.totalPrice)}个`;
+    const total = amountText(this.totalPrice);
+    return total === '' ? '' : `${total}个`;
   }
 
   ngOnInit(): void {
@@ -85,6 +81,12 @@ export class PayPavilionOrderPage implements OnInit {
       this.gate.inform(failed.text);
       return;
     }
+    // The whole Quilbit of the total; a total that is no positive amount is never paid.
+    const price = payablePoints(wholePoints(this.totalPrice));
+    if (price === undefined) {
+      this.tools.showToast('订单金额有误，请返回重试');
+      return;
+    }
     const password = await this.gate.askPayPassword();
     if (password === undefined) return;
     void this.tools.showLoading('请等待');
@@ -96,7 +98,7 @@ export class PayPavilionOrderPage implements OnInit {
       const result = await this.http.request({
         method: 'POST',
         url: `${PAY_PATH}?token=${encodeURIComponent(this.token)}`,
-        data: { order_id: this.order_id, price: wholePrice(this.totalPrice) },
+        data: { order_id: this.order_id, price },
       });
       this.tools.hideLoading();
       if (isSuccess(result)) {

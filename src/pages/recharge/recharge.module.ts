@@ -10,10 +10,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackArrowComponent } from '../../components/back-arrow/back-arrow';
 import { RechargePage } from './recharge';
+import { AmountPipe } from '../../components/amount/amount.pipe';
 
 @NgModule({
   declarations: [RechargePage],
-  imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonItem, IonRadioGroup, IonRadio, IonButton],
+  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonItem, IonRadioGroup, IonRadio, IonButton],
 })
 export class RechargePageModule {
   static readonly entryPage = RechargePage;

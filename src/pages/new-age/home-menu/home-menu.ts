@@ -4,6 +4,7 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { settings } from '../../../environments/environment';
 import { MenuHost } from './menu-host';
 import { LEVEL_ICONS, MENU_ROWS } from './menu-rows';
+import { AmountPipe } from '../../../components/amount/amount.pipe';
 
 const DEFAULT_AVATAR = 'assets/imgs/avator_default.png';
 
@@ -16,7 +17,7 @@ const DEFAULT_AVATAR = 'assets/imgs/avator_default.png';
   selector: 'app-home-menu',
   templateUrl: './home-menu.html',
   styleUrl: './home-menu.scss',
-  imports: [IonMenu, IonMenuToggle],
+  imports: [AmountPipe, IonMenu, IonMenuToggle],
 })
 export class HomeMenuComponent implements AfterViewInit {
   @Input({ required: true }) home!: MenuHost;
