@@ -3,10 +3,10 @@ import { addCircleOutline, chevronForward, locationOutline } from 'ionicons/icon
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { answerMessage, answerResponse, isSuccess, pagedOf, recordOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
+import { RequestResult } from '../../providers/http-request/request-types';
 import { AddressBookProvider } from '../../providers/mall/address-book';
 import { MallOrderCallsProvider } from '../../providers/mall/mall-order-calls';
 import { confirmationFee, mallOrderTotal } from '../../providers/mall/mall-orders';
-import { wholePoints } from '../../shared/points';
 import { HandedOrderDraft } from '../../providers/mall/mall-records';
 import { OrderLineView, orderLineViews } from '../../providers/mall/order-lines';
 import { RECEIVING_ADDRESS_KEY, ReceivingAddress, regionText, storedPick } from '../../providers/mall/receiving-address';
@@ -16,7 +16,7 @@ import { PayGateProvider } from '../../providers/pay-gate/pay-gate';
 import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
 import { Generation } from '../../shared/generation';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { pointsOf } from '../../shared/points';
+import { pointsOf, wholePoints } from '../../shared/points';
 
 /** The one delivery way offered. */
 const DELIVERY_SERVICE = 'deliveryService';
@@ -108,11 +108,7 @@ export class ConfirmOrderPage implements OnInit {
   async getFee(ticket: number): Promise<void> {
     const result = await this.orders.getFee().catch(() => undefined);
     if (!result || !this.loads.isCurrent(ticket)) return;
-    if (!isSuccess(result)) {
-      this.toast(answerMessage(result));
-      return;
-    }
-    this.freight = confirmationFee(recordOf(answerResponse(result))['fee']) ?? this.freight;
+    this.freight = this.feeOf(result) ?? this.freight;
   }
 
   async updatePersonInfor(ticket?: number): Promise<void> {
@@ -150,6 +146,14 @@ export class ConfirmOrderPage implements OnInit {
   private async placeOrder(): Promise<void> {
     void this.tools.showLoading('请等待');
     try {
+      // The order goes with the fee the server quotes now, never without one.
+      const quoted = await this.orders.getFee();
+      const fee = this.feeOf(quoted);
+      if (fee === undefined) {
+        this.tools.hideLoading();
+        return;
+      }
+      this.freight = fee;
       const numbered = await this.orders.getOrderNum();
       const orderNo = recordOf(answerResponse(numbered))['order_no'];
       if (!isSuccess(numbered) || textOf(orderNo) === '') {
@@ -193,6 +197,15 @@ export class ConfirmOrderPage implements OnInit {
 
   private productList(): { product_id: unknown; product_num: number }[] {
     return recordsOf(this.product).map((line) => ({ product_id: line['product_id'], product_num: wholePoints(line['product_num']) ?? 1 }));
+  }
+
+  /** The fee of a fee answer; a refusal toasts its text and gives none. */
+  private feeOf(result: RequestResult): number | undefined {
+    if (!isSuccess(result)) {
+      this.toast(answerMessage(result));
+      return undefined;
+    }
+    return confirmationFee(recordOf(answerResponse(result))['fee']);
   }
 
   private toast(message: string): void {
