@@ -127,6 +127,13 @@ describe('ConfirmOrderPage', () => {
       expect(screenText(rig)).toContain(`合计Quilbit：${300 + expected}`);
     });
 
+    it('adds goods and fee exactly: 0.56 and 5 total 5.56', async () => {
+      const rig = open(0.56);
+      await show(rig, { fee: 5 });
+
+      expect(screenText(rig)).toContain('合计Quilbit：5.56');
+    });
+
     it('keeps the fee and toasts the message after a refusal', async () => {
       const rig = open();
       await show(rig, { fee: '8' });
