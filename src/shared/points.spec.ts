@@ -1,4 +1,5 @@
-import { addPoints, amountText, lineTotal, payablePoints, pointsOf, subtractPoints, timesPoints, wholePoints } from './points';
+import { amountText } from './amount-text';
+import { addPoints, lineTotal, payablePoints, pointsOf, subtractPoints, timesPoints, wholePoints } from './points';
 
 describe('points', () => {
   it.each([

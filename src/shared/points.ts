@@ -3,13 +3,11 @@
  * sums are taken in whole hundredths, so 0.1 + 0.2 is 0.3 and "300" + 10 is 310.
  */
 
-const SCALE = 100;
+import { pointsOf } from './amount-text';
 
-/** A finite amount from a number or a numeric text; `undefined` for anything else. */
-export function pointsOf(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : undefined;
-}
+export { pointsOf };
+
+const SCALE = 100;
 
 const scaled = (amount: number): number => Math.round(amount * SCALE);
 
@@ -50,17 +48,4 @@ export function wholePoints(value: unknown): number | undefined {
 export function payablePoints(value: unknown): number | undefined {
   const amount = pointsOf(value);
   return amount !== undefined && amount > 0 ? amount : undefined;
-}
-
-const plainDigits = new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 2 });
-
-/**
- * An amount as the screen shows it: plain digits to the hundredth, never an exponent or float
- * noise (5.5600000000000005 shows "5.56", 1e21 all its digits); anything that is no amount shows nothing.
- */
-export function amountText(value: unknown): string {
-  const amount = pointsOf(value);
-  if (amount === undefined) return '';
-  const text = plainDigits.format(amount);
-  return text === '-0' ? '0' : text;
 }

@@ -7,11 +7,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommodityPavilionDetailsPage } from './commodity-pavilion-details';
-import { AmountPipe } from '../../components/amount/amount.pipe';
 
 @NgModule({
   declarations: [CommodityPavilionDetailsPage],
-  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, ServerHtmlComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, ServerHtmlComponent],
 })
 export class CommodityPavilionDetailsPageModule {
   static readonly entryPage = CommodityPavilionDetailsPage;

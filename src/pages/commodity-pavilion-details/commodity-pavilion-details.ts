@@ -6,6 +6,7 @@ import { answerMessage, answerResponse, isRecord, isSuccess, textOf } from '../.
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { loginToken } from '../../providers/authentication-service/stored-login';
 import { PriceView, priceView } from '../pavilion-mall/shop-goods';
+import { amountText } from '../../shared/amount-text';
 
 /** One product of a store: picture, price, reference price, exchanges, name and its description. */
 @Component({
@@ -16,6 +17,8 @@ import { PriceView, priceView } from '../pavilion-mall/shop-goods';
 })
 export class CommodityPavilionDetailsPage implements OnInit {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);

@@ -16,12 +16,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackArrowComponent } from '../../components/back-arrow/back-arrow';
 import { ConfirmOrderPage } from './confirm-order';
-import { AmountPipe } from '../../components/amount/amount.pipe';
 
 @NgModule({
   declarations: [ConfirmOrderPage],
   imports: [
-    AmountPipe,
     FormsModule,
     IonHeader,
     IonToolbar,

@@ -17,6 +17,7 @@ import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info'
 import { Generation } from '../../shared/generation';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { pointsOf, wholePoints } from '../../shared/points';
+import { amountText } from '../../shared/amount-text';
 
 /** The one delivery way offered. */
 const DELIVERY_SERVICE = 'deliveryService';
@@ -30,6 +31,8 @@ const DELIVERY_SERVICE = 'deliveryService';
 })
 export class ConfirmOrderPage implements OnInit {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly tools = inject(CommentToolProvider);
   private readonly urls = inject(CommentUrlProvider);

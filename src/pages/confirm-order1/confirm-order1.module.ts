@@ -13,12 +13,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackArrowComponent } from '../../components/back-arrow/back-arrow';
 import { ConfirmOrder1Page } from './confirm-order1';
-import { AmountPipe } from '../../components/amount/amount.pipe';
 
 @NgModule({
   declarations: [ConfirmOrder1Page],
   imports: [
-    AmountPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

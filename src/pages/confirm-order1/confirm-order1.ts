@@ -9,6 +9,7 @@ import { ReceivingAddress, regionText } from '../../providers/mall/receiving-add
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PublicProvider } from '../../providers/public/public';
+import { amountText } from '../../shared/amount-text';
 
 /** The order just placed, from its parameters alone, with the way on to its payment. */
 @Component({
@@ -19,6 +20,8 @@ import { PublicProvider } from '../../providers/public/public';
 })
 export class ConfirmOrder1Page implements OnInit {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly urls = inject(CommentUrlProvider);
   private readonly pages = inject(PageNavProvider);

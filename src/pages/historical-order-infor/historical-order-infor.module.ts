@@ -13,12 +13,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackArrowComponent } from '../../components/back-arrow/back-arrow';
 import { HistoricalOrderInforPage } from './historical-order-infor';
-import { AmountPipe } from '../../components/amount/amount.pipe';
 
 @NgModule({
   declarations: [HistoricalOrderInforPage],
   imports: [
-    AmountPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -15,6 +15,7 @@ import { PublicProvider } from '../../providers/public/public';
 import { Generation } from '../../shared/generation';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { OrderProductView } from '../historical-order/order-views';
+import { amountText } from '../../shared/amount-text';
 
 /** One mall order as the history handed it in, with the action its state allows. */
 @Component({
@@ -25,6 +26,8 @@ import { OrderProductView } from '../historical-order/order-views';
 })
 export class HistoricalOrderInforPage implements OnInit {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly tools = inject(CommentToolProvider);
   private readonly urls = inject(CommentUrlProvider);

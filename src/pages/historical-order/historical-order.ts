@@ -13,6 +13,7 @@ import { Generation } from '../../shared/generation';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { PageAnswer, PagedList } from '../../shared/paged-list';
 import { OrderView, orderView } from './order-views';
+import { amountText } from '../../shared/amount-text';
 
 /** The delay before a further page is asked for. */
 export const NEXT_PAGE_DELAY_MS = 500;
@@ -43,6 +44,8 @@ interface InfiniteScrollEvent {
 })
 export class HistoricalOrderPage implements OnInit {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly tools = inject(CommentToolProvider);
   private readonly urls = inject(CommentUrlProvider);

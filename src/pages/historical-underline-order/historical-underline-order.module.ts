@@ -9,11 +9,10 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HistoricalUnderlineOrderPage } from './historical-underline-order';
-import { AmountPipe } from '../../components/amount/amount.pipe';
 
 @NgModule({
   declarations: [HistoricalUnderlineOrderPage],
-  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonButton, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonButton, IonInfiniteScroll, IonInfiniteScrollContent],
 })
 export class HistoricalUnderlineOrderPageModule {
   static readonly entryPage = HistoricalUnderlineOrderPage;

@@ -10,6 +10,7 @@ import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { UserInfoProvider } from '../../providers/user-info/user-info';
 import { PageAnswer, PagedList } from '../../shared/paged-list';
 import { addPoints, wholePoints } from '../../shared/points';
+import { amountText } from '../../shared/amount-text';
 
 export interface OrderTab {
   readonly label: string;
@@ -50,6 +51,8 @@ export function storeOrderTotal(order: Record<string, unknown>): number {
 })
 export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
   @ViewChild(IonContent) content?: IonContent;
 
   private readonly http = inject(HttpRequestProvider);

@@ -7,11 +7,10 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { BannerCarouselComponent } from '../../components/banner-carousel/banner-carousel';
 import { MallHomepagePage } from './mall-homepage';
-import { AmountPipe } from '../../components/amount/amount.pipe';
 
 @NgModule({
   declarations: [MallHomepagePage],
-  imports: [AmountPipe, IonContent, IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton, BannerCarouselComponent],
+  imports: [IonContent, IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton, BannerCarouselComponent],
 })
 export class MallHomepagePageModule {
   static readonly entryPage = MallHomepagePage;

@@ -8,6 +8,7 @@ import { tokenPath } from '../../providers/user-info/token-path';
 import { Generation } from '../../shared/generation';
 import { DETAIL_PATH } from '../message-template/detail-path';
 import { OrderProductRow, deliveryLabel, orderMessageTotal, productRows } from './order-lines';
+import { amountText } from '../../shared/amount-text';
 
 /** The Quilbit movement of an order: its total, products, number, delivery way, time and freight. */
 @Component({
@@ -18,6 +19,8 @@ import { OrderProductRow, deliveryLabel, orderMessageTotal, productRows } from '
 })
 export class MessageBussnessPage implements OnInit, OnDestroy {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly http = inject(HttpRequestProvider);
   private readonly tools = inject(CommentToolProvider);

@@ -6,11 +6,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackArrowComponent } from '../../components/back-arrow/back-arrow';
 import { MessageTemplatePage } from './message-template';
-import { AmountPipe } from '../../components/amount/amount.pipe';
 
 @NgModule({
   declarations: [MessageTemplatePage],
-  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent],
 })
 export class MessageTemplatePageModule {
   static readonly entryPage = MessageTemplatePage;

@@ -9,6 +9,7 @@ import { Generation } from '../../shared/generation';
 import { DetailLine, amountLabel, detailLines } from './detail-lines';
 
 import { DETAIL_PATH } from './detail-path';
+import { amountText } from '../../shared/amount-text';
 
 /** The details of a Quilbit movement that is no order: the amount it carried and the block of its type. */
 @Component({
@@ -19,6 +20,8 @@ import { DETAIL_PATH } from './detail-path';
 })
 export class MessageTemplatePage implements OnInit, OnDestroy {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly http = inject(HttpRequestProvider);
   private readonly tools = inject(CommentToolProvider);

@@ -12,12 +12,10 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackArrowComponent } from '../../components/back-arrow/back-arrow';
 import { MessagePage } from './message';
-import { AmountPipe } from '../../components/amount/amount.pipe';
 
 @NgModule({
   declarations: [MessagePage],
   imports: [
-    AmountPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -9,6 +9,7 @@ import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { tokenPath } from '../../providers/user-info/token-path';
 import { PageAnswer, PagedList } from '../../shared/paged-list';
 import { IntegralRow, NoticeRow, detailPageOf, integralRow, noticeRow } from './message-rows';
+import { amountText } from '../../shared/amount-text';
 
 const LIST_PATH = 'web/api/message/messageList.action';
 const PAGE_SIZE = 10;
@@ -25,6 +26,8 @@ type ListType = 'integral' | 'notice';
 })
 export class MessagePage implements OnInit, OnDestroy {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
   @ViewChild(IonContent) content?: IonContent;
 
   private readonly http = inject(HttpRequestProvider);

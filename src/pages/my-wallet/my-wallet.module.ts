@@ -9,11 +9,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackArrowComponent } from '../../components/back-arrow/back-arrow';
 import { MyWalletPage } from './my-wallet';
-import { AmountPipe } from '../../components/amount/amount.pipe';
 
 @NgModule({
   declarations: [MyWalletPage],
-  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
 })
 export class MyWalletPageModule {
   static readonly entryPage = MyWalletPage;

@@ -17,6 +17,7 @@ import { PageAnswer, PagedList } from '../../shared/paged-list';
 import { AmountLogEntry, amountLogEntry } from './amount-log';
 import { BANK_ID_KEY } from './bank-choice';
 import { DrawSetting, checkDrawAmount, drawSettingOf, worthInPoints } from './draw-setting';
+import { amountText } from '../../shared/amount-text';
 
 const PAGE_SIZE = 10;
 
@@ -29,6 +30,8 @@ const PAGE_SIZE = 10;
 })
 export class MyWalletPage implements OnDestroy {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);

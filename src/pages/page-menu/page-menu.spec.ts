@@ -15,7 +15,6 @@ import { FakeOverlayController } from '../../testing/fake-overlays';
 import { LoginPage } from '../login/login';
 import { NewAgePage } from '../new-age/new-age';
 import { SUCCESSES_WITHOUT_RECORD } from '../../testing/user-record-answers';
-import { AmountPipe } from '../../components/amount/amount.pipe';
 import { PageMenuPage } from './page-menu';
 
 vi.mock('qrcode', () => ({ default: { toCanvas: vi.fn(async () => undefined) } }));
@@ -43,7 +42,6 @@ describe('PageMenuPage', () => {
     screenCalls = [];
     TestBed.configureTestingModule({
       declarations: [PageMenuPage],
-      imports: [AmountPipe],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: HttpRequestProvider, useValue: { request } },

@@ -11,11 +11,10 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PavilionConfirmOrderPage } from './pavilion-confirm-order';
-import { AmountPipe } from '../../components/amount/amount.pipe';
 
 @NgModule({
   declarations: [PavilionConfirmOrderPage],
-  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonFooter, IonList, IonItem, IonSelect, IonSelectOption],
+  imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonFooter, IonList, IonItem, IonSelect, IonSelectOption],
 })
 export class PavilionConfirmOrderPageModule {
   static readonly entryPage = PavilionConfirmOrderPage;

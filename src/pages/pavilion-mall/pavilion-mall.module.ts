@@ -12,12 +12,10 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PavilionMallPage } from './pavilion-mall';
-import { AmountPipe } from '../../components/amount/amount.pipe';
 
 @NgModule({
   declarations: [PavilionMallPage],
   imports: [
-    AmountPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -11,6 +11,7 @@ import { loginToken } from '../../providers/authentication-service/stored-login'
 import { UserInfoProvider } from '../../providers/user-info/user-info';
 import { Generation } from '../../shared/generation';
 import { PriceView, ShopCart, ShopProduct, priceView } from './shop-goods';
+import { amountText } from '../../shared/amount-text';
 
 export type GoodsOrder = 'sale' | 'integral';
 
@@ -43,6 +44,8 @@ const WHOLE_LIST = '10000';
 })
 export class PavilionMallPage implements OnInit {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
   /** The carousel comes and goes with the banners: one that appears while the page is shown plays at once. */
   @ViewChild(BannerCarouselComponent) set carouselRef(carousel: BannerCarouselComponent | undefined) {
     this.carousel = carousel;

@@ -11,11 +11,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackArrowComponent } from '../../components/back-arrow/back-arrow';
 import { PayOrderPage } from './pay-order';
-import { AmountPipe } from '../../components/amount/amount.pipe';
 
 @NgModule({
   declarations: [PayOrderPage],
-  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IonButton],
 })
 export class PayOrderPageModule {
   static readonly entryPage = PayOrderPage;

@@ -9,6 +9,7 @@ import { CERTIFICATION, PAY_PASSWORD_GATE_TEXT, PayGateProvider, REAL_NAME_GATE_
 import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { addPoints, payablePoints, wholePoints } from '../../shared/points';
+import { amountText } from '../../shared/amount-text';
 
 /** Pays one unpaid mall order with Quilbit after the pay-password check. */
 @Component({
@@ -19,6 +20,8 @@ import { addPoints, payablePoints, wholePoints } from '../../shared/points';
 })
 export class PayOrderPage implements OnInit {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly tools = inject(CommentToolProvider);
   private readonly pages = inject(PageNavProvider);

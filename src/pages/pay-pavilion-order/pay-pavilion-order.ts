@@ -8,7 +8,8 @@ import { loginToken } from '../../providers/authentication-service/stored-login'
 import { PayGateProvider, failedGate } from '../../providers/pay-gate/pay-gate';
 import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { amountText, payablePoints, wholePoints } from '../../shared/points';
+import { amountText } from '../../shared/amount-text';
+import { payablePoints, wholePoints } from '../../shared/points';
 
 const PAY_PATH = 'web/api/shop/order/pay.action';
 

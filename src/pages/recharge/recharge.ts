@@ -12,6 +12,7 @@ import { tokenPath } from '../../providers/user-info/token-path';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { pointsOf } from '../../shared/points';
 import { ruleIntegralOf, worthInPoints } from '../my-wallet/draw-setting';
+import { amountText } from '../../shared/amount-text';
 
 export type RechargePayType = 'alipay' | 'wxPay';
 
@@ -24,6 +25,8 @@ export type RechargePayType = 'alipay' | 'wxPay';
 })
 export class RechargePage implements OnInit {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);

@@ -13,12 +13,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackArrowComponent } from '../../components/back-arrow/back-arrow';
 import { MallPriceComponent } from '../../components/mall-price/mall-price';
 import { ShoppingCartPage } from './shopping-cart';
-import { AmountPipe } from '../../components/amount/amount.pipe';
 
 @NgModule({
   declarations: [ShoppingCartPage],
   imports: [
-    AmountPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

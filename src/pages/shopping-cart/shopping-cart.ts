@@ -14,6 +14,7 @@ import { tokenPath } from '../../providers/user-info/token-path';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { MallCartLine, buttonDisabled, cartLineOf, cartTotal, orderLineOfCart, remainingStock, typedCount, wholeCount } from './cart-lines';
 import { CountAnswer, CountUpdates } from './count-updates';
+import { amountText } from '../../shared/amount-text';
 
 const PAGE_SIZE = 10;
 const LIST_PATH = 'web/api/shopping/limit.action';
@@ -29,6 +30,8 @@ const REMOVE_PATH = 'web/api/shopping/remove.action';
 })
 export class ShoppingCartPage {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);

@@ -10,11 +10,10 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UnvendingMachinePage } from './unvending-machine';
-import { AmountPipe } from '../../components/amount/amount.pipe';
 
 @NgModule({
   declarations: [UnvendingMachinePage],
-  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonFooter, IonSegment, IonSegmentButton, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, BackArrowComponent, IonTitle, IonContent, IonFooter, IonSegment, IonSegmentButton, IonLabel],
 })
 export class UnvendingMachinePageModule {
   static readonly entryPage = UnvendingMachinePage;

@@ -2,9 +2,9 @@ import { AfterViewInit, Component, ElementRef, Input, ViewChild } from '@angular
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { settings } from '../../../environments/environment';
+import { amountText } from '../../../shared/amount-text';
 import { MenuHost } from './menu-host';
 import { LEVEL_ICONS, MENU_ROWS } from './menu-rows';
-import { AmountPipe } from '../../../components/amount/amount.pipe';
 
 const DEFAULT_AVATAR = 'assets/imgs/avator_default.png';
 
@@ -17,7 +17,7 @@ const DEFAULT_AVATAR = 'assets/imgs/avator_default.png';
   selector: 'app-home-menu',
   templateUrl: './home-menu.html',
   styleUrl: './home-menu.scss',
-  imports: [AmountPipe, IonMenu, IonMenuToggle],
+  imports: [IonMenu, IonMenuToggle],
 })
 export class HomeMenuComponent implements AfterViewInit {
   @Input({ required: true }) home!: MenuHost;
@@ -33,6 +33,11 @@ export class HomeMenuComponent implements AfterViewInit {
 
   get avatar(): string {
     return this.home.avatarPath === this.avatarBroken ? DEFAULT_AVATAR : this.home.avatarPath;
+  }
+
+  /** The amount formatter without the pipe: a pipe would bring the framework's pipe runtime into start-up. */
+  get balance(): string {
+    return amountText(this.home.integral);
   }
 
   get levelIcon(): string | undefined {
