@@ -1,5 +1,5 @@
 import { amountText } from './amount-text';
-import { addPoints, lineTotal, payablePoints, pointsOf, subtractPoints, timesPoints, wholePoints } from './points';
+import { addPoints, lineTotal, payablePoints, pointsOf, subtractPoints, timesPoints, wholePoints, worthInPoints } from './points';
 
 describe('points', () => {
   it.each([
@@ -30,6 +30,8 @@ describe('points', () => {
     expect(lineTotal([])).toBe(0);
     expect(lineTotal([{ price: '19.9', count: '2' }, { price: 'none', count: 4 }])).toBe(39.8);
     expect(timesPoints(1.15, 3)).toBe(3.45);
+    // Yuan may carry a fraction at a rate with cents: no rounding of either to a whole.
+    expect([worthInPoints(10.5, 100), worthInPoints('20', 1.15), worthInPoints(0.07, 100), worthInPoints('', 100)]).toEqual([1050, 23, 7, 0]);
   });
 
   it.each<[unknown, string]>([

@@ -27,6 +27,11 @@ export interface PricedLine {
   readonly count: unknown;
 }
 
+/** What an amount of yuan is worth at a rate of Quilbit per yuan, exact to the hundredth; a fraction of a yuan counts. */
+export function worthInPoints(yuan: unknown, perYuan: unknown): number {
+  return Math.round(scaled(pointsOf(perYuan) ?? 0) * (pointsOf(yuan) ?? 0)) / SCALE;
+}
+
 /** A cart's total, always derived from its lines: an empty cart is 0. */
 export function lineTotal(lines: readonly PricedLine[]): number {
   return lines.reduce((sum, line) => sum + scaled(timesPoints(line.price, line.count)), 0) / SCALE;

@@ -1,5 +1,5 @@
 import { isRecord, numberOf, recordOf } from '../../providers/http-request/read-answer';
-import { pointsOf, timesPoints } from '../../shared/points';
+import { pointsOf } from '../../shared/points';
 
 /** The withdrawal settings: the day's limits in yuan and how many Quilbit one yuan is worth. */
 export interface DrawSetting {
@@ -23,11 +23,6 @@ export function drawSettingOf(response: unknown): DrawSetting | undefined {
 /** Quilbit per yuan of the rule alone; undefined when it cannot be read (the recharge needs no limits). */
 export function ruleIntegralOf(response: unknown): number | undefined {
   return pointsOf(recordOf(recordOf(response)['rule'])['integral']);
-}
-
-/** What `yuan` is worth by the rule, exact to the hundredth of a Quilbit. */
-export function worthInPoints(yuan: number, perYuan: number): number {
-  return timesPoints(perYuan, yuan);
 }
 
 /** A typed withdrawal amount: a whole number of yuan from 1, or the toast that refuses it. */

@@ -16,7 +16,8 @@ import { OneAtATime } from '../../shared/one-at-a-time';
 import { PageAnswer, PagedList } from '../../shared/paged-list';
 import { AmountLogEntry, amountLogEntry } from './amount-log';
 import { BANK_ID_KEY } from './bank-choice';
-import { DrawSetting, checkDrawAmount, drawSettingOf, worthInPoints } from './draw-setting';
+import { DrawSetting, checkDrawAmount, drawSettingOf } from './draw-setting';
+import { worthInPoints } from '../../shared/points';
 import { amountText } from '../../shared/amount-text';
 
 const PAGE_SIZE = 10;

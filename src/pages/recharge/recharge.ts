@@ -10,8 +10,8 @@ import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { tokenPath } from '../../providers/user-info/token-path';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { pointsOf } from '../../shared/points';
-import { ruleIntegralOf, worthInPoints } from '../my-wallet/draw-setting';
+import { worthInPoints } from '../../shared/points';
+import { ruleIntegralOf } from '../my-wallet/draw-setting';
 import { amountText } from '../../shared/amount-text';
 
 export type RechargePayType = 'alipay' | 'wxPay';
@@ -56,7 +56,7 @@ export class RechargePage implements OnInit {
 
   checkPhoneBlur(): void {
     if (this.ruleIntegral === undefined) return;
-    this.integral = worthInPoints(pointsOf(this.monery ?? '') ?? 0, this.ruleIntegral);
+    this.integral = worthInPoints(this.monery, this.ruleIntegral);
   }
 
   RechargeBtn(): void {
