@@ -36,6 +36,11 @@ async function show(rig: Rig, replies: { rows?: unknown[]; fee?: unknown; user?:
 }
 
 const screenText = (rig: Rig): string => (rig.fixture.nativeElement as HTMLElement).textContent ?? '';
+/** The text of the first element the selector finds, as now drawn. */
+const shownText = (rig: Rig, selector: string): string => {
+  rig.fixture.detectChanges();
+  return (rig.fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim() ?? '';
+};
 
 /** Answers the fee that "提交订单" asks for again before the order goes out. */
 async function quoteFee(rig: Rig, fee: unknown = '10'): Promise<void> {
@@ -69,7 +74,7 @@ describe('ConfirmOrderPage', () => {
 
       await show(rig, { rows });
 
-      expect(rig.page.addressName).toBe(heading);
+      expect(shownText(rig, '.address-name')).toBe(heading);
       expect(screenText(rig)).not.toContain('请添加收货地址');
     });
 
@@ -77,7 +82,7 @@ describe('ConfirmOrderPage', () => {
       const rig = open();
       await show(rig);
 
-      expect(rig.page.addressText).toBe('北京市 北京市 东城区东直门南大街12号');
+      expect(shownText(rig, '.address-text')).toBe('北京市 北京市 东城区东直门南大街12号');
     });
 
     it('offers to add an address for an empty book and ignores a pick stored meanwhile', async () => {
@@ -104,7 +109,7 @@ describe('ConfirmOrderPage', () => {
       await answer(fresh!, ok({ total: 1, rows: [HOME] }));
       await answer(late, ok({ total: 1, rows: [HOME] }));
 
-      expect(rig.page.addressName).toBe('刘芳 13912345678');
+      expect(shownText(rig, '.address-name')).toBe('刘芳 13912345678');
       rig.page.ionViewWillLeave();
       expect(localStorage.getItem(RECEIVING_ADDRESS_KEY)).toBeNull();
     });
@@ -310,6 +315,6 @@ describe('ConfirmOrderPage', () => {
     const rows = [...(rig.fixture.nativeElement as HTMLElement).querySelectorAll('.goods ion-item')].map((row) => row.textContent?.replace(/\s+/g, ''));
 
     expect(rows).toEqual(['大米Quilbit：200数量：1', '洗洁精Quilbit：4560数量：2', '垃圾袋Quilbit：10数量：']);
-    expect((rig.fixture.nativeElement as HTMLElement).querySelectorAll('del')).toHaveLength(1);
+    expect((rig.fixture.nativeElement as HTMLElement).querySelectorAll('.goods s')).toHaveLength(1);
   });
 });

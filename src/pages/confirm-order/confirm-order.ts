@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { addCircleOutline, chevronForward, locationOutline } from 'ionicons/icons';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { answerMessage, answerResponse, isSuccess, pagedOf, recordOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
@@ -9,7 +8,7 @@ import { MallOrderCallsProvider } from '../../providers/mall/mall-order-calls';
 import { confirmationFee, mallOrderTotal } from '../../providers/mall/mall-orders';
 import { HandedOrderDraft } from '../../providers/mall/mall-records';
 import { OrderLineView, orderLineViews } from '../../providers/mall/order-lines';
-import { RECEIVING_ADDRESS_KEY, ReceivingAddress, regionText, storedPick } from '../../providers/mall/receiving-address';
+import { RECEIVING_ADDRESS_KEY, ReceivingAddress, storedPick } from '../../providers/mall/receiving-address';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PayGateProvider } from '../../providers/pay-gate/pay-gate';
@@ -42,15 +41,11 @@ export class ConfirmOrderPage implements OnInit {
   private readonly userInfo = inject(UserInfoProvider);
   private readonly payGate = inject(PayGateProvider);
 
-  readonly addIcon = addCircleOutline;
-  readonly locationIcon = locationOutline;
-  readonly moreIcon = chevronForward;
   inforData: HandedOrderDraft = { integral: undefined };
   product: unknown[] = [];
   lines: OrderLineView[] = [];
   distribution = DELIVERY_SERVICE;
   addressData: ReceivingAddress = {};
-  subAddress = '';
   addressTurn?: boolean;
   freight?: number;
   userRecord?: UserInfo;
@@ -58,14 +53,6 @@ export class ConfirmOrderPage implements OnInit {
   /** Answers of the loads of an earlier showing are not applied over this one's. */
   private readonly loads = new Generation();
   private readonly submitting = new OneAtATime();
-
-  get addressName(): string {
-    return `${textOf(this.addressData['name'])} ${textOf(this.addressData['phone'])}`;
-  }
-
-  get addressText(): string {
-    return this.subAddress + textOf(this.addressData['details_address']);
-  }
 
   get total(): number {
     return mallOrderTotal(this.inforData.integral, this.freight);
@@ -105,7 +92,6 @@ export class ConfirmOrderPage implements OnInit {
     }
     this.addressTurn = false;
     this.addressData = pick ?? rows[0];
-    this.subAddress = regionText(this.addressData);
   }
 
   async getFee(ticket: number): Promise<void> {

@@ -1,6 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { locationOutline } from 'ionicons/icons';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { answerMessage, answerResponse, isSuccess, pagedOf, recordOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
@@ -8,7 +7,7 @@ import { AddressBookProvider } from '../../providers/mall/address-book';
 import { confirmReceipt } from '../../providers/mall/confirm-receipt';
 import { MallOrderCallsProvider } from '../../providers/mall/mall-order-calls';
 import { MallOrder, goodsPayTotal, mallOrderTotal } from '../../providers/mall/mall-orders';
-import { ReceivingAddress, addressLine } from '../../providers/mall/receiving-address';
+import { ReceivingAddress } from '../../providers/mall/receiving-address';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PublicProvider } from '../../providers/public/public';
@@ -37,7 +36,6 @@ export class HistoricalOrderInforPage implements OnInit {
   private readonly labels = inject(PublicProvider);
   private readonly alerts = inject(AlertController);
 
-  readonly locationIcon = locationOutline;
   order: MallOrder = {};
   products: OrderProductView[] = [];
   expressCompany = '';
@@ -50,14 +48,6 @@ export class HistoricalOrderInforPage implements OnInit {
 
   private readonly loads = new Generation();
   private readonly acting = new OneAtATime();
-
-  get addressName(): string {
-    return this.address ? `${textOf(this.address['name'])} ${textOf(this.address['phone'])}` : '';
-  }
-
-  get addressText(): string {
-    return this.address ? addressLine(this.address) : '';
-  }
 
   get buttonLabel(): string {
     return this.labels.returnExpressStatus(this.buttonStatus) ?? '';
