@@ -85,7 +85,7 @@ export class PavilionConfirmOrderPage implements OnInit {
   }
 
   get balanceText(): string {
-    return textOf(this.userIntegral);
+    return amountText(this.userIntegral);
   }
 
   get consumptionPlace(): string {

@@ -102,7 +102,7 @@ export class PavilionMallPage implements OnInit {
   }
 
   get balanceText(): string {
-    return textOf(this.userIntegral);
+    return amountText(this.userIntegral);
   }
 
   ngOnInit(): void {
