@@ -62,6 +62,25 @@ test.describe('message centre', () => {
     await expectCleanScreen(page);
   });
 
+  test('a segment switch after scrolling to the end shows the new list from its first row, one page of it', async ({ page, fake }) => {
+    test.setTimeout(90_000);
+    const centre = await messageCentre(page, fake);
+    await scrollToEnd(page, centre, 26);
+    const before = (await fake.requests(MESSAGE_LIST)).length;
+
+    await centre.locator('ion-segment-button', { hasText: '通知' }).click();
+    await expect(rows(centre).first()).toContainText('系统升级通知');
+    await expect(rows(centre).first()).toBeInViewport();
+    await page.waitForTimeout(1500);
+    await shot(page, 'notices from their first row');
+
+    const scrollTop = await centre.locator('ion-content').evaluate(async (content) => (await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+    expect(scrollTop).toBe(0);
+    const after = (await fake.requests(MESSAGE_LIST)).slice(before).map((request) => (request.body as Record<string, string>)['page']);
+    expect(after).toEqual(['1']);
+    await expect(rows(centre)).toHaveCount(10);
+  });
+
   test('each kind of Quilbit row opens its details, and the list stays on return', async ({ page, fake }) => {
     test.setTimeout(120_000);
     const centre = await messageCentre(page, fake);

@@ -49,8 +49,8 @@ test.describe('kiosk store', () => {
     await expect(store(page).locator('.menu-entry.current')).toHaveText('饮料');
     await expect(names(page)).toHaveText(['鲜榨橙汁', '矿泉水 550ml', '可乐 330ml', '原味酸奶']);
     await expect(goodsRow(page, '可乐').locator('.promotion')).toHaveText('4Quilbit');
-    await expect(goodsRow(page, '可乐').locator('s.regular')).toHaveText('5Quilbit');
-    await expect(goodsRow(page, '橙汁').locator('s.regular')).toHaveCount(0);
+    await expect(goodsRow(page, '可乐').locator('s.normal')).toHaveText('5Quilbit');
+    await expect(goodsRow(page, '橙汁').locator('s.normal')).toHaveCount(0);
     await expect(goodsRow(page, '橙汁').locator('.reference')).toHaveText('￥6\u00a0400人兑换');
     await byQuilbit(store(page));
     await expect(names(page)).toHaveText(['矿泉水 550ml', '可乐 330ml', '原味酸奶', '鲜榨橙汁']);

@@ -44,6 +44,24 @@ test.describe('wallet', () => {
     await expect(wallet.locator('.withdraw')).toBeHidden();
   });
 
+  test('a log whose total runs far past its rows ends at its first empty page', async ({ page, fake }) => {
+    const rows = Array.from({ length: 10 }, (_, i) => ({ type: 'ali_pay', create_time: `2026-12-0${(i % 9) + 1} 10:00:00`, amount: 10 + i }));
+    await fake.fault({ path: LOG, kind: 'answer', times: 1, answer: { code: '001000', message: '', response: { total: 100000, rows } } });
+    const wallet = await openWallet(page, fake);
+    await expect(logRows(page)).toHaveCount(10);
+    await fake.fault({ path: LOG, kind: 'answer', answer: { code: '001000', message: '', response: { total: 100000, rows: [] } } });
+
+    for (let gesture = 0; gesture < 6; gesture++) {
+      await scrollToEnd(page);
+      await page.mouse.wheel(0, -300);
+    }
+    await page.waitForTimeout(3000);
+
+    expect((await fake.requests(LOG)).map((call) => (call.body as Record<string, string>)['page'])).toEqual(['1', '2']);
+    await expect.poll(() => wallet.locator('ion-infinite-scroll').evaluate((scroll) => (scroll as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
+    await expect(logRows(page)).toHaveCount(10);
+  });
+
   test('recharges 10 yuan through Alipay: a cancel changes nothing, an approval raises the balance', async ({ page, fake }) => {
     const recharge = await openRecharge(page, fake);
     const amount = recharge.getByPlaceholder('Quilbit充值1元起充');

@@ -84,6 +84,17 @@ describe('mall orders', () => {
     expect(await balance()).toBe(880);
   });
 
+  it('pays an older unpaid order with the fee quoted now, after the default address moved to a remote region', async () => {
+    const orderId = (await placeOrder()).response?.['order_id'];
+    await post('web/api/address/add.action', { name: '王强', phone: '13712345678', address: '西藏自治区 拉萨市 城关区', details_address: '北京中路1号', is_default: 'Y' });
+    const quoted = Number((await post('web/api/order/getFee.action')).response?.['fee']);
+    expect(quoted).toBe(20);
+
+    expect((await post('web/api/order/pay.action', { order_id: orderId, price: 400 })).message).toBe('支付金额有误');
+    expect((await post('web/api/order/pay.action', { order_id: orderId, price: 390 + quoted })).code).toBe('001000');
+    expect(await balance()).toBe(1280 - 410);
+  });
+
   it('refuses a payment above the balance and keeps the order unpaid', async () => {
     const placed = await placeOrder({ price: 1680, product: [{ product_id: 3006, product_num: 4 }] });
     const orderId = placed.response?.['order_id'];

@@ -209,7 +209,7 @@ function addOrder(context: RouteContext, user: FakeUser): ServerAnswer {
   const price = lines.reduce((sum, row) => sum + row.product_price, 0);
   if (body['price'] !== price) return bad('商品金额有误');
   // The app asks for the fee without naming an address, so the fee it may send is the one quoted.
-  const fee = body['express_type'] === 'selfLifting' ? 0 : quotedFee(context.state, user);
+  const fee = orderFee(context.state, user, body['express_type']);
   if (body['fee'] !== undefined && body['fee'] !== fee) return bad('配送费用有误');
   orders.usedNumbers.add(orderNo);
   const order: FakeOrder = {
@@ -231,15 +231,23 @@ function addOrder(context: RouteContext, user: FakeUser): ServerAnswer {
   return context.ok({ order_id: order.id, create_time: order.create_time }, '下单成功');
 }
 
-/** The order's goods and fee, paid from the balance. */
+/** The fee an order is placed or paid with: the one `getFee` quotes now, none for self-pickup. */
+const orderFee = (state: FakeState, user: FakeUser, expressType: unknown): number => (expressType === 'selfLifting' ? 0 : quotedFee(state, user));
+
+/**
+ * The order's goods and fee, paid from the balance. The history pays goods plus the fee it is
+ * quoted now, which follows the default address, so the fee is taken as quoted at payment.
+ */
 function pay(context: RouteContext, user: FakeUser): ServerAnswer {
   const order = orderOf(context, user);
   if (!order) return bad('订单不存在');
   if (order.express_status !== 'no_pay') return bad('订单状态已变更');
-  const due = order.price + order.fee;
+  const fee = orderFee(context.state, user, order.express_type);
+  const due = order.price + fee;
   if (context.body['price'] !== due) return bad('支付金额有误');
   if (user.integral < due) return bad('Quilbit余额不足，请先充值');
   user.integral -= due;
+  order.fee = fee;
   order.express_status = 'wait';
   return context.ok(null, '支付成功');
 }

@@ -1,14 +1,16 @@
-import { PageAnswer, PagedList } from './paged-list';
+import { PageAnswer, PagedList, RestartRule } from './paged-list';
 
 type Reply = (answer: PageAnswer<string> | Error) => void;
 
 /** A list whose pages answer when the test says so. */
-function rig(options: { onFailure?: 'stop' | 'retry'; pageSize?: number } = {}) {
+function rig(options: { onFailure?: 'stop' | 'retry'; pageSize?: number; onRestart?: RestartRule; toTop?: () => void } = {}) {
   const asked: number[] = [];
   const replies: Reply[] = [];
   const list = new PagedList<string>({
     pageSize: options.pageSize ?? 2,
     onFailure: options.onFailure,
+    onRestart: options.onRestart,
+    toTop: options.toTop,
     fetch: (page) => {
       asked.push(page);
       return new Promise((resolve, reject) => replies.push((a) => (a instanceof Error ? reject(a) : resolve(a))));
@@ -74,12 +76,13 @@ describe('PagedList', () => {
     reply(rows(6, 'a', 'b'));
     await first;
     const next = list.more();
-    await list.more();
+    const waiting = list.more();
     expect(asked).toEqual([1, 2]);
 
     list.drop();
     reply(rows(6, 'c', 'd'));
     expect(await next).toBe('stale');
+    expect(await waiting).toBe('skipped');
     expect(list.rows).toEqual(['a', 'b']);
   });
 
@@ -114,5 +117,114 @@ describe('PagedList', () => {
 
     expect(list.rows).toEqual([]);
     expect(list.ended).toBe(true);
+  });
+
+  it.each([
+    // rule, rows while page 1 is on its way, rows after it failed, scroll on after it failed
+    ['replace', ['a', 'b', 'c', 'd'], [], false],
+    ['empty', [], [], false],
+    ['keep', ['a', 'b', 'c', 'd'], ['a', 'b', 'c', 'd'], true],
+  ] as const)('a restart under the %s rule', async (rule, meanwhile, afterFailure, scrollOn) => {
+    const { list, asked, reply } = rig({ onRestart: rule });
+    const first = list.restart();
+    reply(rows(6, 'a', 'b'));
+    await first;
+    const next = list.more();
+    reply(rows(6, 'c', 'd'));
+    await next;
+
+    const again = list.restart();
+    expect(list.rows).toEqual(meanwhile);
+    reply({ ok: false });
+    expect(await again).toBe('failed');
+
+    expect(list.rows).toEqual(afterFailure);
+    expect(list.ended).toBe(!scrollOn);
+    if (scrollOn) {
+      // The kept rows go on where they were: the next scroll asks for page 3.
+      void list.more();
+      expect(asked).toEqual([1, 2, 1, 3]);
+    }
+  });
+
+  it('keeps the rows shown before two quick restarts when the second one fails', async () => {
+    const { list, reply } = rig({ onRestart: 'keep' });
+    const first = list.restart();
+    reply(rows(6, 'a', 'b'));
+    await first;
+    const stale = list.restart();
+    const last = list.restart();
+    reply(rows(6, 'x', 'y'));
+    reply({ ok: false });
+
+    expect(await stale).toBe('stale');
+    expect(await last).toBe('failed');
+    expect(list.rows).toEqual(['a', 'b']);
+    expect(list.ended).toBe(false);
+  });
+
+  it.each([
+    ['a page with no rows', rows(500)],
+    ['a page whose rows were all left out', { ok: true, rows: [], total: 500, served: 0 } as const],
+  ])('%s ends the list whatever its total says', async (_case, empty) => {
+    const { list, asked, reply } = rig();
+    const first = list.restart();
+    reply(rows(500, 'a', 'b'));
+    await first;
+    const next = list.more();
+    reply(empty);
+    await next;
+
+    expect(list.ended).toBe(true);
+    await list.more();
+    expect(asked).toEqual([1, 2]);
+  });
+
+  it('goes on after a page whose rows a filter left out while the server sent some', async () => {
+    const { list, asked, reply } = rig();
+    const first = list.restart();
+    reply({ ok: true, rows: [], total: 6, served: 2 });
+    await first;
+
+    expect(list.ended).toBe(false);
+    void list.more();
+    expect(asked).toEqual([1, 2]);
+  });
+
+  it('a scroll while a page is on its way waits for that page and asks nothing', async () => {
+    const { list, asked, reply } = rig();
+    const first = list.restart();
+    reply(rows(6, 'a', 'b'));
+    await first;
+    const next = list.more();
+    let waited = false;
+    const second = list.more().then((outcome) => {
+      waited = true;
+      return outcome;
+    });
+    await Promise.resolve();
+    expect(waited).toBe(false);
+
+    reply(rows(6, 'c', 'd'));
+    expect(await next).toBe('loaded');
+    expect(await second).toBe('skipped');
+    expect(asked).toEqual([1, 2]);
+  });
+
+  it('brings the first row into view at each restart, before page 1 is asked for', async () => {
+    const events: string[] = [];
+    const list = new PagedList<string>({
+      pageSize: 2,
+      toTop: () => events.push('top'),
+      fetch: (page) => {
+        events.push(`page ${page}`);
+        return Promise.resolve(rows(6, 'a', 'b'));
+      },
+    });
+    await list.restart();
+    await list.more();
+    await list.restart();
+
+    expect(events).toEqual(['top', 'page 1', 'page 2', 'top', 'page 1']);
   });
 });

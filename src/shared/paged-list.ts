@@ -1,7 +1,12 @@
 import { Generation } from './generation';
 
-/** One page as the caller read it from the server; a refusal is `{ ok: false }`. */
-export type PageAnswer<T> = { readonly ok: true; readonly rows: readonly T[]; readonly total: number } | { readonly ok: false };
+/**
+ * One page as the caller read it from the server; a refusal is `{ ok: false }`. `served` is the
+ * number of rows the server sent when the caller shows fewer of them (rows left out by a filter).
+ */
+export type PageAnswer<T> =
+  | { readonly ok: true; readonly rows: readonly T[]; readonly total: number; readonly served?: number }
+  | { readonly ok: false };
 
 /** What is known after a page arrived, for a list's own stop rule. */
 export interface PagingState {
@@ -16,6 +21,12 @@ export interface PagingState {
   readonly loaded: number;
 }
 
+/**
+ * What a restart does with the rows shown: 'replace' keeps them until page 1 answers and empties the
+ * list when it fails; 'empty' empties it at once; 'keep' keeps rows and scroll when page 1 fails.
+ */
+export type RestartRule = 'replace' | 'empty' | 'keep';
+
 export interface PagedListOptions<T> {
   readonly pageSize: number;
   /** Asks for one page; a rejection counts as a failed page. */
@@ -24,9 +35,19 @@ export interface PagedListOptions<T> {
   readonly hasMore?: (state: PagingState) => boolean;
   /**
    * A refused or failed further page: 'stop' ends the scroll; 'retry' keeps it on, and the next
-   * scroll asks for the same page again. Page 1 failing always leaves the list empty and ended.
+   * scroll asks for the same page again.
    */
   readonly onFailure?: 'stop' | 'retry';
+  /** 'replace' unless told. */
+  readonly onRestart?: RestartRule;
+  /** Brings the first row into view at a restart (the content scrolled to its top). */
+  readonly toTop?: () => unknown;
+}
+
+interface Shown<T> {
+  readonly rows: T[];
+  readonly page: number;
+  readonly ended: boolean;
 }
 
 /** What a load came to; `stale` means the list was restarted or dropped while it was on its way. */
@@ -37,7 +58,8 @@ export const pagesRemain = (state: PagingState): boolean => state.page < Math.ce
 /**
  * The one paged list behind every infinite scroll: `restart()` asks for page 1 and replaces the
  * rows, `more()` appends the next page while the stop rule allows, and an answer for a list that
- * was restarted (or dropped) meanwhile is ignored, so rows never repeat or mix.
+ * was restarted (or dropped) meanwhile is ignored, so rows never repeat or mix. A page with no rows
+ * ends the list whatever its `total` says.
  */
 export class PagedList<T> {
   rows: T[] = [];
@@ -45,36 +67,52 @@ export class PagedList<T> {
   ended = false;
   /** The last page that arrived; 0 before the first. */
   private page = 0;
-  private pending = false;
+  private inFlight?: Promise<PageOutcome>;
+  /** What the list showed before the restart on its way, for the 'keep' rule. */
+  private shownBefore?: Shown<T>;
   private readonly generation = new Generation();
 
   constructor(private readonly options: PagedListOptions<T>) {}
 
   get loading(): boolean {
-    return this.pending;
+    return this.inFlight !== undefined;
   }
 
   restart(): Promise<PageOutcome> {
     const ticket = this.generation.next();
-    this.page = 0;
+    const before = this.shownBefore ?? { rows: this.rows, page: this.page, ended: this.ended };
+    this.shownBefore = before;
+    this.options.toTop?.();
+    if (this.options.onRestart === 'empty') {
+      this.rows = [];
+      this.page = 0;
+    }
     this.ended = false;
-    return this.load(ticket, 1);
+    return this.load(ticket, 1, before);
   }
 
+  /** The next page; while a page is on its way, waits for it and asks nothing. */
   more(): Promise<PageOutcome> {
-    if (this.ended || this.pending) return Promise.resolve('skipped');
+    if (this.inFlight) return this.inFlight.then(() => 'skipped');
+    if (this.ended) return Promise.resolve('skipped');
     return this.load(this.generation.next(), this.page + 1);
   }
 
   /** The page was left or the list replaced: answers still on their way are ignored. */
   drop(): void {
     this.generation.drop();
-    this.pending = false;
+    this.inFlight = undefined;
+    this.shownBefore = undefined;
   }
 
-  private async load(ticket: number, page: number): Promise<PageOutcome> {
-    this.pending = true;
-    const { pageSize, fetch, hasMore = pagesRemain, onFailure = 'stop' } = this.options;
+  private load(ticket: number, page: number, before?: Shown<T>): Promise<PageOutcome> {
+    const loading = this.settle(ticket, page, before);
+    this.inFlight = loading;
+    return loading;
+  }
+
+  private async settle(ticket: number, page: number, before?: Shown<T>): Promise<PageOutcome> {
+    const { pageSize, fetch, hasMore = pagesRemain, onFailure = 'stop', onRestart = 'replace' } = this.options;
     let answer: PageAnswer<T>;
     try {
       answer = await fetch(page, pageSize);
@@ -82,16 +120,22 @@ export class PagedList<T> {
       answer = { ok: false };
     }
     if (!this.generation.isCurrent(ticket)) return 'stale';
-    this.pending = false;
+    this.inFlight = undefined;
+    this.shownBefore = undefined;
     if (!answer.ok) {
-      if (page === 1) this.rows = [];
-      this.ended = page === 1 || onFailure === 'stop';
+      if (page > 1) this.ended = onFailure === 'stop';
+      else if (onRestart === 'keep' && before) ({ rows: this.rows, page: this.page, ended: this.ended } = before);
+      else {
+        this.rows = [];
+        this.ended = true;
+      }
       return 'failed';
     }
     this.rows = page === 1 ? [...answer.rows] : [...this.rows, ...answer.rows];
     this.page = page;
     const total = Number.isFinite(answer.total) ? answer.total : 0;
-    this.ended = !hasMore({ page, pageSize, total, received: answer.rows.length, loaded: this.rows.length });
+    const received = answer.served ?? answer.rows.length;
+    this.ended = received === 0 || !hasMore({ page, pageSize, total, received, loaded: this.rows.length });
     return 'loaded';
   }
 }

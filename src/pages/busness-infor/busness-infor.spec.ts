@@ -87,6 +87,19 @@ describe('BusnessInforPage', () => {
     expect(rig.page.markedSort).toBe('integral');
   });
 
+  it.each<[string, (rig: Rig) => Promise<void>, string[], boolean]>([
+    ['refused', async (r) => reply(r, await nextList(r), { code: '900002', message: '服务繁忙' }), ['服务繁忙'], false],
+    ['a failed call', async (r) => failCall(r, await nextList(r)), [], false],
+    ['"901015" (no goods)', async (r) => reply(r, await nextList(r), { code: '901015', message: '暂无相关商品' }), [], true],
+  ])('a sort change whose first page is %s keeps the goods shown', async (_case, answer, toasts, ended) => {
+    await show(rig);
+    await reply(rig, await nextList(rig), goodsPage(25, goodsRows(10)));
+    rig.page.clickColTab(SORT_ROWS[1]!);
+    await answer(rig);
+
+    expect([names(rig).length, rig.page.list.ended, rig.tools.toasts]).toEqual([10, ended, toasts]);
+  });
+
   it('a tab with 25 goods asks for pages 2 and 3, then no more', async () => {
     await show(rig);
     await reply(rig, await nextList(rig), goodsPage(25, goodsRows(10)));

@@ -62,6 +62,8 @@ export class BusnessInforPage implements OnInit {
     toast: (message) => this.tools.showToast(message),
     // "No goods" on a first page is the empty state itself.
     quietFirstPage: [ResultCode.NotFound],
+    // A sort change keeps the old rows until its answer replaces them; a tab tap clears them first.
+    onRestart: 'keep',
   });
   /** The tab answer of an earlier showing is ignored. */
   private readonly showing = new Generation();

@@ -5,6 +5,7 @@ import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isRecord, isSuccess, textOf } from '../../providers/http-request/read-answer';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PriceView, priceView } from '../pavilion-mall/shop-goods';
+import { amountText } from '../../shared/amount-text';
 
 /** One product of a store: picture, price, reference price, exchanges, name and its description. */
 @Component({
@@ -15,6 +16,8 @@ import { PriceView, priceView } from '../pavilion-mall/shop-goods';
 })
 export class CommodityPavilionDetailsPage implements OnInit {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);

@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,11 +14,15 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackArrowComponent } from '../../components/back-arrow/back-arrow';
+import { OrderAddressComponent } from '../../components/order-address/order-address';
+import { OrderLinesComponent } from '../../components/order-lines/order-lines';
 import { ConfirmOrderPage } from './confirm-order';
 
 @NgModule({
   declarations: [ConfirmOrderPage],
   imports: [
+    OrderAddressComponent,
+    OrderLinesComponent,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -31,7 +34,6 @@ import { ConfirmOrderPage } from './confirm-order';
     IonItem,
     IonLabel,
     IonNote,
-    IonIcon,
     IonSelect,
     IonSelectOption,
     IonFooter,

@@ -35,10 +35,21 @@ async function show(rig: Rig, replies: { rows?: unknown[]; fee?: unknown; user?:
 }
 
 const screenText = (rig: Rig): string => (rig.fixture.nativeElement as HTMLElement).textContent ?? '';
+/** The text of the first element the selector finds, as now drawn. */
+const shownText = (rig: Rig, selector: string): string => {
+  rig.fixture.detectChanges();
+  return (rig.fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim() ?? '';
+};
 
-/** Taps "提交订单" and answers the order number; resolves with the order call. */
-async function submitWithNumber(rig: Rig): Promise<ReturnType<typeof callsTo>[number]> {
+/** Answers the fee that "提交订单" asks for again before the order goes out. */
+async function quoteFee(rig: Rig, fee: unknown = '10'): Promise<void> {
+  await answer(await oneCallTo(rig.backend, FEE), ok({ fee }));
+}
+
+/** Taps "提交订单" and answers the fee and the order number; resolves with the order call. */
+async function submitWithNumber(rig: Rig, fee: unknown = '10'): Promise<ReturnType<typeof callsTo>[number]> {
   void rig.page.submitOrder();
+  await quoteFee(rig, fee);
   await answer(await oneCallTo(rig.backend, NUMBER), ok({ order_no: 'QB001' }));
   return oneCallTo(rig.backend, ORDER);
 }
@@ -62,7 +73,7 @@ describe('ConfirmOrderPage', () => {
 
       await show(rig, { rows });
 
-      expect(rig.page.addressName).toBe(heading);
+      expect(shownText(rig, '.address-name')).toBe(heading);
       expect(screenText(rig)).not.toContain('请添加收货地址');
     });
 
@@ -70,7 +81,7 @@ describe('ConfirmOrderPage', () => {
       const rig = open();
       await show(rig);
 
-      expect(rig.page.addressText).toBe('北京市 北京市 东城区东直门南大街12号');
+      expect(shownText(rig, '.address-text')).toBe('北京市 北京市 东城区东直门南大街12号');
     });
 
     it('offers to add an address for an empty book and ignores a pick stored meanwhile', async () => {
@@ -97,7 +108,7 @@ describe('ConfirmOrderPage', () => {
       await answer(fresh!, ok({ total: 1, rows: [HOME] }));
       await answer(late, ok({ total: 1, rows: [HOME] }));
 
-      expect(rig.page.addressName).toBe('刘芳 13912345678');
+      expect(shownText(rig, '.address-name')).toBe('刘芳 13912345678');
       rig.page.ionViewWillLeave();
       expect(localStorage.getItem(HandBackKey.ReceivingAddress)).toBeNull();
     });
@@ -120,6 +131,13 @@ describe('ConfirmOrderPage', () => {
       expect(screenText(rig)).toContain(`合计Quilbit：${300 + expected}`);
     });
 
+    it('adds goods and fee exactly: 0.56 and 5 total 5.56', async () => {
+      const rig = open(0.56);
+      await show(rig, { fee: 5 });
+
+      expect(screenText(rig)).toContain('合计Quilbit：5.56');
+    });
+
     it('keeps the fee and toasts the message after a refusal', async () => {
       const rig = open();
       await show(rig, { fee: '8' });
@@ -137,7 +155,7 @@ describe('ConfirmOrderPage', () => {
       ['a balance as a text passes', { ...READY, integral: '305' }, [], 1],
       ['a balance one below the goods total', { ...READY, integral: 299 }, ['剩余Quilbit数不足，请先充值'], 0],
       ['an unverified user with too low a balance sees only the balance', { integral: 10, is_real: 'N', pay_password: 'N' }, ['剩余Quilbit数不足，请先充值'], 0],
-    ])('%s', async (_case, user, toasts, numberCalls) => {
+    ])('%s', async (_case, user, toasts, feeCalls) => {
       const rig = open('300');
       await show(rig, { user });
 
@@ -145,7 +163,8 @@ describe('ConfirmOrderPage', () => {
       await settle();
 
       expect(rig.tools.toasts).toEqual(toasts);
-      expect(callsTo(rig.backend, NUMBER)).toHaveLength(numberCalls);
+      // Past the gates the order begins with the fee asked again.
+      expect(callsTo(rig.backend, FEE)).toHaveLength(feeCalls);
       expect(rig.alerts.created).toHaveLength(0);
     });
 
@@ -215,17 +234,41 @@ describe('ConfirmOrderPage', () => {
       ]);
     });
 
-    it('leaves out the address and the fee while none has come', async () => {
+    it('an order whose fee had not come waits for the fee asked again, and goes with it, the missing address left out', async () => {
       const rig = open('300');
       rig.page.ionViewWillEnter();
       await answer(await oneCallTo(rig.backend, LIST), ok({ total: 0, rows: [] }));
       await failHttp(await oneCallTo(rig.backend, FEE));
       await answer(await oneCallTo(rig.backend, USER), ok(READY));
 
-      const order = await submitWithNumber(rig);
+      void rig.page.submitOrder();
+      await settle();
+      expect(callsTo(rig.backend, NUMBER)).toHaveLength(0);
+      await quoteFee(rig, '12');
+      await answer(await oneCallTo(rig.backend, NUMBER), ok({ order_no: 'QB001' }));
+      const order = await oneCallTo(rig.backend, ORDER);
 
       const sent = JSON.parse(JSON.stringify(order.request.body)) as Record<string, unknown>;
-      expect(Object.keys(sent)).toEqual(['order_no', 'price', 'express_type', 'product', 'timestamp']);
+      expect(Object.keys(sent)).toEqual(['order_no', 'price', 'express_type', 'product', 'fee', 'timestamp']);
+      expect(sent['fee']).toBe(12);
+      await answer(order, ok({ create_time: 't', order_id: 9500 }));
+      expect(rig.nav.pushed[0]?.params).toMatchObject({ freight: 12 });
+    });
+
+    it.each<[string, (rig: Rig) => Promise<void>, string[]]>([
+      ['refused', async (r) => answer(await oneCallTo(r.backend, FEE), { code: '900000', message: '运费计算失败' }), ['运费计算失败']],
+      ['failed', async (r) => failHttp(await oneCallTo(r.backend, FEE)), []],
+    ])('a fee asked again and %s: loading closed, no order number asked, the button live again', async (_case, reply, toasts) => {
+      const rig = open('300');
+      await show(rig);
+
+      const tap = rig.page.submitOrder();
+      await reply(rig);
+      await tap;
+
+      expect([rig.tools.loadingUp, rig.tools.toasts, callsTo(rig.backend, NUMBER)]).toEqual([false, toasts, []]);
+      void rig.page.submitOrder();
+      expect(await oneCallTo(rig.backend, FEE)).toBeTruthy();
     });
 
     it.each<[string, (rig: Rig) => Promise<void>, string[]]>([
@@ -237,6 +280,7 @@ describe('ConfirmOrderPage', () => {
       await show(rig);
 
       const tap = rig.page.submitOrder();
+      await quoteFee(rig);
       await reply(rig);
       await tap;
 
@@ -259,6 +303,7 @@ describe('ConfirmOrderPage', () => {
       expect(rig.tools.toasts).toEqual(['商品库存不足']);
       expect(rig.nav.pushed).toEqual([]);
       void rig.page.submitOrder();
+      await quoteFee(rig);
       expect(await oneCallTo(rig.backend, NUMBER)).toBeTruthy();
     });
   });
@@ -269,7 +314,7 @@ describe('ConfirmOrderPage', () => {
     const rows = [...(rig.fixture.nativeElement as HTMLElement).querySelectorAll('.goods ion-item')].map((row) => row.textContent?.replace(/\s+/g, ''));
 
     expect(rows).toEqual(['大米Quilbit：200数量：1', '洗洁精Quilbit：4560数量：2', '垃圾袋Quilbit：10数量：']);
-    expect((rig.fixture.nativeElement as HTMLElement).querySelectorAll('del')).toHaveLength(1);
+    expect((rig.fixture.nativeElement as HTMLElement).querySelectorAll('.goods s')).toHaveLength(1);
   });
 
   it.each([

@@ -1,22 +1,23 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { addCircleOutline, chevronForward, locationOutline } from 'ionicons/icons';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { answerMessage, answerResponse, isSuccess, pagedOf, recordOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
+import { RequestResult } from '../../providers/http-request/request-types';
 import { AddressBookProvider } from '../../providers/mall/address-book';
 import { MallOrderCallsProvider } from '../../providers/mall/mall-order-calls';
-import { confirmationFee, orderTotal, wholeAmount } from '../../providers/mall/mall-orders';
+import { confirmationFee, mallOrderTotal } from '../../providers/mall/mall-orders';
 import { HandedOrderDraft } from '../../providers/mall/mall-records';
 import { OrderLineView, orderLineViews } from '../../providers/mall/order-lines';
-import { ReceivingAddress, regionText, storedPick } from '../../providers/mall/receiving-address';
+import { ReceivingAddress, storedPick } from '../../providers/mall/receiving-address';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PayGateProvider } from '../../providers/pay-gate/pay-gate';
 import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
 import { Generation } from '../../shared/generation';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { pointsOf } from '../../shared/points';
+import { pointsOf, wholePoints } from '../../shared/points';
 import { HandBackKey, appStorage } from '../../shared/app-storage';
+import { amountText } from '../../shared/amount-text';
 
 /** The one delivery way offered. */
 const DELIVERY_SERVICE = 'deliveryService';
@@ -30,6 +31,8 @@ const DELIVERY_SERVICE = 'deliveryService';
 })
 export class ConfirmOrderPage implements OnInit {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly tools = inject(CommentToolProvider);
   private readonly urls = inject(CommentUrlProvider);
@@ -40,15 +43,11 @@ export class ConfirmOrderPage implements OnInit {
   private readonly payGate = inject(PayGateProvider);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
-  readonly addIcon = addCircleOutline;
-  readonly locationIcon = locationOutline;
-  readonly moreIcon = chevronForward;
   inforData: HandedOrderDraft = { integral: undefined };
   product: unknown[] = [];
   lines: OrderLineView[] = [];
   distribution = DELIVERY_SERVICE;
   addressData: ReceivingAddress = {};
-  subAddress = '';
   addressTurn?: boolean;
   freight?: number;
   userRecord?: UserInfo;
@@ -57,16 +56,8 @@ export class ConfirmOrderPage implements OnInit {
   private readonly loads = new Generation();
   private readonly submitting = new OneAtATime();
 
-  get addressName(): string {
-    return `${textOf(this.addressData['name'])} ${textOf(this.addressData['phone'])}`;
-  }
-
-  get addressText(): string {
-    return this.subAddress + textOf(this.addressData['details_address']);
-  }
-
   get total(): number {
-    return orderTotal(this.inforData.integral, this.freight);
+    return mallOrderTotal(this.inforData.integral, this.freight);
   }
 
   ngOnInit(): void {
@@ -103,17 +94,12 @@ export class ConfirmOrderPage implements OnInit {
     }
     this.addressTurn = false;
     this.addressData = pick ?? rows[0];
-    this.subAddress = regionText(this.addressData);
   }
 
   async getFee(ticket: number): Promise<void> {
     const result = await this.orders.getFee().catch(() => undefined);
     if (!result || !this.loads.isCurrent(ticket)) return;
-    if (!isSuccess(result)) {
-      this.tools.showToast(answerMessage(result));
-      return;
-    }
-    this.freight = confirmationFee(recordOf(answerResponse(result))['fee']) ?? this.freight;
+    this.freight = this.feeOf(result) ?? this.freight;
   }
 
   async updatePersonInfor(ticket?: number): Promise<void> {
@@ -151,6 +137,14 @@ export class ConfirmOrderPage implements OnInit {
   private async placeOrder(): Promise<void> {
     void this.tools.showLoading('请等待');
     try {
+      // The order goes with the fee the server quotes now, never without one.
+      const quoted = await this.orders.getFee();
+      const fee = this.feeOf(quoted);
+      if (fee === undefined) {
+        this.tools.hideLoading();
+        return;
+      }
+      this.freight = fee;
       const numbered = await this.orders.getOrderNum();
       const orderNo = recordOf(answerResponse(numbered))['order_no'];
       if (!isSuccess(numbered) || textOf(orderNo) === '') {
@@ -195,6 +189,15 @@ export class ConfirmOrderPage implements OnInit {
   }
 
   private productList(): { product_id: unknown; product_num: number }[] {
-    return recordsOf(this.product).map((line) => ({ product_id: line['product_id'], product_num: wholeAmount(line['product_num']) ?? 1 }));
+    return recordsOf(this.product).map((line) => ({ product_id: line['product_id'], product_num: wholePoints(line['product_num']) ?? 1 }));
+  }
+
+  /** The fee of a fee answer; a refusal toasts its text and gives none. */
+  private feeOf(result: RequestResult): number | undefined {
+    if (!isSuccess(result)) {
+      this.tools.showToast(answerMessage(result));
+      return undefined;
+    }
+    return confirmationFee(recordOf(answerResponse(result))['fee']);
   }
 }

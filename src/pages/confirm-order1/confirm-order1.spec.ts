@@ -49,7 +49,7 @@ describe('ConfirmOrder1Page', () => {
       '丁Quilbit：80100数量：2',
       '配送费用10Quilbit',
     ]);
-    expect(texts(rig, 'del')).toEqual(['100']);
+    expect(texts(rig, '.goods s')).toEqual(['100']);
     expect(texts(rig, '.express .block-line')).toEqual(['暂无物流信息', '']);
     expect(texts(rig, '.order .block-line')).toEqual(['订单编号：QB001', '下单时间：2026-12-2810:00:00']);
   });

@@ -1,14 +1,14 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { locationOutline } from 'ionicons/icons';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { recordOf, textOf } from '../../providers/http-request/read-answer';
-import { orderTotal } from '../../providers/mall/mall-orders';
+import { mallOrderTotal } from '../../providers/mall/mall-orders';
 import { HandedOrderDraft } from '../../providers/mall/mall-records';
 import { OrderLineView, orderLineViews } from '../../providers/mall/order-lines';
-import { ReceivingAddress, regionText } from '../../providers/mall/receiving-address';
+import { ReceivingAddress } from '../../providers/mall/receiving-address';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PublicProvider } from '../../providers/public/public';
+import { amountText } from '../../shared/amount-text';
 
 /** The order just placed, from its parameters alone, with the way on to its payment. */
 @Component({
@@ -19,12 +19,13 @@ import { PublicProvider } from '../../providers/public/public';
 })
 export class ConfirmOrder1Page implements OnInit {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly urls = inject(CommentUrlProvider);
   private readonly pages = inject(PageNavProvider);
   private readonly labels = inject(PublicProvider);
 
-  readonly locationIcon = locationOutline;
   inforData: HandedOrderDraft = { integral: undefined };
   addressData1: ReceivingAddress = {};
   lines: OrderLineView[] = [];
@@ -32,20 +33,11 @@ export class ConfirmOrder1Page implements OnInit {
   express_company = '';
   /** Looked up for the order's way; the block's heading is the only way offered. */
   sendPart?: string;
-  subAddress = '';
   allPrice: unknown;
   payParams: PageParams = {};
 
-  get addressName(): string {
-    return `${textOf(this.addressData1['name'])} ${textOf(this.addressData1['phone'])}`;
-  }
-
-  get addressText(): string {
-    return this.subAddress + textOf(this.addressData1['details_address']);
-  }
-
   get total(): number {
-    return orderTotal(this.allPrice, this.freight);
+    return mallOrderTotal(this.allPrice, this.freight);
   }
 
   ngOnInit(): void {
@@ -58,7 +50,6 @@ export class ConfirmOrder1Page implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.subAddress = regionText(this.addressData1);
     this.allPrice = this.inforData.integral;
     this.payParams = {
       order_num: this.inforData.order_num,

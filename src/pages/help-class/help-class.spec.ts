@@ -67,6 +67,20 @@ describe('HelpClassPage', () => {
     expect(rig.page.listArr.ended).toBe(false);
   });
 
+  it.each(LIST_FAILURES)('a return whose first page meets %s keeps the list as it was, from its first row', async (_case, fail, toasts) => {
+    await show(pageOf(25, topics(1, 10)));
+    await scroll(pageOf(25, topics(11, 10)));
+    const scrollToTop = vi.fn(async () => undefined);
+    rig.page.content = { scrollToTop } as unknown as NonNullable<typeof rig.page.content>;
+    rig.page.ionViewWillEnter();
+    expect(scrollToTop).toHaveBeenCalledWith(0);
+    fail(await pendingCall(rig.backend, TOPICS));
+    await settle();
+
+    expect([rig.page.listArr.rows.length, rig.page.listArr.ended, rig.tools.toasts]).toEqual([20, false, toasts]);
+    expect((await scroll(pageOf(25, topics(21, 5)))).request.body).toMatchObject({ page: '3' });
+  });
+
   it.each(LIST_FAILURES)('after %s of a further page asks the same page again on the next scroll', async (_case, fail, toasts) => {
     await show(pageOf(25, topics(1, 10)));
     const done = rig.page.doInfinite(scrollEvent().event);

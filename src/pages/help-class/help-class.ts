@@ -1,4 +1,5 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
+import { Component, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
@@ -24,6 +25,7 @@ export interface HelpRow {
 })
 export class HelpClassPage implements OnDestroy {
   @Input() navParams: PageParams = {};
+  @ViewChild(IonContent) content?: IonContent;
 
   private readonly http = inject(HttpRequestProvider);
   private readonly tools = inject(CommentToolProvider);
@@ -34,6 +36,8 @@ export class HelpClassPage implements OnDestroy {
     pageSize: PAGE_SIZE,
     // A page that failed is asked for again on the next scroll.
     onFailure: 'retry',
+    onRestart: 'keep',
+    toTop: () => void this.content?.scrollToTop(0),
     fetch: (page, pageSize) => this.fetchPage(page, pageSize),
   });
 

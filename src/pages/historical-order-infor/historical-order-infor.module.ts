@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -12,11 +11,15 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackArrowComponent } from '../../components/back-arrow/back-arrow';
+import { OrderAddressComponent } from '../../components/order-address/order-address';
+import { OrderLinesComponent } from '../../components/order-lines/order-lines';
 import { HistoricalOrderInforPage } from './historical-order-infor';
 
 @NgModule({
   declarations: [HistoricalOrderInforPage],
   imports: [
+    OrderAddressComponent,
+    OrderLinesComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -27,7 +30,6 @@ import { HistoricalOrderInforPage } from './historical-order-infor';
     IonItem,
     IonLabel,
     IonNote,
-    IonIcon,
     IonFooter,
     IonButton,
   ],

@@ -149,7 +149,8 @@ describe('HistoricalOrderInforPage', () => {
     rig.page.ionViewWillEnter();
     await failHttp(await oneCallTo(rig.backend, LIST));
 
-    expect(rig.page.addressName).toBe('张伟 13800138000');
+    rig.fixture.detectChanges();
+    expect(texts(rig, '.address-name')).toEqual(['张伟13800138000']);
     expect(rig.tools.toasts).toEqual(['服务繁忙']);
     expect(callsTo(rig.backend, REMIND)).toHaveLength(0);
   });

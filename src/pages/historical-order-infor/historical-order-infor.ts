@@ -1,20 +1,17 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { locationOutline } from 'ionicons/icons';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { answerMessage, answerResponse, isSuccess, pagedOf, recordOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
 import { AddressBookProvider } from '../../providers/mall/address-book';
-import { confirmReceipt } from '../../providers/mall/confirm-receipt';
-import { MallOrderCallsProvider } from '../../providers/mall/mall-order-calls';
-import { MallOrder, goodsPayTotal, orderTotal } from '../../providers/mall/mall-orders';
-import { ReceivingAddress, addressLine } from '../../providers/mall/receiving-address';
+import { MallOrderActions } from '../../providers/mall/mall-order-actions';
+import { MallOrder, goodsPayTotal, mallOrderTotal } from '../../providers/mall/mall-orders';
+import { ReceivingAddress } from '../../providers/mall/receiving-address';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PublicProvider } from '../../providers/public/public';
 import { Generation } from '../../shared/generation';
-import { OneAtATime } from '../../shared/one-at-a-time';
 import { OrderProductView } from '../historical-order/order-views';
+import { amountText } from '../../shared/amount-text';
 
 /** One mall order as the history handed it in, with the action its state allows. */
 @Component({
@@ -25,16 +22,15 @@ import { OrderProductView } from '../historical-order/order-views';
 })
 export class HistoricalOrderInforPage implements OnInit {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly tools = inject(CommentToolProvider);
   private readonly urls = inject(CommentUrlProvider);
   private readonly pages = inject(PageNavProvider);
   private readonly addresses = inject(AddressBookProvider);
-  private readonly orders = inject(MallOrderCallsProvider);
   private readonly labels = inject(PublicProvider);
-  private readonly alerts = inject(AlertController);
 
-  readonly locationIcon = locationOutline;
   order: MallOrder = {};
   products: OrderProductView[] = [];
   expressCompany = '';
@@ -46,22 +42,21 @@ export class HistoricalOrderInforPage implements OnInit {
   sendPart?: string;
 
   private readonly loads = new Generation();
-  private readonly acting = new OneAtATime();
-
-  get addressName(): string {
-    return this.address ? `${textOf(this.address['name'])} ${textOf(this.address['phone'])}` : '';
-  }
-
-  get addressText(): string {
-    return this.address ? addressLine(this.address) : '';
-  }
+  /** A receipt the server accepted turns the button to "已完成" and toasts its message; a failed call toasts its text. */
+  private readonly actions = new MallOrderActions({
+    received: (message) => {
+      this.buttonStatus = 'end';
+      this.tools.showToast(message);
+    },
+    toastFailures: true,
+  });
 
   get buttonLabel(): string {
     return this.labels.returnExpressStatus(this.buttonStatus) ?? '';
   }
 
   get total(): number {
-    return orderTotal(this.order['price'], this.order['freight']);
+    return mallOrderTotal(this.order['price'], this.order['freight']);
   }
 
   ngOnInit(): void {
@@ -112,46 +107,6 @@ export class HistoricalOrderInforPage implements OnInit {
   }
 
   expressClick(): void {
-    const id = this.order['id'];
-    switch (this.buttonStatus) {
-      case 'no_pay':
-        void this.pages.push('PayOrderPage', this.jumpData);
-        return;
-      case 'wait':
-        void this.acting.run(() => this.remind(id));
-        return;
-      case 'running':
-        void this.acting.run(() => this.receipt(id));
-        return;
-      case 'end':
-        void this.alerts.create({ subHeader: '该订单已完成', buttons: ['知道了'] }).then((alert) => alert.present());
-        return;
-    }
-  }
-
-  private async remind(id: unknown): Promise<void> {
-    void this.tools.showLoading('催单中');
-    try {
-      const result = await this.orders.remind(id);
-      this.tools.hideLoading();
-      this.tools.showToast(answerMessage(result));
-    } catch (error: unknown) {
-      this.tools.hideLoading();
-      this.tools.showToast(textOf(error));
-    }
-  }
-
-  private async receipt(id: unknown): Promise<void> {
-    if (!(await confirmReceipt(this.alerts))) return;
-    void this.tools.showLoading('确认中');
-    try {
-      const result = await this.orders.receipt(id);
-      this.tools.hideLoading();
-      if (isSuccess(result)) this.buttonStatus = 'end';
-      this.tools.showToast(answerMessage(result));
-    } catch (error: unknown) {
-      this.tools.hideLoading();
-      this.tools.showToast(textOf(error));
-    }
+    this.actions.act(this.buttonStatus, this.order['id'], this.jumpData);
   }
 }

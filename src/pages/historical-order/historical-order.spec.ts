@@ -245,6 +245,22 @@ describe('HistoricalOrderPage', () => {
       expect(rig.tools.loadings).toContain('确认中');
     });
 
+    it.each<[string, string, string, boolean]>([
+      ['a remind', 'wait', 'web/api/order/remind.action', false],
+      ['a receipt', 'running', 'web/api/order/receipt.action', true],
+    ])('%s whose call fails only closes the overlay: nothing toasted, nothing reloaded, the button live again', async (_case, status, path, asks) => {
+      const rig = await open();
+      await reply(rig, ok({ total: 1, rows: [order(1, status)] }));
+      for (let tap = 0; tap < 2; tap++) {
+        rig.page.clickStatus(rig.page.returnData[0]);
+        await settle();
+        if (asks) rig.alerts.last.tap('确定');
+        await failHttp(await oneCallTo(rig.backend, path));
+      }
+
+      expect([rig.tools.loadingUp, rig.tools.toasts, callsTo(rig.backend, LIST)]).toEqual([false, [], []]);
+    });
+
     it('sends no receipt after "取消"', async () => {
       const rig = await open();
       await reply(rig, ok({ total: 1, rows: [order(4, 'running')] }));

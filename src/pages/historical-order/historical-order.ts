@@ -1,18 +1,17 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { answerMessage, answerResponse, isSuccess, pagedOf, recordOf, recordsOf } from '../../providers/http-request/read-answer';
-import { confirmReceipt } from '../../providers/mall/confirm-receipt';
+import { MallOrderActions } from '../../providers/mall/mall-order-actions';
 import { MallOrderCallsProvider, ORDER_LIST_PAGE_SIZE } from '../../providers/mall/mall-order-calls';
 import { MallOrder, OrderFilter, goodsPayTotal, historyFee } from '../../providers/mall/mall-orders';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PublicProvider } from '../../providers/public/public';
 import { Generation } from '../../shared/generation';
-import { OneAtATime } from '../../shared/one-at-a-time';
 import { PageAnswer, PagedList } from '../../shared/paged-list';
 import { OrderView, orderView } from './order-views';
+import { amountText } from '../../shared/amount-text';
 
 /** The delay before a further page is asked for. */
 export const NEXT_PAGE_DELAY_MS = 500;
@@ -43,13 +42,14 @@ interface InfiniteScrollEvent {
 })
 export class HistoricalOrderPage implements OnInit {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly tools = inject(CommentToolProvider);
   private readonly urls = inject(CommentUrlProvider);
   private readonly pages = inject(PageNavProvider);
   private readonly orders = inject(MallOrderCallsProvider);
   private readonly labels = inject(PublicProvider);
-  private readonly alerts = inject(AlertController);
 
   readonly tabData = ORDER_TABS;
   currentStatus: OrderFilter = 'all';
@@ -59,7 +59,8 @@ export class HistoricalOrderPage implements OnInit {
 
   /** A further page scheduled for a list that was replaced meanwhile is not asked for. */
   private readonly scheduled = new Generation();
-  private readonly acting = new OneAtATime();
+  /** A receipt the server accepted reloads the list, and nothing is toasted. */
+  private readonly actions = new MallOrderActions({ received: () => void this.requestAllData('1', this.currentStatus), toastFailures: false });
 
   ngOnInit(): void {
     void this.getFee();
@@ -136,32 +137,18 @@ export class HistoricalOrderPage implements OnInit {
 
   clickStatus(view: OrderView, event?: Event): void {
     event?.stopPropagation();
-    const id = view.order['id'];
-    switch (view.status) {
-      case 'no_pay':
-        void this.pages.push('PayOrderPage', {
-          order_num: view.order['order_no'],
-          totalPrice: goodsPayTotal(recordsOf(view.order['product'])),
-          is_real: view.order['is_real'],
-          order_id: id,
-          freight: this.freight,
-        });
-        return;
-      case 'wait':
-        void this.acting.run(() => this.remind(id));
-        return;
-      case 'running':
-        void this.acting.run(() => this.receipt(id));
-        return;
-      case 'end':
-        void this.alerts.create({ subHeader: '该订单已完成', buttons: ['知道了'] }).then((alert) => alert.present());
-        return;
-    }
+    this.actions.act(view.status, view.order['id'], {
+      order_num: view.order['order_no'],
+      totalPrice: goodsPayTotal(recordsOf(view.order['product'])),
+      is_real: view.order['is_real'],
+      order_id: view.order['id'],
+      freight: this.freight,
+    });
   }
 
   cancerOrder(view: OrderView, event?: Event): void {
     event?.stopPropagation();
-    void this.acting.run(async () => {
+    void this.actions.run(async () => {
       const result = await this.orders.cancel(view.order['id']).catch(() => undefined);
       if (!result) return;
       if (!isSuccess(result)) {
@@ -171,23 +158,6 @@ export class HistoricalOrderPage implements OnInit {
       this.tools.showToast('取消成功');
       void this.requestAllData('1', this.currentStatus);
     });
-  }
-
-  private async remind(id: unknown): Promise<void> {
-    void this.tools.showLoading('催单中');
-    const result = await this.orders.remind(id).catch(() => undefined);
-    this.tools.hideLoading();
-    this.tools.showToast(answerMessage(result));
-  }
-
-  private async receipt(id: unknown): Promise<void> {
-    if (!(await confirmReceipt(this.alerts))) return;
-    void this.tools.showLoading('确认中');
-    const result = await this.orders.receipt(id).catch(() => undefined);
-    this.tools.hideLoading();
-    if (!result) return;
-    if (isSuccess(result)) void this.requestAllData('1', this.currentStatus);
-    else this.tools.showToast(answerMessage(result));
   }
 
   private newList(status: OrderFilter): PagedList<MallOrder> {

@@ -1,5 +1,5 @@
-import { StoreRig, answer, callsTo, oneCallTo, rigStorePage, settle } from '../../testing/store-fakes';
-import { HistoricalUnderlineOrderPage, ORDER_TABS, orderTotal } from './historical-underline-order';
+import { StoreRig, answer, callsTo, failHttp, oneCallTo, rigStorePage, settle } from '../../testing/store-fakes';
+import { HistoricalUnderlineOrderPage, ORDER_TABS, storeOrderTotal } from './historical-underline-order';
 import { HistoricalUnderlineOrderPageModule } from './historical-underline-order.module';
 import { StorageKey } from '../../shared/app-storage';
 
@@ -42,7 +42,7 @@ describe('HistoricalUnderlineOrderPage', () => {
     [['x', null], 0],
     [[], 0],
   ])('an order with amounts %j totals %j', (amounts, total) => {
-    expect(orderTotal({ product: amounts.map((product_integral) => ({ product_integral, product_num: 2 })) })).toBe(total);
+    expect(storeOrderTotal({ product: amounts.map((product_integral) => ({ product_integral, product_num: 2 })) })).toBe(total);
   });
 
   it('pages ten at a time, half a second after the scroll, and stops at the page count', async () => {
@@ -86,6 +86,44 @@ describe('HistoricalUnderlineOrderPage', () => {
     expect(filtered.request.body).toMatchObject({ page: '1', status: 'no_pay' });
     await answer(filtered, ok({ total: 2, rows: [order(1), order(2, { status: 'C' })] }));
     expect(rig.page.returnData.map((o) => o.orderNo)).toEqual(['SO1']);
+  });
+
+  it('empties the list at once on a tab change, starting from the top, so a paid order offers no "去支付"', async () => {
+    const rig = await open();
+    const scrollToTop = vi.fn(async () => undefined);
+    rig.page.content = { scrollToTop } as unknown as NonNullable<typeof rig.page.content>;
+    await answer(await oneCallTo(rig.backend, LIST), ok({ total: 1, rows: [order(1)] }));
+    rig.page.clickTab(ORDER_TABS[1]);
+
+    expect([rig.page.returnData, scrollToTop.mock.calls]).toEqual([[], [[0]]]);
+    await answer(await oneCallTo(rig.backend, LIST), ok({ total: 0, rows: [] }));
+  });
+
+  it.each([
+    ['a refusal', (call: Parameters<typeof answer>[0]) => answer(call, { code: '900000', message: '忙', response: null })],
+    ['a failed call', failHttp],
+  ])('after %s of page 2 of 3 the scroll stays on, and the next scroll asks page 2 again', async (_case, fail) => {
+    const rig = await open();
+    await answer(await oneCallTo(rig.backend, LIST), ok({ total: 25, rows: orders(1, 10) }));
+    rig.page.doInfinite(fakeScroll);
+    await nextPageDelay();
+    await fail(await oneCallTo(rig.backend, LIST));
+    expect([rig.page.list.ended, rig.page.returnData.length]).toEqual([false, 10]);
+
+    rig.page.doInfinite(fakeScroll);
+    await nextPageDelay();
+    const again = await oneCallTo(rig.backend, LIST);
+    expect(again.request.body).toMatchObject({ page: '2' });
+    await answer(again, ok({ total: 25, rows: orders(11, 10) }));
+  });
+
+  it('goes on past a filtered page whose orders were all cancelled', async () => {
+    const rig = await open();
+    await answer(await oneCallTo(rig.backend, LIST), ok({ total: 0, rows: [] }));
+    rig.page.clickTab(ORDER_TABS[1]);
+    const cancelled = Array.from({ length: 10 }, (_, i) => order(i + 1, { status: 'C' }));
+    await answer(await oneCallTo(rig.backend, LIST), ok({ total: 12, rows: cancelled }));
+    expect([rig.page.returnData.length, rig.page.list.ended]).toEqual([0, false]);
   });
 
   it('drops the answer of a tab left before it came', async () => {

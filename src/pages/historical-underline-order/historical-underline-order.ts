@@ -3,11 +3,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
-import { answerMessage, answerResponse, isSuccess, numberOf, pagedOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
+import { answerMessage, answerResponse, isSuccess, pagedOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { UserInfoProvider } from '../../providers/user-info/user-info';
 import { PageAnswer, PagedList } from '../../shared/paged-list';
+import { addPoints, wholePoints } from '../../shared/points';
+import { amountText } from '../../shared/amount-text';
 
 export interface OrderTab {
   readonly label: string;
@@ -34,9 +36,9 @@ export interface ShopOrderView {
   readonly lines: readonly { name: string; image: string; integral: string; num: string }[];
 }
 
-/** An order's total: its lines' `product_integral`, each as a whole number. */
-export function orderTotal(order: Record<string, unknown>): number {
-  return recordsOf(order['product']).reduce((sum, line) => sum + Math.trunc(numberOf(line['product_integral'])), 0);
+/** A store order's total: its lines' `product_integral`, each as a whole number. */
+export function storeOrderTotal(order: Record<string, unknown>): number {
+  return addPoints(...recordsOf(order['product']).map((line) => wholePoints(line['product_integral'])));
 }
 
 /** The kiosk-store orders under four tabs, ten to a page. */
@@ -48,6 +50,8 @@ export function orderTotal(order: Record<string, unknown>): number {
 })
 export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
   @ViewChild(IonContent) content?: IonContent;
 
   private readonly http = inject(HttpRequestProvider);
@@ -65,6 +69,10 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
 
   readonly list = new PagedList<ShopOrderView>({
     pageSize: PAGE_SIZE,
+    // After a payment the old tab's rows must not offer "去支付" while page 1 is on its way.
+    onRestart: 'empty',
+    onFailure: 'retry',
+    toTop: () => void this.content?.scrollToTop(0),
     fetch: (page, pageSize) => this.requestStatusData(page, pageSize, this.currentStatus),
   });
 
@@ -103,8 +111,6 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
   }
 
   requestAllData(): void {
-    // A new first page starts at the top, not where the last list was scrolled to.
-    void this.content?.scrollToTop(0);
     void this.tools.showLoading('请求中');
     void this.list.restart().then((outcome) => {
       if (outcome !== 'stale') this.tools.hideLoading();
@@ -134,7 +140,7 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
       shop_id: record['shop_id'],
       choosedProduct: JSON.stringify(choosedProduct),
       shop_name: '',
-      allPrice: orderTotal(record),
+      allPrice: storeOrderTotal(record),
       userIntegral: this.userIntegral,
       is_real: this.is_real,
       order_no: record['order_no'],
@@ -148,7 +154,7 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
   clickStatus(order: ShopOrderView, event: Event): void {
     event.stopPropagation();
     const record = order.record;
-    void this.pages.push('PayPavilionOrderPage', { order_num: record['order_no'], totalPrice: orderTotal(record), is_real: this.is_real, order_id: record['id'] });
+    void this.pages.push('PayPavilionOrderPage', { order_num: record['order_no'], totalPrice: storeOrderTotal(record), is_real: this.is_real, order_id: record['id'] });
   }
 
   getUserInfor(): void {
@@ -180,7 +186,7 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
     }
     const { total, rows } = pagedOf(answerResponse(result));
     const shown = status === '' ? rows : rows.filter((row) => textOf(row['status']) !== 'C');
-    return { ok: true, total, rows: shown.map((row) => this.orderView(row)) };
+    return { ok: true, total, served: rows.length, rows: shown.map((row) => this.orderView(row)) };
   }
 
   private orderView(record: Record<string, unknown>): ShopOrderView {

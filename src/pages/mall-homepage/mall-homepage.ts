@@ -2,6 +2,7 @@ import { Component, Input, ViewChild } from '@angular/core';
 import { cartOutline } from 'ionicons/icons';
 import { BannerCarouselComponent } from '../../components/banner-carousel/banner-carousel';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { amountText } from '../../shared/amount-text';
 
 type SampleSegment = 'recommend' | 'exchange';
 
@@ -30,6 +31,8 @@ function headingSlide(text: string): string {
 })
 export class MallHomepagePage {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
   @ViewChild(BannerCarouselComponent, { static: true }) private carousel?: Pick<BannerCarouselComponent, 'start' | 'stop'>;
 
   readonly cartIcon = cartOutline;

@@ -4,7 +4,8 @@ import { textOf } from '../../providers/http-request/read-answer';
 import { shownRecord } from '../../providers/http-request/shown-record';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { DETAIL_PATH } from '../message-template/detail-path';
-import { OrderProductRow, deliveryLabel, orderTotal, productRows } from './order-lines';
+import { OrderProductRow, deliveryLabel, orderMessageTotal, productRows } from './order-lines';
+import { amountText } from '../../shared/amount-text';
 
 /** The Quilbit movement of an order: its total, products, number, delivery way, time and freight. */
 @Component({
@@ -15,6 +16,8 @@ import { OrderProductRow, deliveryLabel, orderTotal, productRows } from './order
 })
 export class MessageBussnessPage implements OnInit, OnDestroy {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly urls = inject(CommentUrlProvider);
   private readonly detail = shownRecord({ loadingText: '获取中' });
@@ -25,7 +28,7 @@ export class MessageBussnessPage implements OnInit, OnDestroy {
   products: OrderProductRow[] = [];
 
   get total(): string {
-    return orderTotal(this.showData);
+    return orderMessageTotal(this.showData);
   }
 
   get delivery(): string {

@@ -21,7 +21,7 @@ export function productRows(detail: Record<string, unknown>): OrderProductRow[] 
 }
 
 /** What the order cost: the goods, plus the freight when there is one; nothing when the goods price is unknown. */
-export function orderTotal(detail: Record<string, unknown>): string {
+export function orderMessageTotal(detail: Record<string, unknown>): string {
   if (pointsOf(detail['price']) === undefined) return '';
   return String(addPoints(detail['price'], detail['fee']));
 }

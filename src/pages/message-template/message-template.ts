@@ -5,6 +5,7 @@ import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PublicProvider } from '../../providers/public/public';
 import { DetailLine, amountLabel, detailLines } from './detail-lines';
 import { DETAIL_PATH } from './detail-path';
+import { amountText } from '../../shared/amount-text';
 
 /** The details of a Quilbit movement that is no order: the amount it carried and the block of its type. */
 @Component({
@@ -15,6 +16,8 @@ import { DETAIL_PATH } from './detail-path';
 })
 export class MessageTemplatePage implements OnInit, OnDestroy {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly labels = inject(PublicProvider);
   /** Each showing asks again; only the newest answer is drawn. */

@@ -129,9 +129,13 @@ describe('MessagePage', () => {
     await answer(await pendingCall(rig.backend, LIST), pageOf(3, rowsOf(1, 3)));
     expect(rig.page.shownList.ended).toBe(true);
 
+    const scrollToTop = vi.fn(async () => undefined);
+    rig.page.content = { scrollToTop } as unknown as NonNullable<typeof rig.page.content>;
     rig.page.segmentChanged('notice');
     const call = await pendingCall(rig.backend, LIST);
     expect(call.request.body).toMatchObject({ page: '1', type: 'notice' });
+    // The new list starts from its first row, not at the old list's offset.
+    expect(scrollToTop).toHaveBeenCalledWith(0);
     expect(rig.page.shownList.ended).toBe(false);
     expect(rig.page.messageData1.rows).toEqual([]);
     await answer(call, pageOf(12, [notice(1), notice(2)]));

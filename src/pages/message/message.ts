@@ -1,4 +1,5 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, pagedOf } from '../../providers/http-request/read-answer';
@@ -7,6 +8,7 @@ import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PageAnswer, PagedList } from '../../shared/paged-list';
 import { IntegralRow, NoticeRow, detailPageOf, integralRow, noticeRow } from './message-rows';
 import { StorageKey, appStorage } from '../../shared/app-storage';
+import { amountText } from '../../shared/amount-text';
 
 const LIST_PATH = 'web/api/message/messageList.action';
 const PAGE_SIZE = 10;
@@ -23,6 +25,9 @@ type ListType = 'integral' | 'notice';
 })
 export class MessagePage implements OnInit, OnDestroy {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
+  @ViewChild(IonContent) content?: IonContent;
 
   private readonly http = inject(HttpRequestProvider);
   private readonly tools = inject(CommentToolProvider);
@@ -79,6 +84,7 @@ export class MessagePage implements OnInit, OnDestroy {
       pageSize: PAGE_SIZE,
       // A page that failed is asked for again on the next scroll.
       onFailure: 'retry',
+      toTop: () => void this.content?.scrollToTop(0),
       fetch: (page, pageSize) => this.fetchPage(type, page, pageSize, read),
     });
   }

@@ -1,5 +1,5 @@
 import { rigStorePage } from '../../testing/store-fakes';
-import { ModalCommonPage, amountText } from './modal-common';
+import { ModalCommonPage, resultAmount } from './modal-common';
 import { ModalCommonPageModule } from './modal-common.module';
 
 describe('ModalCommonPage', () => {
@@ -11,8 +11,12 @@ describe('ModalCommonPage', () => {
     ['', ''],
     [undefined, ''],
     [{ n: 1 }, ''],
+    [NaN, ''],
+    ['+NaN', ''],
+    [1e21, '1000000000000000000000'],
+    [0.1 + 0.2, '0.3'],
   ])('the amount %j shows as %j', (value, text) => {
-    expect(amountText(value)).toBe(text);
+    expect(resultAmount(value)).toBe(text);
   });
 
   it.each([

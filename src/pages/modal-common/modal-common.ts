@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { textOf } from '../../providers/http-request/read-answer';
+import { amountText, pointsOf } from '../../shared/amount-text';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 
@@ -17,9 +17,8 @@ export const PAY_RESULTS: Readonly<Record<PayResultVariant['key'], PayResultVari
 };
 
 /** The amount line: a missing, empty or zero amount shows nothing. */
-export function amountText(value: unknown): string {
-  const text = textOf(value);
-  return text === '' || Number(text) === 0 ? '' : text;
+export function resultAmount(value: unknown): string {
+  return pointsOf(value) === 0 ? '' : amountText(value);
 }
 
 /** The outcome of a payment with the pay code. */
@@ -40,7 +39,7 @@ export class ModalCommonPage implements OnInit {
 
   ngOnInit(): void {
     this.payMsg = this.navParams['payMsg'] === true;
-    this.integral = amountText(this.navParams['integral']);
+    this.integral = resultAmount(this.navParams['integral']);
   }
 
   ionViewWillEnter(): void {

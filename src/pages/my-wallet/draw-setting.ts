@@ -30,11 +30,6 @@ export function ruleIntegralOf(response: unknown): number | undefined {
   return pointsOf(recordOf(recordOf(response)['rule'])['integral']);
 }
 
-/** What `yuan` is worth by the rule, exact to the hundredth of a Quilbit. */
-export function worthInPoints(yuan: number, perYuan: number): number {
-  return Math.round(Math.round(perYuan * 100) * yuan) / 100;
-}
-
 /** A typed withdrawal amount: a whole number of yuan from 1, or the toast that refuses it. */
 export type DrawAmount = { readonly ok: true; readonly yuan: number } | { readonly ok: false; readonly toast: string };
 

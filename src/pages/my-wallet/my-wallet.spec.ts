@@ -129,6 +129,41 @@ describe('MyWalletPage', () => {
     expect(rig.page.log.rows.map((row) => row.amount)).toEqual(logRows(10, 200).map((row) => String(row.amount)));
   });
 
+  it.each<[string, unknown, unknown, string, string]>([
+    ['float noise', 0.1 + 0.2, 5.5600000000000005, '0.3', '+5.56'],
+    ['exponents', 1e21, 7.999999999999999e21, '1000000000000000000000', '+7999999999999999000000'],
+    ['no amounts', 'NaN', '+NaN', '', '+'],
+  ])('shows the balance and the log amounts in plain digits, or nothing: %s', async (_case, integral, amount, balance, row) => {
+    show(rig.fixture);
+    flushJson(await oneCallTo(rig.backend, USER), { code: '001000', message: '', response: { integral } });
+    await answerLog(logPage(1, [{ type: 'ali_pay', create_time: 't', amount }]));
+
+    expect((rig.fixture.nativeElement as HTMLElement).querySelector('.balance .amount')?.textContent?.trim()).toBe(balance);
+    expect(shownRows()).toEqual([['支付宝充值', row, true]]);
+  });
+
+  it('empties the shown log at once on a new showing, before page 1 answers', async () => {
+    await open(logPage(25, logRows(10)));
+    show(rig.fixture);
+    rig.fixture.detectChanges();
+    expect(shownRows()).toEqual([]);
+
+    flushJson(await oneCallTo(rig.backend, USER), { code: '001000', message: '', response: { integral: 1 } });
+    await answerLog(logPage(25, logRows(3, 50)));
+    expect(rig.page.log.rows.map((row) => row.amount)).toEqual(['50', '51', '52']);
+  });
+
+  it('ends the log at an empty page, however far its total reaches, and asks nothing more', async () => {
+    await open(logPage(100000, logRows(10)));
+    const next = scrolled();
+    flushJson(await oneCallTo(rig.backend, LOG), logPage(100000, []));
+    await next;
+    for (let i = 0; i < 3; i++) await scrolled();
+
+    expect(callsTo(rig.backend, LOG)).toEqual([]);
+    expect(rig.page.log.ended).toBe(true);
+  });
+
   it('keeps the shown balance when its fetch is refused or fails', async () => {
     await open();
     show(rig.fixture);

@@ -14,8 +14,10 @@ import { Generation } from '../../shared/generation';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { PageAnswer, PagedList } from '../../shared/paged-list';
 import { AmountLogEntry, amountLogEntry } from './amount-log';
-import { DrawSetting, checkDrawAmount, drawSettingOf, worthInPoints } from './draw-setting';
+import { DrawSetting, checkDrawAmount, drawSettingOf } from './draw-setting';
 import { HandBackKey, appStorage } from '../../shared/app-storage';
+import { worthInPoints } from '../../shared/points';
+import { amountText } from '../../shared/amount-text';
 
 const PAGE_SIZE = 10;
 
@@ -28,6 +30,8 @@ const PAGE_SIZE = 10;
 })
 export class MyWalletPage implements OnDestroy {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
@@ -38,7 +42,7 @@ export class MyWalletPage implements OnDestroy {
 
   /** The balance as the server gave it; empty until the user record arrives. */
   integral = '';
-  readonly log = new PagedList<AmountLogEntry>({ pageSize: PAGE_SIZE, fetch: (page, size) => this.logPage(page, size) });
+  readonly log = new PagedList<AmountLogEntry>({ pageSize: PAGE_SIZE, onRestart: 'empty', fetch: (page, size) => this.logPage(page, size) });
   /** The last settings answer's limits and rule. */
   setting?: DrawSetting;
   /** A prompt for a card picked while the page was shown; leaving retires it. */

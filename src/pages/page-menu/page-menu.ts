@@ -13,6 +13,7 @@ import { LoginPage } from '../login/login';
 import { NewAgePage } from '../new-age/new-age';
 import { Generation } from '../../shared/generation';
 import { PAGE_MENU_ROWS, PageMenuRow } from './page-menu-rows';
+import { amountText } from '../../shared/amount-text';
 
 let instances = 0;
 
@@ -30,6 +31,8 @@ export interface PageMenuEntry {
 })
 export class PageMenuPage implements AfterViewInit, OnDestroy {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
   @ViewChild('content', { read: ElementRef, static: true }) private contentRef!: ElementRef<HTMLIonNavElement>;
   @ViewChild('qrBox', { static: true }) private qrBox!: ElementRef<HTMLCanvasElement>;
 

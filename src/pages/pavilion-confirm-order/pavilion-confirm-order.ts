@@ -9,6 +9,7 @@ import { PayGateProvider } from '../../providers/pay-gate/pay-gate';
 import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { PriceView, priceView } from '../pavilion-mall/shop-goods';
+import { amountText } from '../../shared/amount-text';
 
 /** A line as the page shows it. */
 export interface ConfirmLine {
@@ -44,6 +45,8 @@ export function getChoosedId(lines: readonly { id: unknown; num: number }[]): { 
 })
 export class PavilionConfirmOrderPage implements OnInit {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
@@ -81,7 +84,7 @@ export class PavilionConfirmOrderPage implements OnInit {
   }
 
   get balanceText(): string {
-    return textOf(this.userIntegral);
+    return amountText(this.userIntegral);
   }
 
   get consumptionPlace(): string {

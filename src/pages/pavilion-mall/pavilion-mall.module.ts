@@ -12,10 +12,12 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PavilionMallPage } from './pavilion-mall';
+import { MallPriceComponent } from '../../components/mall-price/mall-price';
 
 @NgModule({
   declarations: [PavilionMallPage],
   imports: [
+    MallPriceComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -63,6 +63,27 @@ describe('PavilionMallPage', () => {
     expect((rig.fixture.nativeElement as HTMLElement).textContent).toContain('没有相关产品!');
   });
 
+  it.each<[string, string[], string[]]>([
+    ['by sales empty, by Quilbit stocked', [], ['水', '可乐']],
+    ['by sales stocked, by Quilbit empty', ['水', '可乐'], []],
+  ])('each tab shows its own goods or its own empty state: %s', async (_case, bySales, byQuilbit) => {
+    const rig = await open();
+    await answer(await oneCallTo(rig.backend, MENU), ok([{ id: 101, name: '饮料' }]));
+    const [sale, integral] = callsTo(rig.backend, GOODS);
+    const rowsOf = (names: string[]) => ok({ total: names.length, rows: names.map((name, i) => product(i + 1, name)) });
+    await answer(sale, rowsOf(bySales));
+    await answer(integral, rowsOf(byQuilbit));
+
+    for (const [tab, names] of [['sale', bySales], ['integral', byQuilbit]] as const) {
+      rig.page.typeName = tab;
+      rig.fixture.detectChanges();
+      const screen = rig.fixture.nativeElement as HTMLElement;
+      const shown = Array.from(screen.querySelectorAll('.goods-row'), (row) => row.textContent ?? '');
+      expect(shown.map((text) => names.find((name) => text.includes(name)))).toEqual(names);
+      expect(screen.textContent?.includes('没有相关产品!')).toBe(names.length === 0);
+    }
+  });
+
   it('drops the goods of a category that is no longer current', async () => {
     const rig = await open();
     await stocked(rig, 100);

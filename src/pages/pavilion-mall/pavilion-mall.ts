@@ -10,6 +10,7 @@ import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { UserInfoProvider } from '../../providers/user-info/user-info';
 import { Generation } from '../../shared/generation';
 import { PriceView, ShopCart, ShopProduct, priceView } from './shop-goods';
+import { amountText } from '../../shared/amount-text';
 
 export type GoodsOrder = 'sale' | 'integral';
 
@@ -42,6 +43,8 @@ const WHOLE_LIST = '10000';
 })
 export class PavilionMallPage implements OnInit {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
   /** The carousel comes and goes with the banners: one that appears while the page is shown plays at once. */
   @ViewChild(BannerCarouselComponent) set carouselRef(carousel: BannerCarouselComponent | undefined) {
     this.carousel = carousel;
@@ -97,7 +100,7 @@ export class PavilionMallPage implements OnInit {
   }
 
   get balanceText(): string {
-    return textOf(this.userIntegral);
+    return amountText(this.userIntegral);
   }
 
   ngOnInit(): void {

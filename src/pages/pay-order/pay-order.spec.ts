@@ -73,6 +73,8 @@ describe('PayOrderPage', () => {
   it.each<[string, Record<string, unknown>]>([
     ['no fee', { freight: undefined }],
     ['a goods total without digits', { totalPrice: 'abc' }],
+    ['a total of 0', { totalPrice: 0, freight: 0 }],
+    ['a negative total', { totalPrice: -90, freight: 0 }],
   ])('pays nothing with %s: the amount is not shown and no dialog opens', async (_case, params) => {
     const rig = await shown(params);
 

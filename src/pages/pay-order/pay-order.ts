@@ -2,12 +2,13 @@ import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { answerMessage, isSuccess, textOf } from '../../providers/http-request/read-answer';
 import { MallOrderCallsProvider } from '../../providers/mall/mall-order-calls';
-import { wholeAmount } from '../../providers/mall/mall-orders';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PayGateProvider } from '../../providers/pay-gate/pay-gate';
 import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
 import { OneAtATime } from '../../shared/one-at-a-time';
+import { addPoints, payablePoints, wholePoints } from '../../shared/points';
+import { amountText } from '../../shared/amount-text';
 
 /** Pays one unpaid mall order with Quilbit after the pay-password check. */
 @Component({
@@ -18,6 +19,8 @@ import { OneAtATime } from '../../shared/one-at-a-time';
 })
 export class PayOrderPage implements OnInit {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly tools = inject(CommentToolProvider);
   private readonly pages = inject(PageNavProvider);
@@ -31,7 +34,7 @@ export class PayOrderPage implements OnInit {
   userIntegral = '';
   is_real = '';
   pay_password?: string;
-  /** Goods total plus fee; none when either part is no amount, and then nothing is paid. */
+  /** Goods total plus fee; none when either part is no amount or the sum is not above 0, and then nothing is paid. */
   amount?: number;
   private orderId: unknown;
   private readonly paying = new OneAtATime();
@@ -40,9 +43,9 @@ export class PayOrderPage implements OnInit {
     this.order_num = textOf(this.navParams['order_num']);
     this.is_real = textOf(this.navParams['is_real']);
     this.orderId = this.navParams['order_id'];
-    const goods = wholeAmount(this.navParams['totalPrice']);
-    const fee = wholeAmount(this.navParams['freight']);
-    this.amount = goods === undefined || fee === undefined ? undefined : goods + fee;
+    const goods = wholePoints(this.navParams['totalPrice']);
+    const fee = wholePoints(this.navParams['freight']);
+    this.amount = goods === undefined || fee === undefined ? undefined : payablePoints(addPoints(goods, fee));
   }
 
   ionViewWillEnter(): void {

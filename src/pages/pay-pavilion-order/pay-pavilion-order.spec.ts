@@ -1,5 +1,5 @@
 import { StoreRig, answer, callsTo, failHttp, oneCallTo, rigStorePage, settle } from '../../testing/store-fakes';
-import { PayPavilionOrderPage, wholePrice } from './pay-pavilion-order';
+import { PayPavilionOrderPage } from './pay-pavilion-order';
 import { PayPavilionOrderPageModule } from './pay-pavilion-order.module';
 import { StorageKey } from '../../shared/app-storage';
 
@@ -9,8 +9,11 @@ const PAY = 'web/api/shop/order/pay.action';
 const ok = (response: unknown = null) => ({ code: '001000', message: '', response });
 const params = { order_num: 'SO77', totalPrice: 12.5, is_real: 'P', order_id: 9100 };
 
-async function open(record: Record<string, unknown> | null = { is_real: 'P', pay_password: 'Y', integral: 1280 }): Promise<StoreRig<PayPavilionOrderPage>> {
-  const rig = rigStorePage(PayPavilionOrderPageModule, PayPavilionOrderPage, params);
+async function open(
+  record: Record<string, unknown> | null = { is_real: 'P', pay_password: 'Y', integral: 1280 },
+  pushed: Record<string, unknown> = params,
+): Promise<StoreRig<PayPavilionOrderPage>> {
+  const rig = rigStorePage(PayPavilionOrderPageModule, PayPavilionOrderPage, pushed);
   rig.page.ionViewWillEnter();
   if (record) await answer(await oneCallTo(rig.backend, USER), ok(record));
   rig.fixture.detectChanges();
@@ -32,14 +35,28 @@ describe('PayPavilionOrderPage', () => {
     localStorage.setItem(StorageKey.LoginToken, 'tok');
   });
 
-  it.each([
-    [12.5, 12],
-    ['12.9', 12],
-    [0, 0],
-    ['x', 0],
-    [undefined, 0],
-  ])('the total %j pays %j', (total, price) => {
-    expect(wholePrice(total)).toBe(price);
+  it.each<[unknown, string, number | null]>([
+    [12.5, '12.5个', 12],
+    ['12.9', '12.9个', 12],
+    [1e21, '1000000000000000000000个', 1e21],
+    [0, '0个', null],
+    [0.5, '0.5个', null],
+    [-90, '-90个', null],
+    ['x', '', null],
+    [undefined, '', null],
+    [NaN, '', null],
+  ])('a total of %j shows %j and pays the whole Quilbit %j, or nothing', async (totalPrice, shown, price) => {
+    const rig = await open(undefined, { ...params, totalPrice });
+    expect((rig.fixture.nativeElement as HTMLElement).querySelector('.pay')?.textContent?.trim()).toBe(shown);
+    if (price === null) {
+      rig.page.payClick();
+      await settle();
+      expect([rig.alerts.created, rig.tools.toasts]).toEqual([[], ['订单金额有误，请返回重试']]);
+      return;
+    }
+    await pay(rig, '确定', '1');
+    await answer(await oneCallTo(rig.backend, CHECK), ok());
+    expect((await oneCallTo(rig.backend, PAY)).request.body).toMatchObject({ price });
   });
 
   it('shows the order number, the balance once known and the amount', async () => {

@@ -7,14 +7,10 @@ import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PayGateProvider } from '../../providers/pay-gate/pay-gate';
 import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
 import { PageLock } from '../../shared/page-lock';
-import { pointsOf } from '../../shared/points';
+import { amountText } from '../../shared/amount-text';
+import { payablePoints, wholePoints } from '../../shared/points';
 
 const PAY_PATH = 'web/api/shop/order/pay.action';
-
-/** The whole Quilbit of an order total: the fraction is dropped; no amount pays 0. */
-export function wholePrice(total: unknown): number {
-  return Math.trunc(pointsOf(total) ?? 0);
-}
 
 /** Pays one store order with the pay password, checked by the server first. */
 @Component({
@@ -41,12 +37,13 @@ export class PayPavilionOrderPage implements OnInit {
   userRecord: UserInfo = {};
 
   get balanceText(): string {
-    const balance = textOf(this.userRecord['integral']);
+    const balance = amountText(this.userRecord['integral']);
     return balance === '' ? '' : `${balance}个`;
   }
 
   get totalText(): string {
-    return `${textOf(this.totalPrice)}个`;
+    const total = amountText(this.totalPrice);
+    return total === '' ? '' : `${total}个`;
   }
 
   ngOnInit(): void {
@@ -80,12 +77,18 @@ export class PayPavilionOrderPage implements OnInit {
 
   private async pay(): Promise<void> {
     if (!(await this.gate.informs(this.userRecord, 'store'))) return;
+    // The whole Quilbit of the total; a total that is no positive amount is never paid.
+    const price = payablePoints(wholePoints(this.totalPrice));
+    if (price === undefined) {
+      this.tools.showToast('订单金额有误，请返回重试');
+      return;
+    }
     const result = await this.gate.payWithPassword(() =>
       this.http.request({
         method: 'POST',
         url: PAY_PATH,
         withToken: true,
-        data: { order_id: this.order_id, price: wholePrice(this.totalPrice) },
+        data: { order_id: this.order_id, price },
       }),
     );
     // Left meanwhile (the overlay closes itself after 10 s): the page below is not touched.

@@ -9,9 +9,10 @@ import { RequestResult } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PageLock } from '../../shared/page-lock';
-import { pointsOf } from '../../shared/points';
-import { ruleIntegralOf, worthInPoints } from '../my-wallet/draw-setting';
+import { worthInPoints } from '../../shared/points';
+import { ruleIntegralOf } from '../my-wallet/draw-setting';
 import { FormChecks } from '../../providers/comment-tool/form-checks';
+import { amountText } from '../../shared/amount-text';
 
 export type RechargePayType = 'alipay' | 'wxPay';
 
@@ -24,6 +25,8 @@ export type RechargePayType = 'alipay' | 'wxPay';
 })
 export class RechargePage implements OnInit {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
@@ -55,7 +58,7 @@ export class RechargePage implements OnInit {
 
   checkPhoneBlur(): void {
     if (this.ruleIntegral === undefined) return;
-    this.integral = worthInPoints(pointsOf(this.monery ?? '') ?? 0, this.ruleIntegral);
+    this.integral = worthInPoints(this.monery, this.ruleIntegral);
   }
 
   RechargeBtn(): void {

@@ -163,19 +163,64 @@ describe('ShoppingCartPage', () => {
     expect(rig.tools.toasts).toEqual(toasts);
   });
 
-  it('a second change of a line while its update is pending sends nothing and changes nothing', async () => {
+  it('quick "+" taps all count: the newest count goes once the pending update answered, line by line', async () => {
     await show(rig, [line(1), line(2)]);
-    rig.page.addCount(rig.page.lines[0]!);
-    rig.page.addCount(rig.page.lines[0]!);
-    field(rig, 0).value = '7';
-    rig.page.numBlur(rig.page.lines[0]!, field(rig, 0));
+    rig.page.isAllChoosed(true);
+    for (let tap = 0; tap < 3; tap++) rig.page.addCount(rig.page.lines[0]!);
     rig.page.addCount(rig.page.lines[1]!);
+    rig.fixture.detectChanges();
+    expect([field(rig, 0).value, rig.page.allIntegral]).toEqual(['4', 600]);
+    const first = await pending(rig, UPDATE);
+    expect(first.map((call) => call.request.body['product_num'])).toEqual([2, 2]);
 
-    expect(await updates(rig)).toEqual([
-      { id: 1, product_num: 2 },
-      { id: 2, product_num: 2 },
-    ]);
-    expect([rig.page.lines[0]?.product_num, field(rig, 0).value]).toEqual([2, '2']);
+    await reply(rig, first[0], { code: '001000' });
+    const newest = await pending(rig, UPDATE);
+    expect(newest.map((call) => [call.request.body['id'], call.request.body['product_num']])).toEqual([[1, 4]]);
+    field(rig, 0).value = '6';
+    rig.page.numBlur(rig.page.lines[0]!, field(rig, 0));
+    await reply(rig, newest[0], { code: '001000' });
+    const typed = await pending(rig, UPDATE);
+    expect(typed.map((call) => call.request.body['product_num'])).toEqual([6]);
+    await reply(rig, typed[0], { code: '001000' });
+    await reply(rig, first[1], { code: '001000' });
+
+    expect([rig.page.lines.map((l) => l.product_num), await pending(rig, UPDATE)]).toEqual([['6', 2], []]);
+  });
+
+  it('a refused newest count returns to the last count the server kept', async () => {
+    await show(rig, [line(1, { product_num: 2 })]);
+    rig.page.addCount(rig.page.lines[0]!);
+    rig.page.addCount(rig.page.lines[0]!);
+    await reply(rig, (await pending(rig, UPDATE))[0], { code: '001000' });
+    await reply(rig, (await pending(rig, UPDATE))[0], { code: '900201', message: '该商品库存不足' });
+    rig.fixture.detectChanges();
+
+    expect([rig.page.lines[0]?.product_num, field(rig, 0).value, rig.tools.toasts]).toEqual([3, '3', ['该商品库存不足']]);
+  });
+
+  it.each<[string, (rig: Rig) => Promise<void>, string[]]>([
+    ['refused', async (r) => reply(r, (await pending(r, LIST))[0], { code: '900000', message: '忙' }), ['忙']],
+    ['a failed call', async (r) => failCall(r, (await pending(r, LIST))[0]), []],
+  ])('a reload that is %s keeps the lines shown, and their scroll', async (_case, answer, toasts) => {
+    await show(rig, Array.from({ length: 10 }, (_, i) => line(i + 1)), 12);
+    rig.page.ionViewWillEnter();
+    await answer(rig);
+
+    expect([rig.page.lines.length, rig.page.list.ended, rig.tools.toasts, rig.tools.loadingUp]).toEqual([10, false, toasts, false]);
+  });
+
+  it('lines loaded after "全选" come in ticked and count in the total; after a reload they follow no more', async () => {
+    await show(rig, Array.from({ length: 10 }, (_, i) => line(i + 1)), 14);
+    rig.page.isAllChoosed(true);
+    const scroll = { target: { complete: async () => undefined } } as unknown as Event;
+    rig.page.doInfinite(scroll);
+    await reply(rig, (await pending(rig, LIST))[0], { code: '001000', response: { total: 14, rows: [line(11), line(12)] } });
+    expect([rig.page.lines.every((l) => l.isCheck), rig.page.allIntegral]).toEqual([true, 1200]);
+
+    await show(rig, Array.from({ length: 10 }, (_, i) => line(i + 1)), 14);
+    rig.page.doInfinite(scroll);
+    await reply(rig, (await pending(rig, LIST))[0], { code: '001000', response: { total: 14, rows: [line(11)] } });
+    expect([rig.page.allChoosed, rig.page.lines.some((l) => l.isCheck)]).toEqual([true, false]);
   });
 
   it('ticks: a line box adds its line; select all ticks and unticks every line', async () => {

@@ -12,6 +12,8 @@ import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { MallCartLine, buttonDisabled, cartLineOf, cartTotal, orderLineOfCart, remainingStock, typedCount, wholeCount } from './cart-lines';
+import { CountAnswer, CountUpdates } from './count-updates';
+import { amountText } from '../../shared/amount-text';
 
 const PAGE_SIZE = 10;
 const LIST_PATH = 'web/api/shopping/limit.action';
@@ -27,6 +29,8 @@ const REMOVE_PATH = 'web/api/shopping/remove.action';
 })
 export class ShoppingCartPage {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
@@ -43,9 +47,15 @@ export class ShoppingCartPage {
     send: (page, pageSize) => this.post(LIST_PATH, { page: String(page), pageSize: String(pageSize) }),
     read: cartLineOf,
     toast: (message) => this.tools.showToast(message),
+    // A refused reload must not look like an emptied cart.
+    onRestart: 'keep',
   });
-  /** One count change per line at a time, so the server's count is always the one shown. */
-  private readonly updates = new WeakMap<MallCartLine, OneAtATime>();
+  private readonly counts = new CountUpdates<MallCartLine>(
+    (line, count) => this.sendCount(line, count),
+    (message) => this.tools.showToast(message),
+  );
+  /** "全选" was ticked since the last load: the lines of further pages come in ticked. */
+  private ticksAll = false;
   private readonly removal = new OneAtATime();
 
   get lines(): readonly MallCartLine[] {
@@ -67,12 +77,19 @@ export class ShoppingCartPage {
 
   async shoppingList(): Promise<void> {
     void this.tools.showLoading('请等待');
+    this.ticksAll = false;
     await this.list.restart();
     this.tools.hideLoading();
   }
 
   doInfinite(event: Event): void {
-    void this.list.more().finally(() => void (event.target as HTMLIonInfiniteScrollElement | null)?.complete());
+    const shown = this.lines.length;
+    void this.list
+      .more()
+      .then((outcome) => {
+        if (outcome === 'loaded') for (const line of this.lines.slice(shown)) line.isCheck = this.ticksAll;
+      })
+      .finally(() => void (event.target as HTMLIonInfiniteScrollElement | null)?.complete());
   }
 
   demoChoosed(line: MallCartLine, checked: boolean): void {
@@ -81,32 +98,28 @@ export class ShoppingCartPage {
 
   isAllChoosed(checked: boolean): void {
     this.allChoosed = checked;
+    this.ticksAll = checked;
     for (const line of this.lines) line.isCheck = checked;
   }
 
   addCount(line: MallCartLine): void {
-    if (this.busy(line)) return;
     if (wholeCount(line.product_num) >= remainingStock(line)) {
       this.tools.showToast('该商品库存不足');
       return;
     }
-    this.changeCount(line, wholeCount(line.product_num) + 1);
+    this.counts.change(line, wholeCount(line.product_num) + 1);
   }
 
   reduceCount(line: MallCartLine): void {
-    if (this.busy(line) || buttonDisabled(line.product_num)) return;
-    this.changeCount(line, wholeCount(line.product_num) - 1);
+    if (buttonDisabled(line.product_num)) return;
+    this.counts.change(line, wholeCount(line.product_num) - 1);
   }
 
-  /** A typed count is sent as it is; the server's answer decides. Typing while a change is on its way is undone. */
+  /** A typed count is sent as it is; the server's answer decides. */
   numBlur(line: MallCartLine, field: HTMLInputElement): void {
-    if (this.busy(line)) {
-      field.value = textOf(line.product_num);
-      return;
-    }
     const count = typedCount(field.value);
     field.value = textOf(count);
-    this.changeCount(line, count);
+    this.counts.change(line, count);
   }
 
   updateCarNum(shopId: ServerValue, count: ServerValue): Promise<RequestResult> {
@@ -136,30 +149,13 @@ export class ShoppingCartPage {
     void this.pages.push(name, { inforData, product });
   }
 
-  private busy(line: MallCartLine): boolean {
-    return this.updates.get(line)?.busy ?? false;
-  }
-
-  /** Shows the new count at once; a refused or failed change puts back the count the server keeps. */
-  private changeCount(line: MallCartLine, count: ServerValue): void {
-    const before = line.product_num;
-    line.product_num = count;
-    let guard = this.updates.get(line);
-    if (!guard) {
-      guard = new OneAtATime();
-      this.updates.set(line, guard);
+  private async sendCount(line: MallCartLine, count: ServerValue): Promise<CountAnswer> {
+    try {
+      const result = await this.updateCarNum(line.shop_id, count);
+      return isSuccess(result) ? { kept: true } : { kept: false, message: answerMessage(result) };
+    } catch (error: unknown) {
+      return { kept: false, message: textOf(error) };
     }
-    void guard.run(async () => {
-      try {
-        const result = await this.updateCarNum(line.shop_id, count);
-        if (isSuccess(result)) return;
-        line.product_num = before;
-        this.tools.showToast(answerMessage(result));
-      } catch (error: unknown) {
-        line.product_num = before;
-        this.tools.showToast(textOf(error));
-      }
-    });
   }
 
   private async remove(shopId: ServerValue): Promise<void> {

@@ -3,6 +3,7 @@ import { DeviceInfo } from '../../native/device';
 import { textOf } from '../../providers/http-request/read-answer';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { ShopCart } from '../pavilion-mall/shop-goods';
+import { amountText } from '../../shared/amount-text';
 
 export type PlatStyle = 'ios' | 'android';
 
@@ -17,6 +18,8 @@ export const platStyleOf = (platform: string): PlatStyle => (platform === 'Andro
 })
 export class UnvendingMachinePage implements OnInit {
   @Input() navParams: PageParams = {};
+  /** Every amount on screen goes through it. */
+  readonly amountText = amountText;
 
   private readonly device = inject(DeviceInfo);
 

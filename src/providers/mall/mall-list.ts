@@ -1,4 +1,4 @@
-import { PageOutcome, PagedList } from '../../shared/paged-list';
+import { PageOutcome, PagedList, RestartRule } from '../../shared/paged-list';
 import { answerCode, answerMessage, answerResponse, isSuccess, pagedOf } from '../http-request/read-answer';
 import { RequestResult } from '../http-request/request-types';
 
@@ -11,6 +11,7 @@ export interface MallListOptions<T> {
   readonly toast: (message: string) => void;
   /** Codes of a first page that mean "nothing there" and are not toasted. */
   readonly quietFirstPage?: readonly string[];
+  readonly onRestart?: RestartRule;
 }
 
 /**
@@ -23,7 +24,12 @@ export class MallList<T> {
   private refusal = { page: 0, code: '', message: '' };
 
   constructor(private readonly options: MallListOptions<T>) {
-    this.paged = new PagedList<T>({ pageSize: options.pageSize, onFailure: 'retry', fetch: (page, size) => this.fetch(page, size) });
+    this.paged = new PagedList<T>({
+      pageSize: options.pageSize,
+      onFailure: 'retry',
+      onRestart: options.onRestart,
+      fetch: (page, size) => this.fetch(page, size),
+    });
     // A scroll before the first page was asked for has nothing to go on.
     this.paged.ended = true;
   }
@@ -54,6 +60,8 @@ export class MallList<T> {
   private report(outcome: PageOutcome): PageOutcome {
     const { page, code, message } = this.refusal;
     const quiet = page === 1 && (this.options.quietFirstPage ?? []).includes(code);
+    // "Nothing there" ends the scroll even where the list keeps its rows.
+    if (outcome === 'failed' && quiet) this.paged.ended = true;
     if (outcome === 'failed' && message && !quiet) this.options.toast(message);
     return outcome;
   }

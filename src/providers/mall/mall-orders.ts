@@ -1,4 +1,4 @@
-import { pointsOf } from '../../shared/points';
+import { addPoints, wholePoints } from '../../shared/points';
 
 /** A mall order's delivery state; the list filters take the same values plus "all". */
 export type ExpressStatus = 'no_pay' | 'wait' | 'running' | 'end' | 'cancel';
@@ -15,31 +15,24 @@ export type MallOrder = Record<string, unknown>;
 /** Used where a delivery fee answer is empty in the order history. */
 export const HISTORY_DEFAULT_FEE = 10;
 
-/** The whole number at the start of an amount: 12.9 and "12.9" give 12; anything without leading digits gives none. */
-export function wholeAmount(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  const digits = typeof value === 'string' ? /^\s*(\d+)/.exec(value) : null;
-  return digits ? Number(digits[1]) : undefined;
-}
-
 const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
 
 /** The fee the confirmation uses: an empty or missing fee is none (0); a fee of 0 stays 0. */
 export function confirmationFee(fee: unknown): number | undefined {
-  return isBlank(fee) ? 0 : wholeAmount(fee);
+  return isBlank(fee) ? 0 : wholePoints(fee);
 }
 
 /** The fee the order history uses: only an empty or missing fee takes the default; a fee of 0 stays 0. */
 export function historyFee(fee: unknown): number | undefined {
-  return isBlank(fee) ? HISTORY_DEFAULT_FEE : wholeAmount(fee);
+  return isBlank(fee) ? HISTORY_DEFAULT_FEE : wholePoints(fee);
 }
 
 /** The goods amount to pay: each line's `product_price` as a whole number, summed from 0. */
 export function goodsPayTotal(products: readonly Record<string, unknown>[]): number {
-  return products.reduce((sum, line) => sum + (wholeAmount(line['product_price']) ?? 0), 0);
+  return addPoints(...products.map((line) => wholePoints(line['product_price'])));
 }
 
-/** Goods plus fee as shown in a footer; a part that is no amount counts as 0. */
-export function orderTotal(goods: unknown, fee: unknown): number {
-  return (pointsOf(goods) ?? 0) + (pointsOf(fee) ?? 0);
+/** Goods plus fee as a mall order's footer shows them; a part that is no amount counts as 0. */
+export function mallOrderTotal(goods: unknown, fee: unknown): number {
+  return addPoints(goods, fee);
 }

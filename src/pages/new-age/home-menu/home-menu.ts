@@ -2,6 +2,7 @@ import { AfterViewInit, Component, ElementRef, Input, ViewChild } from '@angular
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { settings } from '../../../environments/environment';
+import { amountText } from '../../../shared/amount-text';
 import { MenuHost } from './menu-host';
 import { LEVEL_ICONS, MENU_ROWS } from './menu-rows';
 
@@ -32,6 +33,11 @@ export class HomeMenuComponent implements AfterViewInit {
 
   get avatar(): string {
     return this.home.avatarPath === this.avatarBroken ? DEFAULT_AVATAR : this.home.avatarPath;
+  }
+
+  /** The amount formatter without the pipe: a pipe would bring the framework's pipe runtime into start-up. */
+  get balance(): string {
+    return amountText(this.home.integral);
   }
 
   get levelIcon(): string | undefined {
