@@ -6,7 +6,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { provideNative } from '../native/native-providers';
 import { LoginPageModule } from '../pages/login/login.module';
 import { provideHomePreload } from '../pages/new-age/home-preload';
-import { NewAgePageModule } from '../pages/new-age/new-age.module';
 import { PAGE_REGISTRY } from '../providers/page-nav/page-registry-types';
 import { MyApp } from './app.component';
 import { FundebugErrorHandler } from './fundebug-error-handler';
@@ -15,7 +14,7 @@ import { provideTestHooks } from './test-hooks';
 
 @NgModule({
   declarations: [MyApp],
-  imports: [BrowserModule, IonApp, IonNav, LoginPageModule, NewAgePageModule],
+  imports: [BrowserModule, IonApp, IonNav, LoginPageModule],
   providers: [
     provideBrowserGlobalErrorListeners(),
     // One check per frame: answers that land together (a page's first calls) are drawn in one pass.

@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { PAGE_REGISTRY, PageEntry, PageParams } from './page-registry-types';
+import { LazyPage, PAGE_REGISTRY, PageEntry, PageParams } from './page-registry-types';
 
 /**
  * The app's one page stack. Pages are opened by registered name; a page receives its parameters
@@ -11,6 +11,8 @@ export class PageNavProvider {
   private registry?: Promise<ReadonlyMap<string, PageEntry>>;
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   private nav?: HTMLIonNavElement;
+  /** Counts root changes: a lazy root that loads after a later one was set is dropped. */
+  private rootTurn = 0;
 
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
@@ -46,9 +48,12 @@ export class PageNavProvider {
     await this.nav?.popToRoot();
   }
 
-  /** Replaces the whole stack with one page. */
-  async setRoot(page: Type<unknown>, params: PageParams = {}): Promise<void> {
-    await this.nav?.setRoot(page, { navParams: params });
+  /** Replaces the whole stack with one page; the last root asked for wins, loaded or not. */
+  async setRoot(page: Type<unknown> | LazyPage, params: PageParams = {}): Promise<void> {
+    const turn = ++this.rootTurn;
+    const component = 'load' in page ? await page.load().catch(() => undefined) : page;
+    if (!component || turn !== this.rootTurn) return;
+    await this.nav?.setRoot(component, { navParams: params });
   }
 
   /** The registered page names; the first call loads the registry. */
