@@ -1,6 +1,7 @@
 // `npm run bench`: builds the e2e configuration, serves it with the fake back end and measures it
 // in the system's Chromium as a slow phone. BENCH_RUNS (default 3) runs per figure,
-// BENCH_MEMORY_RUNS (default 1) memory cycles, BENCH_SKIP_BUILD=1 reuses the last build,
+// BENCH_MEMORY_RUNS (default 1) memory cycles, BENCH_PAGES (comma-separated page names) pushes only
+// those pages, BENCH_SKIP_BUILD=1 reuses the last build,
 // BENCH_OUT_DIR (default dist/bench) is the build folder. Each figure is printed as it is measured.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -20,6 +21,7 @@ const root = resolve(__dirname, '../..');
 const buildDir = resolve(root, process.env['BENCH_OUT_DIR'] || 'dist/bench');
 const runs = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 3) || 3);
 const memoryRuns = Math.max(0, Number(process.env['BENCH_MEMORY_RUNS'] ?? 1) || 0);
+const onlyPages = process.env['BENCH_PAGES'] ? new Set(process.env['BENCH_PAGES'].split(',').map((name) => name.trim())) : undefined;
 const began = Date.now();
 
 /** A progress line: seconds since the start, then what was measured. */
@@ -54,7 +56,7 @@ async function main(): Promise<void> {
       const results = await pushRound(browser, origin, fake, run, runs, (result) => {
         count++;
         progress(`push run ${run + 1} of ${runs}, page ${count}: ${pushLine(result)}`);
-      });
+      }, onlyPages);
       pushRuns.push(...results);
     }
     const memory: MemoryRun[] = [];

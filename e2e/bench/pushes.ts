@@ -164,12 +164,13 @@ export async function pushRound(
   run: number,
   runs: number,
   report: (result: PushRun) => void,
+  only?: ReadonlySet<string>,
 ): Promise<PushRun[]> {
   await fake.reset();
   let phone = await openHome(browser, origin, fake);
   const results: PushRun[] = [];
   try {
-    const names = await registeredPages(phone.page);
+    const names = (await registeredPages(phone.page)).filter((name) => !only || only.has(name));
     const tapped = new Map(TAPPED_PUSHES.filter((target) => names.includes(target.page)).map((target) => [target.page, target]));
     const byName = names.filter((name) => !ROOT_PAGES.has(name) && !tapped.has(name));
     const order = [...rotated([...tapped.keys()], run, runs), ...rotated(byName, run, runs)];

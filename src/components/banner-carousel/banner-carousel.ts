@@ -1,23 +1,13 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, OnChanges, OnDestroy, Output, ViewChild, ViewEncapsulation } from '@angular/core';
 import type Swiper from 'swiper';
-import type { SwiperModule } from 'swiper/types';
-
-interface Library {
-  readonly Swiper: typeof Swiper;
-  readonly Autoplay: SwiperModule;
-  readonly Pagination: SwiperModule;
-}
+import type { SWIPER_LIBRARY } from './swiper-library';
 
 /** The carousel library, fetched at the first build: it must not hold up its page's chunk. */
-let library: Promise<Library> | undefined;
+let library: Promise<typeof SWIPER_LIBRARY> | undefined;
 
-function loadLibrary(): Promise<Library> {
+function loadLibrary(): Promise<typeof SWIPER_LIBRARY> {
   if (!library) {
-    library = Promise.all([import('swiper'), import('swiper/modules')]).then(([core, modules]) => ({
-      Swiper: core.default,
-      Autoplay: modules.Autoplay,
-      Pagination: modules.Pagination,
-    }));
+    library = import('./swiper-library').then((m) => m.SWIPER_LIBRARY);
     // A failed load (offline) leaves the slides in plain markup and is tried again at the next build.
     library.catch(() => (library = undefined));
   }
