@@ -1,13 +1,11 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { FakeClient } from '../support/fake-client';
 import { markTime, settled, watch } from './phone';
-import { openHome, registeredPages } from './pushes';
+import { ROOT_PAGES, dismissOverlays, openHome, registeredPages } from './pushes';
 
 const CYCLES = 3;
-/** Long enough for any toast or one-off timeout of a popped page to have run out. */
-const AFTER_POPS_MS = 3000;
-/** The roots of the stack: the start decides between them, nothing pushes them. */
-const ROOT_PAGES = new Set(['LoginPage', 'NewAgePage']);
+/** Long enough for any toast or one-off timeout of a popped page (the loading overlay's 10 s cap) to have run out. */
+const AFTER_POPS_MS = 11_000;
 
 /** The heap after garbage collection, bytes. */
 export interface Heap {
@@ -63,20 +61,12 @@ async function heapAfterGc(cdp: CDPSession): Promise<Heap> {
   return { used, objects: objectBytes(JSON.parse(chunks.join('')) as Snapshot) };
 }
 
-/** Closes what a page left up with empty params (an alert about a missing record, a toast). */
-function dismissOverlays(page: Page): Promise<void> {
-  return page.evaluate(async () => {
-    const overlays = Array.from(document.querySelectorAll('ion-alert, ion-toast, ion-loading, ion-action-sheet, ion-modal, ion-popover'));
-    await Promise.all(overlays.map((overlay) => (overlay as HTMLElement & { dismiss(): Promise<boolean> }).dismiss().catch(() => undefined)));
-  });
-}
-
 async function visit(page: Page, name: string, label: string): Promise<void> {
   await page.evaluate((visitLabel) => (window.__bench.visit = visitLabel), label);
   await watch(page, 'pushShown', 'pushShown', 2);
   await page.evaluate((pageName) => window.__pages?.push(pageName), name);
   await markTime(page, 'pushShown', 15_000);
-  await settled(page, 300);
+  await settled(page, 200);
   await watch(page, 'popShown', 'popShown', 1);
   await page.evaluate(() => window.__pages?.pop());
   await markTime(page, 'popShown', 15_000);
@@ -89,7 +79,7 @@ async function visit(page: Page, name: string, label: string): Promise<void> {
  * the heap after one warm-up round: a page's code and styles, loaded on its first push, stay by
  * design; what a leak leaves grows with each round.
  */
-export async function memoryRun(browser: Browser, origin: string, fake: FakeClient): Promise<MemoryRun> {
+export async function memoryRun(browser: Browser, origin: string, fake: FakeClient, progress: (line: string) => void): Promise<MemoryRun> {
   await fake.reset();
   const phone = await openHome(browser, origin, fake);
   try {
@@ -97,8 +87,9 @@ export async function memoryRun(browser: Browser, origin: string, fake: FakeClie
     await phone.page.waitForTimeout(1000);
     const heapCold = await heapAfterGc(phone.cdp);
     let heapStart = heapCold;
-    // Heap figures do not depend on the CPU's speed; full speed keeps the cycle short.
+    // Heap figures depend neither on the CPU's speed nor on the transitions; without both the cycle is short.
     await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await phone.page.evaluate(() => ((document.querySelector('ion-nav') as HTMLElement & { animated: boolean }).animated = false));
     const errors: Record<string, string[]> = {};
     for (let cycle = 0; cycle <= CYCLES; cycle++) {
       if (cycle === 1) {
@@ -111,6 +102,7 @@ export async function memoryRun(browser: Browser, origin: string, fake: FakeClie
         const raised = phone.errors.slice(before);
         if (raised.length > 0) errors[name] = [...(errors[name] ?? []), ...raised];
       }
+      progress(cycle === 0 ? `warm-up round of ${pages.length} pages done` : `round ${cycle} of ${CYCLES} done`);
     }
     await phone.page.waitForTimeout(AFTER_POPS_MS);
     const liveTimers: Record<string, string[]> = {};

@@ -20,6 +20,8 @@ export interface Probe {
   pending: number;
   lastApiFrame: number;
   visit: string;
+  /** When a page element last joined the page stack. */
+  pageAdded: number;
   watch(name: string, condition: string, argument?: unknown): void;
   liveTimers(visit: string): { kind: 'timeout' | 'interval'; delay: number; visit: string }[];
 }

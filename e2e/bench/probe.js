@@ -1,4 +1,4 @@
-/* global window, document, location, requestAnimationFrame, URL */
+/* global window, document, location, requestAnimationFrame, URL, MutationObserver, performance */
 // The benchmark's probe, installed in the page before the app's own scripts. It notes the first
 // frame at which each watched screen shows, the API calls in flight, the last tap, and every live
 // timer together with the page visit that started it. Plain script: it runs as it is written.
@@ -13,6 +13,8 @@
     lastApiFrame: 0,
     /** Label of the page visit going on; timers started now belong to it. */
     visit: '',
+    /** When a page element last joined the page stack (its component has just been created). */
+    pageAdded: -1,
     timers: new Map(),
   };
   const watches = new Map();
@@ -87,6 +89,16 @@
   };
 
   window.addEventListener('click', (event) => (probe.tap = event.timeStamp), true);
+  // Every page's chunks are read from the resource entries: the default 250 fill up within a run.
+  performance.setResourceTimingBufferSize(100000);
+
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType === 1 && node.tagName.startsWith('PAGE-') && node.parentElement?.tagName === 'ION-NAV') probe.pageAdded = performance.now();
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
 
   const nativeFetch = window.fetch;
   window.fetch = function (input, init) {

@@ -1,14 +1,44 @@
 import { kib } from './js-sizes';
 import type { BuildSize } from './build-size';
 import type { MemoryRun } from './memory';
-import type { PushRun } from './pushes';
+import type { PushParts, PushRun } from './pushes';
 import type { StartUpRun } from './start-up';
 import { spreadOf, type Spread } from './stats';
 
 export interface PushFigure {
   readonly page: string;
-  readonly label: string;
   readonly results: readonly PushRun[];
+}
+
+type TimedPush = Extract<PushRun, { ms: number }>;
+
+const timedOf = (figure: PushFigure): TimedPush[] => figure.results.flatMap((result) => ('ms' in result ? [result] : []));
+
+/** The runs of each page, in the order the pages were first measured. */
+export function pushFigures(runs: readonly PushRun[]): PushFigure[] {
+  const byPage = new Map<string, PushRun[]>();
+  for (const run of runs) byPage.set(run.page, [...(byPage.get(run.page) ?? []), run]);
+  return [...byPage].map(([page, results]) => ({ page, results }));
+}
+
+const partsText = (parts: PushParts): string =>
+  `chunk fetch ${parts.chunkFetch.toFixed(0)} + module evaluation ${parts.moduleEvaluation.toFixed(0)} + first render ${parts.firstRender.toFixed(0)} + data render ${parts.dataRender.toFixed(0)}`;
+
+/** One push as a progress line. */
+export function pushLine(result: PushRun): string {
+  if ('skipped' in result) return `${result.page} not measured: ${result.skipped}`;
+  return `${result.page} ${result.ms.toFixed(0)} ms, tap to data (${partsText(result.parts)}); transition over at ${result.transitionOver.toFixed(0)} ms`;
+}
+
+/** One start-up run as a progress line. */
+export function startUpLine(run: StartUpRun): string {
+  return `login page JS ${kib(run.loginJsBrotli).toFixed(1)} KiB brotli, first paint ${run.loginPaint.toFixed(0)} ms; stored login to markers ${run.storedToMarkers.toFixed(0)} ms (${run.ratio.toFixed(2)}x)`;
+}
+
+/** The run whose time is the median (the lower middle of an even count): its parts add up to it. */
+function medianRun(runs: readonly TimedPush[]): TimedPush {
+  const sorted = [...runs].sort((a, b) => a.ms - b.ms);
+  return sorted[Math.floor((sorted.length - 1) / 2)];
 }
 
 interface Report {
@@ -22,8 +52,10 @@ const LOGIN_JS_KIB = 170;
 const MARKERS_RATIO = 1.5;
 const PUSH_MS = 640;
 const HEAP_RATIO = 1.1;
+const INITIAL_RAW_KIB = 400;
+const SLOWEST = 10;
 
-type Row = readonly [figure: string, median: string, spread: string, target: string];
+type Row = readonly string[];
 
 function verdict(met: boolean, target: string): string {
   return `${target} ${met ? 'met' : 'MISSED'}`;
@@ -44,18 +76,22 @@ function rows(report: Report): Row[] {
     figure('stored login to first markers (ms)', s((run) => run.storedToMarkers), 0),
     figure('  / login first paint, same run (x)', ratio, 2, verdict(ratio.median <= MARKERS_RATIO, `<= ${MARKERS_RATIO}`)),
   ];
-  for (const push of report.pushes) {
-    const timed = push.results.flatMap((result) => ('ms' in result ? [result.ms] : []));
-    const over = push.results.flatMap((result) => ('ms' in result ? [result.transitionOver] : []));
-    const skipped = push.results.find((result) => 'skipped' in result);
-    const name = `push ${push.page}, tap to data (ms)`;
-    if (skipped && 'skipped' in skipped) table.push([name, '-', '-', `skipped: ${skipped.skipped}`]);
-    else {
-      const spread = spreadOf(timed);
-      table.push(figure(name, spread, 0, verdict(spread.median <= PUSH_MS, `<= ${PUSH_MS}`)));
-      table.push(figure('  tap to transition over (ms)', spreadOf(over), 0));
-    }
+  const medians = report.pushes.flatMap((push) => {
+    const timed = timedOf(push);
+    return timed.length > 0 ? [spreadOf(timed.map((run) => run.ms)).median] : [];
+  });
+  if (medians.length > 0) {
+    const within = medians.filter((ms) => ms <= PUSH_MS).length;
+    const slowest = spreadOf(medians).max;
+    table.push([
+      `pushes of ${medians.length} pages, slowest median tap to data (ms)`,
+      slowest.toFixed(0),
+      '',
+      verdict(within === medians.length, `${within} of ${medians.length} <= ${PUSH_MS}`),
+    ]);
   }
+  const unmeasured = report.pushes.filter((push) => timedOf(push).length === 0).map((push) => push.page);
+  if (unmeasured.length > 0) table.push(['  pages not measured', unmeasured.join(' '), '', '']);
   if (report.memory.length > 0) {
     const heap = spreadOf(report.memory.map((run) => run.ratio));
     const pages = report.memory[0].pages.length;
@@ -73,19 +109,70 @@ function rows(report: Report): Row[] {
     table.push(['  pages with errors in the cycle', errors.length === 0 ? 'none' : [...new Set(errors)].join(' '), '', verdict(errors.length === 0, 'none')]);
   }
   const size = report.build;
-  table.push([`initial JS, ${size.initialFiles} files (KiB raw / brotli)`, `${kib(size.initial.raw).toFixed(1)} / ${kib(size.initial.brotli).toFixed(1)}`, '', '']);
+  table.push([
+    `initial JS, ${size.initialFiles} files (KiB raw / brotli)`,
+    `${kib(size.initial.raw).toFixed(1)} / ${kib(size.initial.brotli).toFixed(1)}`,
+    '',
+    verdict(kib(size.initial.raw) <= INITIAL_RAW_KIB, `<= ${INITIAL_RAW_KIB} raw`),
+  ]);
   for (const chunk of size.largestLazy) {
     table.push([`  lazy ${chunk.file} (${chunk.holds})`, `${kib(chunk.raw).toFixed(1)} / ${kib(chunk.brotli).toFixed(1)}`, '', '']);
   }
   return table;
 }
 
-/** The short table: medians with their spread, and whether each target is met. */
-export function printTable(report: Report): void {
-  const table: Row[] = [['figure', 'median', 'min-max', 'target'], ...rows(report)];
-  const widths = [0, 1, 2, 3].map((column) => Math.max(...table.map((row) => row[column].length)));
+/** Every page's push, slowest median first. */
+function pushRows(report: Report): Row[] {
+  return report.pushes
+    .flatMap((push) => {
+      const timed = timedOf(push);
+      if (timed.length === 0) return [];
+      const spread = spreadOf(timed.map((run) => run.ms));
+      return [{ push, spread, over: spreadOf(timed.map((run) => run.transitionOver)).median }];
+    })
+    .sort((a, b) => b.spread.median - a.spread.median)
+    .map(({ push, spread, over }) => [...figure(push.page, spread, 0, verdict(spread.median <= PUSH_MS, `<= ${PUSH_MS}`)), over.toFixed(0)]);
+}
+
+/** Where the time of the slowest pushes goes, from each one's median run. */
+function slowestRows(report: Report): Row[] {
+  return report.pushes
+    .flatMap((push) => {
+      const timed = timedOf(push);
+      return timed.length > 0 ? [{ page: push.page, run: medianRun(timed) }] : [];
+    })
+    .sort((a, b) => b.run.ms - a.run.ms)
+    .slice(0, SLOWEST)
+    .map(({ page, run }) => [
+      page,
+      run.ms.toFixed(0),
+      run.parts.chunkFetch.toFixed(0),
+      run.parts.moduleEvaluation.toFixed(0),
+      run.parts.firstRender.toFixed(0),
+      run.parts.dataRender.toFixed(0),
+    ]);
+}
+
+function printRows(table: readonly Row[]): void {
+  const widths = table[0].map((_, column) => Math.max(...table.map((row) => (row[column] ?? '').length)));
   const line = (row: Row) => row.map((cell, column) => cell.padEnd(widths[column])).join(' | ').trimEnd();
-  const live = report.memory.flatMap((run) => Object.entries(run.liveTimers).map(([page, timers]) => `${page}: ${timers.join(', ')}`));
   process.stdout.write(`\n${[line(table[0]), widths.map((w) => '-'.repeat(w)).join('-|-'), ...table.slice(1).map(line)].join('\n')}\n`);
+}
+
+/** The tables: medians with their spread and whether each target is met; every push; the slowest pushes' parts. */
+export function printTable(report: Report): void {
+  printRows([['figure', 'median', 'min-max', 'target'], ...rows(report)]);
+  const pushes = pushRows(report);
+  if (pushes.length > 0) {
+    printRows([['push, tap to data (ms)', 'median', 'min-max', 'target', 'transition over'], ...pushes]);
+    printRows([
+      [`slowest ${Math.min(SLOWEST, pushes.length)}, median run (ms)`, 'tap to data', 'chunk fetch', 'module evaluation', 'first render', 'data render'],
+      ...slowestRows(report),
+    ]);
+  }
+  const live = report.memory.flatMap((run) => Object.entries(run.liveTimers).map(([page, timers]) => `${page}: ${timers.join(', ')}`));
   for (const entry of live) process.stdout.write(`live timer of a popped page: ${entry}\n`);
+  for (const push of report.pushes) {
+    for (const result of push.results) if ('skipped' in result) process.stdout.write(`${pushLine(result)}\n`);
+  }
 }

@@ -2,20 +2,19 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { provideNative } from '../native/native-providers';
 import { LoginPageModule } from '../pages/login/login.module';
 import { provideHomePreload } from '../pages/new-age/home-preload';
-import { NewAgePageModule } from '../pages/new-age/new-age.module';
 import { PAGE_REGISTRY } from '../providers/page-nav/page-registry-types';
 import { MyApp } from './app.component';
 import { FundebugErrorHandler } from './fundebug-error-handler';
 import { IONIC_SETTINGS, provideIonic } from './ionic-config';
+import { RootNav } from './root-nav';
 import { provideTestHooks } from './test-hooks';
 
 @NgModule({
   declarations: [MyApp],
-  imports: [BrowserModule, IonApp, IonNav, LoginPageModule, NewAgePageModule],
+  imports: [BrowserModule, IonApp, RootNav, LoginPageModule],
   providers: [
     provideBrowserGlobalErrorListeners(),
     // One check per frame: answers that land together (a page's first calls) are drawn in one pass.

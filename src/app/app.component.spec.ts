@@ -11,6 +11,7 @@ import { NetworkInfo } from '../native/network';
 import { PushClient } from '../native/push';
 import { SystemScreen } from '../native/system-screen';
 import { LoginPage } from '../pages/login/login';
+import { HOME_PAGE, isHomePage } from '../pages/new-age/home-page';
 import { NewAgePage } from '../pages/new-age/new-age';
 import { AuthenticationServiceProvider } from '../providers/authentication-service/authentication-service';
 import { BackButtonProvider } from '../providers/back-button/back-button';
@@ -155,8 +156,8 @@ describe('MyApp start-up', () => {
     await settle();
     expect(localStorage.getItem('loginToken')).toBe('tok-2');
     expect(JSON.parse(localStorage.getItem('userInfo') ?? '')).toEqual(response);
-    expect(roots()).toEqual([NewAgePage]);
-    expect(fixture.componentInstance.rootPage).toBe(NewAgePage);
+    expect(roots()).toEqual([HOME_PAGE]);
+    expect(fixture.componentInstance.rootPage).toBe(HOME_PAGE);
     expect(showToast).not.toHaveBeenCalled();
   });
 
@@ -223,7 +224,7 @@ describe('MyApp start-up', () => {
       sent.flush(JSON.stringify({ code: '001000', response: { token: 'tok-2' } }));
       await settle();
     }
-    expect(roots()).toEqual([userInfo === null ? LoginPage : NewAgePage]);
+    expect(roots()).toEqual([userInfo === null ? LoginPage : HOME_PAGE]);
     expect(showToast).not.toHaveBeenCalled();
   });
 
@@ -245,7 +246,7 @@ describe('MyApp start-up', () => {
       autoLogin().flush(JSON.stringify({ code: '001000', response: { token: 'tok-2' } }));
       await settle();
     }
-    expect(roots()).toEqual([userInfo === null ? LoginPage : NewAgePage]);
+    expect(roots()).toEqual([userInfo === null ? LoginPage : HOME_PAGE]);
   });
 
   it('runs the start-up steps: splash, text zoom, back key, status bar and the second splash hide', async () => {
@@ -254,7 +255,9 @@ describe('MyApp start-up', () => {
     const navElement = (fixture.nativeElement as HTMLElement).querySelector('ion-nav');
     expect(navElement).not.toBeNull();
     expect(pages.attach).toHaveBeenCalledWith(navElement);
-    expect(backButton.registerBackButtonAction.mock.calls).toEqual([[navElement, NewAgePage]]);
+    expect(backButton.registerBackButtonAction.mock.calls).toEqual([[navElement, isHomePage]]);
+    await HOME_PAGE.load();
+    expect([isHomePage(NewAgePage), isHomePage(LoginPage)]).toEqual([true, false]);
     expect(screen.hideSplash).toHaveBeenCalledTimes(1);
     expect(screen.ignoreSystemTextZoom).toHaveBeenCalledTimes(1);
     expect(screen.statusBarDefault).not.toHaveBeenCalled();
@@ -281,13 +284,13 @@ describe('MyApp start-up', () => {
     await start({ userInfo: JSON.stringify(STORED) });
     autoLogin().flush(JSON.stringify({ code: '001000', response: { token: 'tok-2' } }));
     await settle();
-    expect(roots()).toEqual([NewAgePage]);
+    expect(roots()).toEqual([HOME_PAGE]);
     const auth = TestBed.inject(AuthenticationServiceProvider);
     auth.doLogout();
     expect(localStorage.length).toBe(0);
-    expect(roots()).toEqual([NewAgePage, LoginPage]);
+    expect(roots()).toEqual([HOME_PAGE, LoginPage]);
     auth.doLogout();
-    expect(roots()).toEqual([NewAgePage, LoginPage, LoginPage]);
+    expect(roots()).toEqual([HOME_PAGE, LoginPage, LoginPage]);
     backend.expectNone(() => true);
   });
 });

@@ -8,7 +8,7 @@ import { NetworkInfo } from '../native/network';
 import { PushClient } from '../native/push';
 import { SystemScreen } from '../native/system-screen';
 import { LoginPage } from '../pages/login/login';
-import { NewAgePage } from '../pages/new-age/new-age';
+import { HOME_PAGE, isHomePage } from '../pages/new-age/home-page';
 import { AuthenticationServiceProvider } from '../providers/authentication-service/authentication-service';
 import { saveLogin, storedLoginToken } from '../providers/authentication-service/stored-login';
 import { BackButtonProvider } from '../providers/back-button/back-button';
@@ -17,6 +17,7 @@ import { CommentUrlProvider } from '../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../providers/http-request/http-request';
 import { answerResponse, isRecord, isSuccess, textOf } from '../providers/http-request/read-answer';
 import { PageNavProvider } from '../providers/page-nav/page-nav';
+import { LazyPage } from '../providers/page-nav/page-registry-types';
 import { PublicProvider } from '../providers/public/public';
 
 const SPLASH_SECOND_HIDE_MS = 1500;
@@ -35,7 +36,7 @@ export const SHELL_WAIT_MS = 3000;
 export class MyApp implements AfterViewInit {
   @ViewChild('nav', { read: ElementRef }) private navRef!: ElementRef<HTMLIonNavElement>;
 
-  rootPage?: Type<unknown>;
+  rootPage?: Type<unknown> | LazyPage;
   private device?: DeviceSnapshot;
 
   private readonly platform = inject(Platform);
@@ -75,7 +76,7 @@ export class MyApp implements AfterViewInit {
     });
     this.screen.hideSplash();
     this.screen.ignoreSystemTextZoom();
-    this.backButton.registerBackButtonAction(this.navRef.nativeElement, NewAgePage);
+    this.backButton.registerBackButtonAction(this.navRef.nativeElement, isHomePage);
     this.getversion(device);
     if (connection === 'none') this.tools.showToast('网络异常，请检查您的网络状况');
     void this.push.init().catch(() => undefined);
@@ -111,7 +112,7 @@ export class MyApp implements AfterViewInit {
         // A success without a usable record is treated like a refusal: nothing broken is stored.
         if (isSuccess(result) && isRecord(record) && textOf(record['token']) !== '') {
           saveLogin(record);
-          this.setRoot(NewAgePage);
+          this.setRoot(HOME_PAGE);
         } else {
           this.setRoot(LoginPage);
         }
@@ -120,7 +121,7 @@ export class MyApp implements AfterViewInit {
     );
   }
 
-  private setRoot(page: Type<unknown>): void {
+  private setRoot(page: Type<unknown> | LazyPage): void {
     this.rootPage = page;
     void this.pages.setRoot(page);
   }

@@ -4,7 +4,7 @@ import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CommentToolProvider } from '../providers/comment-tool/comment-tool';
 import { PageNavProvider } from '../providers/page-nav/page-nav';
-import { PageParams } from '../providers/page-nav/page-registry-types';
+import { LazyPage, PageParams } from '../providers/page-nav/page-registry-types';
 
 /** The screen tools as a page sees them, recording toasts and the loading overlay. */
 export class FakeScreenTools {
@@ -32,10 +32,10 @@ export function seenToasts(spy: { mock: { calls: unknown[][] } }): unknown[] {
   return spy.mock.calls.map(([text]) => text).filter((text) => text !== '');
 }
 
-/** The page stack: what was pushed by name, set as root by class, and popped. */
+/** The page stack: what was pushed by name, set as root, and popped. */
 export class FakePageNav {
   readonly pushed: { name: string; params: PageParams }[] = [];
-  readonly roots: Type<unknown>[] = [];
+  readonly roots: (Type<unknown> | LazyPage)[] = [];
   pops = 0;
 
   async push(name: string, params: PageParams = {}): Promise<boolean> {
@@ -64,7 +64,7 @@ export class FakePageNav {
     return this.shown ? this.push(name, params) : false;
   }
 
-  async setRoot(page: Type<unknown>): Promise<void> {
+  async setRoot(page: Type<unknown> | LazyPage): Promise<void> {
     this.roots.push(page);
   }
 }

@@ -22,6 +22,13 @@ function rig(change: Partial<Pick<HostComponent, 'images' | 'autoplay'>> = {}) {
 }
 
 const settle = () => new Promise<void>((done) => queueMicrotask(done));
+/** The library is fetched at the first build: waits until a build has landed. */
+const built = async (swiper: () => Swiper | undefined): Promise<Swiper> => {
+  await vi.waitFor(() => expect(swiper()).toBeDefined());
+  return swiper()!;
+};
+/** Long enough for the fetched library to land, had a build still been wanted. */
+const quietly = () => new Promise<void>((done) => setTimeout(done, 50));
 
 describe('BannerCarouselComponent', () => {
   it('builds nothing before the page shows it: the slides sit in plain markup', () => {
@@ -31,23 +38,39 @@ describe('BannerCarouselComponent', () => {
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('.swiper-slide img')).toHaveLength(3);
   });
 
-  it('builds at the first showing, autoplays only while shown, and keeps its build across showings', () => {
+  it('builds at the first showing, autoplays only while shown, and keeps its build across showings', async () => {
     const { carousel, swiper } = rig();
 
     carousel.start();
-    const built = swiper();
-    expect(built).toBeDefined();
+    const first = await built(swiper);
     expect(carousel.running).toBe(true);
 
     carousel.stop();
     expect(carousel.running).toBe(false);
     carousel.start();
-    expect([swiper(), carousel.running]).toEqual([built, true]);
+    expect([swiper(), carousel.running]).toEqual([first, true]);
+  });
+
+  it.each<[string, (page: ReturnType<typeof rig>) => void]>([
+    ['the page is left and destroyed', ({ fixture }) => fixture.destroy()],
+    ['the pictures change out of sight', ({ fixture, host, carousel }) => {
+      carousel.stop();
+      host.images = ['d.png'];
+      fixture.detectChanges();
+    }],
+  ])('builds nothing when, while the library loads, %s', async (_case, meanwhile) => {
+    const page = rig();
+    page.carousel.start();
+    meanwhile(page);
+    await quietly();
+    expect(page.swiper()).toBeUndefined();
+    expect(page.carousel.running).toBe(false);
   });
 
   it('drops its build when the pictures change out of sight, and builds them at the next showing', async () => {
     const { fixture, host, carousel, swiper } = rig();
     carousel.start();
+    await built(swiper);
     carousel.stop();
 
     host.images = ['d.png', 'e.png'];
@@ -56,7 +79,7 @@ describe('BannerCarouselComponent', () => {
     expect(swiper()).toBeUndefined();
 
     carousel.start();
-    expect(swiper()?.slides.length).toBeGreaterThanOrEqual(2);
+    expect((await built(swiper)).slides.length).toBeGreaterThanOrEqual(2);
     expect(carousel.running).toBe(true);
   });
 
@@ -68,15 +91,15 @@ describe('BannerCarouselComponent', () => {
     host.images = ['a.png', 'b.png'];
     fixture.detectChanges();
     await settle();
-    expect(swiper()).toBeDefined();
+    await built(swiper);
     expect(carousel.running).toBe(true);
   });
 
-  it('without autoplay is built at its showing and never turns by itself', () => {
+  it('without autoplay is built at its showing and never turns by itself', async () => {
     const { carousel, swiper } = rig({ autoplay: false });
 
     carousel.start();
-    expect(swiper()).toBeDefined();
+    await built(swiper);
     expect(carousel.running).toBe(false);
   });
 });

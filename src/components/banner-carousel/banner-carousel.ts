@@ -1,12 +1,25 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, OnChanges, OnDestroy, Output, ViewChild, ViewEncapsulation } from '@angular/core';
-import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
+import type Swiper from 'swiper';
+import type { SWIPER_LIBRARY } from './swiper-library';
+
+/** The carousel library, fetched at the first build: it must not hold up its page's chunk. */
+let library: Promise<typeof SWIPER_LIBRARY> | undefined;
+
+function loadLibrary(): Promise<typeof SWIPER_LIBRARY> {
+  if (!library) {
+    library = import('./swiper-library').then((m) => m.SWIPER_LIBRARY);
+    // A failed load (offline) leaves the slides in plain markup and is tried again at the next build.
+    library.catch(() => (library = undefined));
+  }
+  return library;
+}
 
 /**
  * A looping banner carousel with page dots. The page calls `start()` when it is shown and `stop()`
- * when it is left. Swiper is built at the first `start()`, so none of its work falls within the
- * page's slide-in; until then the slides sit in plain markup, the first one in view. Autoplay, when
- * on, runs only while the page is shown; a swipe does not stop it.
+ * when it is left. Swiper is fetched and built at the first `start()`, so neither its chunk nor its
+ * work holds up the page's first frame or falls within its slide-in; until then the slides sit in
+ * plain markup, the first one in view. Autoplay, when on, runs only while the page is shown; a
+ * swipe does not stop it.
  */
 @Component({
   selector: 'app-banner-carousel',
@@ -29,6 +42,8 @@ export class BannerCarouselComponent implements AfterViewInit, OnChanges, OnDest
   private swiper?: Swiper;
   private viewReady = false;
   private shown = false;
+  /** Counts builds and teardowns: a library that arrives after either builds nothing. */
+  private builds = 0;
 
   ngAfterViewInit(): void {
     this.viewReady = true;
@@ -64,6 +79,7 @@ export class BannerCarouselComponent implements AfterViewInit, OnChanges, OnDest
   }
 
   private teardown(): void {
+    this.builds++;
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
   }
@@ -71,14 +87,21 @@ export class BannerCarouselComponent implements AfterViewInit, OnChanges, OnDest
   private build(): void {
     this.teardown();
     if (this.images.length === 0) return;
-    const swiper = new Swiper(this.frame.nativeElement, {
-      modules: this.autoplay ? [Autoplay, Pagination] : [Pagination],
-      loop: this.images.length > 1,
-      autoplay: this.autoplay ? { delay: this.delay, disableOnInteraction: false } : false,
-      pagination: { el: this.frame.nativeElement.querySelector<HTMLElement>('.swiper-pagination'), clickable: false },
-      on: { click: (s) => this.slideTap.emit(s.realIndex) },
-    });
-    this.swiper = swiper;
-    if (!this.shown) swiper.autoplay?.stop();
+    const build = this.builds;
+    loadLibrary().then(
+      ({ Swiper, Autoplay, Pagination }) => {
+        if (build !== this.builds) return;
+        const swiper = new Swiper(this.frame.nativeElement, {
+          modules: this.autoplay ? [Autoplay, Pagination] : [Pagination],
+          loop: this.images.length > 1,
+          autoplay: this.autoplay ? { delay: this.delay, disableOnInteraction: false } : false,
+          pagination: { el: this.frame.nativeElement.querySelector<HTMLElement>('.swiper-pagination'), clickable: false },
+          on: { click: (s) => this.slideTap.emit(s.realIndex) },
+        });
+        this.swiper = swiper;
+        if (!this.shown) swiper.autoplay?.stop();
+      },
+      () => undefined,
+    );
   }
 }

@@ -19,7 +19,7 @@ import {
   tapButton,
   typeInto,
 } from '../../testing/account-fakes';
-import { NewAgePage } from '../new-age/new-age';
+import { HOME_PAGE } from '../new-age/home-page';
 import { LoginPage } from './login';
 import { LoginPageModule } from './login.module';
 
@@ -79,7 +79,7 @@ describe('LoginPage', () => {
       writes.mockRestore();
       expect(localStorage.getItem('loginToken')).toBe('tok-7');
       expect(JSON.parse(localStorage.getItem('userInfo') ?? '')).toEqual(RECORD);
-      expect(rig.nav.roots).toEqual([NewAgePage]);
+      expect(rig.nav.roots).toEqual([HOME_PAGE]);
       expect(rig.tools.loadingUp).toBe(false);
       expect(rig.tools.toasts).toEqual([]);
       expect(log).not.toHaveBeenCalled();
@@ -123,7 +123,7 @@ describe('LoginPage', () => {
     await settle();
 
     expect(localStorage.getItem('loginToken')).toBe('tok-7');
-    expect(rig.nav.roots).toEqual([NewAgePage]);
+    expect(rig.nav.roots).toEqual([HOME_PAGE]);
   });
 
   it.each([

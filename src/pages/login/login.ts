@@ -18,7 +18,7 @@ import { loginDigest } from '../../providers/login-digest/login-digest';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { SmsCountdown } from '../../providers/sms-countdown/sms-countdown';
-import { NewAgePage } from '../new-age/new-age';
+import { HOME_PAGE } from '../new-age/home-page';
 
 const LOGIN_BY_PASSWORD_URL = 'web/api/login/loginByPassword.action';
 const LOGIN_BY_CODE_URL = 'web/api/login/login.action';
@@ -163,7 +163,7 @@ export class LoginPage implements OnDestroy {
     const record = answerResponse(result);
     if (isSuccess(result) && isRecord(record) && textOf(record['token']) !== '') {
       saveLogin(record);
-      void this.pageNav.setRoot(NewAgePage);
+      void this.pageNav.setRoot(HOME_PAGE);
     } else if (!isSuccess(result)) {
       this.tools.showToast(answerMessage(result));
     }

@@ -1,4 +1,4 @@
-import { Component, Input, ViewChild, inject } from '@angular/core';
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { cartOutline, gridOutline } from 'ionicons/icons';
 import { BannerCarouselComponent } from '../../components/banner-carousel/banner-carousel';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
@@ -12,6 +12,7 @@ import { MallCategory, MallOrderDraft, MallOrderLine, MallProduct, mallCategoryO
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { Generation } from '../../shared/generation';
+import { ShowingLoad } from '../../shared/showing-load';
 import { MallBanner, bannerTarget, mallBannerOf } from './mall-banner';
 
 export type MallSegment = 'recommend' | 'exchange';
@@ -31,7 +32,7 @@ const LIST_PATHS: Record<MallSegment, string> = { recommend: RECOMMENDED_PATH, e
   styleUrl: './online-mall.scss',
   standalone: false,
 })
-export class OnlineMallPage {
+export class OnlineMallPage implements OnInit {
   @Input() navParams: PageParams = {};
 
   private readonly http = inject(HttpRequestProvider);
@@ -66,7 +67,18 @@ export class OnlineMallPage {
     return this.urls.imageUrl(path);
   }
 
+  /** The first showing's calls travel while the page is built. */
+  private readonly showingLoad = new ShowingLoad(() => this.load());
+
+  ngOnInit(): void {
+    this.showingLoad.created();
+  }
+
   ionViewWillEnter(): void {
+    this.showingLoad.entering();
+  }
+
+  private load(): void {
     const ticket = this.showing.next();
     this.lists.recommend.clear();
     this.lists.exchange.clear();
@@ -82,6 +94,7 @@ export class OnlineMallPage {
   }
 
   ionViewWillLeave(): void {
+    this.showingLoad.left();
     this.carousel?.stop();
   }
 

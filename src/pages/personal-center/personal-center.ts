@@ -1,7 +1,7 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Component, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { qrCodeOutline } from 'ionicons/icons';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { lazyController } from '../../providers/comment-tool/lazy-controller';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerResponse, isSuccess, recordOf, textOf } from '../../providers/http-request/read-answer';
@@ -32,7 +32,10 @@ export class PersonalCenterPage implements OnInit, OnDestroy {
   private readonly tools = inject(CommentToolProvider);
   private readonly pictures = inject(CameraPictures);
   private readonly pages = inject(PageNavProvider);
-  private readonly actionSheets = inject(ActionSheetController);
+  /** Fetched at the avatar's first tap: the sheet's element is nothing the first frame shows. */
+  private readonly actionSheets = lazyController(inject(Injector), () =>
+    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+  );
   private readonly fetches = new Generation();
   private readonly showingLoad = new ShowingLoad(() => {
     this.updatePersonInfor();
@@ -100,7 +103,7 @@ export class PersonalCenterPage implements OnInit, OnDestroy {
   }
 
   async chooseImg(): Promise<void> {
-    const sheet = await this.actionSheets.create({
+    const sheet = await (await this.actionSheets()).create({
       buttons: [
         { text: '相机', handler: () => void this.takePicture('camera') },
         { text: '相册', handler: () => void this.takePicture('photoLibrary') },

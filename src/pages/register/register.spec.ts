@@ -5,7 +5,7 @@ import { DeviceSnapshot } from '../../native/device';
 import { ALREADY_PHONE } from '../../providers/app-events/already-phone';
 import { AppEventsProvider } from '../../providers/app-events/app-events';
 import { PageRig, answer, expectCall, failHttp, fieldValue, queryOf, rigPage, settle, takeCalls, tapButton, typeInto } from '../../testing/account-fakes';
-import { NewAgePage } from '../new-age/new-age';
+import { HOME_PAGE } from '../new-age/home-page';
 import { RegisterPage } from './register';
 import { RegisterPageModule } from './register.module';
 
@@ -83,7 +83,7 @@ describe('RegisterPage', () => {
       writes.mockRestore();
       expect(localStorage.getItem('loginToken')).toBe('tok-new');
       expect(JSON.parse(localStorage.getItem('userInfo') ?? '')).toEqual(RECORD);
-      expect(rig.nav.roots).toEqual([NewAgePage]);
+      expect(rig.nav.roots).toEqual([HOME_PAGE]);
       expect(rig.tools.loadingUp).toBe(false);
     });
 

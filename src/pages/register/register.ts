@@ -17,7 +17,7 @@ import { loginDigest } from '../../providers/login-digest/login-digest';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { SmsCountdown } from '../../providers/sms-countdown/sms-countdown';
-import { NewAgePage } from '../new-age/new-age';
+import { HOME_PAGE } from '../new-age/home-page';
 import { FormChecks } from '../../providers/comment-tool/form-checks';
 
 const REGISTER_URL = 'web/api/login/login.action';
@@ -144,7 +144,7 @@ export class RegisterPage implements OnInit, OnDestroy {
     if (isSuccess(result)) {
       if (isRecord(record) && textOf(record['token']) !== '') {
         saveLogin(record);
-        void this.pageNav.setRoot(NewAgePage);
+        void this.pageNav.setRoot(HOME_PAGE);
       }
     } else if (answerCode(result) === ResultCode.PhoneRegistered) {
       void this.showRegistered();

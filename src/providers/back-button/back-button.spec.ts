@@ -70,7 +70,7 @@ describe('BackButtonProvider', () => {
     });
     provider = TestBed.inject(BackButtonProvider);
     nav = new FakeNav();
-    provider.registerBackButtonAction(nav as unknown as HTMLIonNavElement, HomePage);
+    provider.registerBackButtonAction(nav as unknown as HTMLIonNavElement, (component) => component === HomePage);
   });
 
   afterEach(() => {

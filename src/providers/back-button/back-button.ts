@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { SystemScreen } from '../../native/system-screen';
 import { CommentToolProvider } from '../comment-tool/comment-tool';
@@ -25,9 +25,10 @@ export class BackButtonProvider {
   backButtonPressed = false;
   checkPage = false;
 
-  registerBackButtonAction(nav: HTMLIonNavElement, homePage: Type<unknown>): void {
+  /** `isHome` tells the home map's component from the others: there the key asks before leaving. */
+  registerBackButtonAction(nav: HTMLIonNavElement, isHome: (component: unknown) => boolean): void {
     this.platform.backButton.subscribeWithPriority(PRIORITY, (processNextHandler) =>
-      this.onPress(nav, homePage, processNextHandler),
+      this.onPress(nav, isHome, processNextHandler),
     );
   }
 
@@ -41,10 +42,10 @@ export class BackButtonProvider {
     setTimeout(() => (this.backButtonPressed = false), EXIT_WINDOW_MS);
   }
 
-  private async onPress(nav: HTMLIonNavElement, homePage: Type<unknown>, processNextHandler: () => void): Promise<void> {
+  private async onPress(nav: HTMLIonNavElement, isHome: (component: unknown) => boolean, processNextHandler: () => void): Promise<void> {
     const active = await nav.getActive();
     if (!active) return;
-    this.goBackLogic(active.component, homePage);
+    this.checkPage = isHome(active.component);
     if (await nav.canGoBack()) {
       const overlay = this.topOverlay();
       if (overlay) await overlay.dismiss(undefined, BACK_KEY_ROLE).catch(() => false);
@@ -54,10 +55,6 @@ export class BackButtonProvider {
     } else {
       processNextHandler();
     }
-  }
-
-  private goBackLogic(activeComponent: unknown, homePage: Type<unknown>): void {
-    this.checkPage = activeComponent === homePage;
   }
 
   /** The top presented overlay of the first kind that has one; found in the page so no overlay code loads. */

@@ -1,3 +1,4 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PageNavProvider } from './page-nav';
 import { PAGE_REGISTRY, PageEntry, PageModuleClass } from './page-registry-types';
@@ -123,6 +124,21 @@ describe('PageNavProvider', () => {
       [BPage, { navParams: { a: 1 } }],
     ]);
     expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a lazy root is set once loaded, unless a later root was asked for meanwhile; a failed load sets nothing', async () => {
+    let finish!: (page: Type<unknown>) => void;
+    const slow = { load: () => new Promise<Type<unknown>>((resolve) => (finish = resolve)) };
+    const late = pages.setRoot(slow);
+    await pages.setRoot(APage);
+    finish(BPage);
+    await late;
+    await pages.setRoot({ load: async () => BPage }, { b: 2 });
+    await pages.setRoot({ load: () => Promise.reject(new Error('offline')) });
+    expect(nav.setRoot.mock.calls).toEqual([
+      [APage, { navParams: {} }],
+      [BPage, { navParams: { b: 2 } }],
+    ]);
   });
 
   describe('on behalf of a page', () => {

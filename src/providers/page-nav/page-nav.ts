@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, Type, inject } from '@angular/core';
-import { PAGE_REGISTRY, PageEntry, PageParams } from './page-registry-types';
+import { LazyPage, PAGE_REGISTRY, PageEntry, PageParams } from './page-registry-types';
 
 /**
  * The app's one page stack. Pages are opened by registered name; a page receives its parameters
@@ -18,6 +18,8 @@ export class PageNavProvider {
    * the page shown, although the stack still lists them until it ends.
    */
   private readonly leaving = new WeakSet<EventTarget>();
+  /** Counts root changes: a lazy root that loads after a later one was set is dropped. */
+  private rootTurn = 0;
 
   constructor() {
     // Capture phase: the page events do not bubble.
@@ -91,9 +93,12 @@ export class PageNavProvider {
     await this.nav?.popToRoot();
   }
 
-  /** Replaces the whole stack with one page. */
-  async setRoot(page: Type<unknown>, params: PageParams = {}): Promise<void> {
-    await this.nav?.setRoot(page, { navParams: params });
+  /** Replaces the whole stack with one page; the last root asked for wins, loaded or not. */
+  async setRoot(page: Type<unknown> | LazyPage, params: PageParams = {}): Promise<void> {
+    const turn = ++this.rootTurn;
+    const component = 'load' in page ? await page.load().catch(() => undefined) : page;
+    if (!component || turn !== this.rootTurn) return;
+    await this.nav?.setRoot(component, { navParams: params });
   }
 
   /** The registered page names; the first call loads the registry. */

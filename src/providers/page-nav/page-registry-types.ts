@@ -19,5 +19,10 @@ export type PageRegistryLoader = () => Promise<readonly PageEntry[]>;
 
 export const PAGE_REGISTRY = new InjectionToken<PageRegistryLoader>('PAGE_REGISTRY');
 
+/** A root page whose chunk loads when it is first set. */
+export interface LazyPage {
+  load(): Promise<Type<unknown>>;
+}
+
 /** Parameters handed to a pushed page; each page reads its own fields. */
 export type PageParams = Readonly<Record<string, unknown>>;
