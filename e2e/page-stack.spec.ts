@@ -30,10 +30,10 @@ test.describe('the page stack', () => {
     await pushPage(page, 'HistoricalUnderlineOrderPage');
     await expectActivePage(page, 'page-historical-underline-order');
     await shown(page, 'page-historical-underline-order').getByRole('button', { name: '去支付' }).first().dblclick();
-    await expectActivePage(page, 'page-pavilion-confirm-order');
+    await expectActivePage(page, 'page-pay-pavilion-order');
     await quietly(page);
-    expect(await copiesOf(page, 'page-pavilion-confirm-order')).toBe(2);
-    await backArrow(page, 'page-pavilion-confirm-order').click();
+    expect(await copiesOf(page, 'page-pay-pavilion-order')).toBe(1);
+    await backArrow(page, 'page-pay-pavilion-order').click();
     await expectActivePage(page, 'page-historical-underline-order');
   });
 
