@@ -93,6 +93,9 @@ export const MESSAGE_SWEPT_CALLS: SweptCall[] = [
     path: 'web/api/user/feedback.action',
     reach: async (page, fake) => (await fromMenu(page, fake, '意见反馈', 'page-feedback-opinion')).locator('textarea').fill('希望多放几个箱子'),
     tap: (page) => button(shown(page, 'page-feedback-opinion'), '提交').click(),
+    // The loading overlay covers the button while the call waits; once the overlay has closed itself
+    // (10 s), a tap sends again on purpose, so a second tap is only ever a later one.
+    again: false,
   },
   { name: 'service types', path: 'web/api/serve/typeList.action', reach: homeWithMenu, tap: menuRow('公共服务'), again: false },
   {
