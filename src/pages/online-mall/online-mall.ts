@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Input, ViewChild, inject } from '@angular/core';
 import { cartOutline, gridOutline } from 'ionicons/icons';
 import { BannerCarouselComponent } from '../../components/banner-carousel/banner-carousel';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
@@ -12,7 +12,6 @@ import { MallCategory, MallOrderDraft, MallOrderLine, MallProduct, mallCategoryO
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { Generation } from '../../shared/generation';
-import { ShowingLoad } from '../../shared/showing-load';
 import { MallBanner, bannerTarget, mallBannerOf } from './mall-banner';
 
 export type MallSegment = 'recommend' | 'exchange';
@@ -32,7 +31,7 @@ const LIST_PATHS: Record<MallSegment, string> = { recommend: RECOMMENDED_PATH, e
   styleUrl: './online-mall.scss',
   standalone: false,
 })
-export class OnlineMallPage implements OnInit {
+export class OnlineMallPage {
   @Input() navParams: PageParams = {};
 
   private readonly http = inject(HttpRequestProvider);
@@ -67,18 +66,7 @@ export class OnlineMallPage implements OnInit {
     return this.urls.imageUrl(path);
   }
 
-  /** The first showing's calls travel while the page is built. */
-  private readonly showingLoad = new ShowingLoad(() => this.load());
-
-  ngOnInit(): void {
-    this.showingLoad.created();
-  }
-
   ionViewWillEnter(): void {
-    this.showingLoad.entering();
-  }
-
-  private load(): void {
     const ticket = this.showing.next();
     this.lists.recommend.clear();
     this.lists.exchange.clear();
@@ -94,7 +82,6 @@ export class OnlineMallPage implements OnInit {
   }
 
   ionViewWillLeave(): void {
-    this.showingLoad.left();
     this.carousel?.stop();
   }
 

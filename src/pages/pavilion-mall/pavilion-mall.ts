@@ -9,7 +9,6 @@ import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { UserInfoProvider } from '../../providers/user-info/user-info';
 import { Generation } from '../../shared/generation';
-import { ShowingLoad } from '../../shared/showing-load';
 import { PriceView, ShopCart, ShopProduct, priceView } from './shop-goods';
 import { amountText } from '../../shared/amount-text';
 
@@ -79,8 +78,6 @@ export class PavilionMallPage implements OnInit {
 
   /** Answers of a page left, or of a category no longer current, are dropped. */
   private readonly shown = new Generation();
-  /** The first showing's calls travel while the page is built. */
-  private readonly showingLoad = new ShowingLoad(() => this.load());
   private readonly category = new Generation();
   private visit = this.shown.next();
   private categoryTimer?: ReturnType<typeof setTimeout>;
@@ -111,14 +108,9 @@ export class PavilionMallPage implements OnInit {
     this.shop_name = textOf(this.navParams['name']);
     const address = this.navParams['address'];
     this.shop_address = address === undefined ? undefined : textOf(address);
-    this.showingLoad.created();
   }
 
   ionViewWillEnter(): void {
-    this.showingLoad.entering();
-  }
-
-  private load(): void {
     this.visit = this.shown.next();
     this.getSecondTitle();
     this.getUserInfor();
@@ -131,7 +123,6 @@ export class PavilionMallPage implements OnInit {
   }
 
   ionViewWillLeave(): void {
-    this.showingLoad.left();
     this.visible = false;
     this.carousel?.stop();
     clearTimeout(this.categoryTimer);
