@@ -9,6 +9,11 @@ export class PageLock {
   private readonly calls = new OneAtATime();
   private closed = false;
 
+  /** A call is pending or the page is closing: a tap now does nothing, not even its checks. */
+  get busy(): boolean {
+    return this.closed || this.calls.busy;
+  }
+
   /** Runs `task` unless a call is pending or the page is closing. */
   run(task: () => Promise<void>): Promise<void> {
     return this.closed ? Promise.resolve() : this.calls.run(task);

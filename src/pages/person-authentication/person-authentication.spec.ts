@@ -80,6 +80,21 @@ describe('PersonAuthenticationPage', () => {
     expect(Object.keys(localStorage)).toEqual([StorageKey.LoginToken]);
   });
 
+  it('an acceptance that comes after the user went back pops nothing, and a later tap sends nothing', async () => {
+    const rig = open({ is_real: 'N' });
+    rig.page.nameItem = '赵敏';
+    rig.page.cardItem = '11010519491231002X';
+    rig.page.returnPerson();
+    const call = await oneCallTo(rig.backend, APPLY);
+    rig.nav.shown = false;
+    await answer(call, { code: '001000', message: '提交成功' });
+    await settle();
+
+    rig.page.returnPerson();
+    expect([rig.nav.pops, rig.tools.toasts]).toEqual([0, []]);
+    rig.backend.expectNone((request) => request.url.includes(APPLY));
+  });
+
   it.each<[string, (call: Parameters<typeof answer>[0]) => Promise<void>, string[]]>([
     ['a refusal', (call) => answer(call, { code: '900000', message: '身份证号码有误' }), ['身份证号码有误']],
     ['a failed call', (call) => failHttp(call), []],

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, isSuccess, recordOf, textOf } from '../../providers/http-request/read-answer';
@@ -7,7 +7,7 @@ import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { RealNameStatus, isRealNameLocked } from '../../providers/user-info/real-name';
 import { UserInfo } from '../../providers/user-info/user-info';
 import { applicationFault } from './application-checks';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { PageLock } from '../../shared/page-lock';
 
 const REAL_NAME_PATH = 'web/api/user/realNameAuth.action';
 
@@ -33,9 +33,10 @@ export class PersonAuthenticationPage implements OnInit {
   cardItem = '';
   markedWords = '';
 
-  private readonly sending = new OneAtATime();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** Closed once the application went through: the page is on its way back. */
+  private readonly sending = new PageLock();
   /** Set once the application is in: the page is on its way back, nothing more is sent. */
-  private applied = false;
   private readonly http = inject(HttpRequestProvider);
   private readonly tools = inject(CommentToolProvider);
   private readonly pages = inject(PageNavProvider);
@@ -60,7 +61,7 @@ export class PersonAuthenticationPage implements OnInit {
   }
 
   returnPerson(): void {
-    if (this.isFalse() || this.applied || this.sending.busy) return;
+    if (this.isFalse() || this.sending.busy) return;
     const fault = applicationFault(this.nameItem, this.cardItem);
     if (fault) {
       this.tools.showToast(fault);
@@ -73,8 +74,9 @@ export class PersonAuthenticationPage implements OnInit {
       this.tools.hideLoading();
       if (result === undefined) return;
       if (isSuccess(result)) {
-        this.applied = true;
-        void this.pages.pop();
+        this.sending.close();
+        // Left meanwhile: the page below stays.
+        await this.pages.popIfShown(this.host);
         return;
       }
       this.tools.showToast(answerMessage(result));

@@ -91,6 +91,17 @@ describe('RetrievePasswordPage', () => {
     expect(rig.tools.loadingUp).toBe(false);
   });
 
+  it('an identity check that passes after the user went back opens nothing', async () => {
+    fill(ID, '13800138000');
+    tapButton(rig.fixture, '下一步');
+    const call = await oneCallTo(rig.backend, CHECK);
+    rig.nav.shown = false;
+    flushJson(call, { code: '001000', message: '', response: 10003 });
+    await settle();
+
+    expect(rig.nav.pushed).toEqual([]);
+  });
+
   it.each([
     ['a refusal', (call: Parameters<typeof flushFailure>[0]) => flushJson(call, { code: '900002', message: '验证码错误', response: null }), ['验证码错误']],
     ['a failed call', flushFailure, []],

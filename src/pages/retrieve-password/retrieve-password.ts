@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { idCardOutline, keyOutline, phonePortraitOutline } from 'ionicons/icons';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
@@ -30,6 +30,7 @@ export class RetrievePasswordPage implements OnDestroy {
   private readonly urls = inject(CommentUrlProvider);
   private readonly tools = inject(CommentToolProvider);
   private readonly pages = inject(PageNavProvider);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly checking = new OneAtATime();
 
   idNumber = '';
@@ -83,7 +84,8 @@ export class RetrievePasswordPage implements OnDestroy {
         return;
       }
       this.tools.hideLoading();
-      if (isSuccess(result)) await this.pages.push('RetrievePassword1Page', { user_id: answerResponse(result) });
+      // Left meanwhile: nothing opens over the page below.
+      if (isSuccess(result)) await this.pages.pushIfShown(this.host, 'RetrievePassword1Page', { user_id: answerResponse(result) });
       else this.tools.showToast(answerMessage(result));
     });
   }
