@@ -115,6 +115,8 @@ test.describe('kiosk store', () => {
     await expect(settleButton(page)).toHaveText('结算（2）');
     await expect(confirm.locator('.sums p')).toHaveText(['支付Quilbit：907', '剩余Quilbit：1280']);
 
+    // A toast on screen takes the back key before the page does; this press is for the page.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await pressBack(page);
     await expectActivePage(page, 'page-pavilion-mall');
     await expect(cartTotal(store(page))).toHaveText('907');

@@ -40,6 +40,8 @@ export const TAPPED_PUSHES: readonly PushTarget[] = [
       await settled(phone);
     },
     tap: (phone) => phone.locator('img.stand-in-marker[src*="kiosk"]').first().tap({ force: true }),
+    // Its answers are drawn when it shows, after they came: the goods' names are its data.
+    dataSelector: '.goods-row .name',
   },
   menuRow('OnlineMallPage', 'Quilbit商城'),
   { page: 'MessagePage', label: '消息', tap: (phone) => phone.getByRole('button', { name: '消息', exact: true }).tap() },

@@ -54,6 +54,44 @@ describe('PavilionMallPage', () => {
     );
   });
 
+  it('sends the first calls at creation, asks for the goods on the menu, and draws them all once the page shows', async () => {
+    const rig = rigStorePage(PavilionMallPageModule, PavilionMallPage, { shop_id: 511, name: '钟楼店' });
+    await answer(await oneCallTo(rig.backend, USER), ok({ integral: 30, is_real: 'P' }));
+    await answer(await oneCallTo(rig.backend, BANNERS), ok([{ url: '/b.png' }]));
+    await answer(await oneCallTo(rig.backend, MENU), ok([{ id: 101, name: '饮料' }]));
+    const goods = callsTo(rig.backend, GOODS);
+    expect(goods.map((call) => call.request.body['order_by'])).toEqual(['sale', 'integral']);
+    for (const call of goods) await answer(call, ok({ rows: [product(1, '水')] }));
+    const drawn = () => [rig.page.twiceTitle.length, rig.page.saleData.length, rig.page.integralData.length, rig.page.bannerData.length, rig.page.userIntegral];
+    expect(drawn()).toEqual([0, 0, 0, 0, undefined]);
+
+    rig.page.ionViewWillEnter();
+    await settle();
+    expect(drawn()).toEqual([1, 1, 1, 1, 30]);
+    // Every answer was in before the page showed: no overlay flashes up.
+    expect(rig.tools.loadings).toEqual([]);
+  });
+
+  it('a first showing whose goods are still out shows the overlay until they come', async () => {
+    const rig = rigStorePage(PavilionMallPageModule, PavilionMallPage, { shop_id: 511, name: '钟楼店' });
+    await answer(await oneCallTo(rig.backend, MENU), ok([{ id: 101, name: '饮料' }]));
+    rig.page.ionViewWillEnter();
+    await settle();
+    expect([rig.tools.loadings, rig.page.twiceTitle.map((entry) => entry.name)]).toEqual([['加载中'], ['饮料']]);
+
+    for (const call of callsTo(rig.backend, GOODS)) await answer(call, ok({ rows: [product(1, '水')] }));
+    expect([rig.tools.loadingUp, rig.page.saleData.map((row) => row.name)]).toEqual([false, ['水']]);
+  });
+
+  it('a page left before its first showing draws nothing and asks for no goods', async () => {
+    const rig = rigStorePage(PavilionMallPageModule, PavilionMallPage, { shop_id: 511, name: '钟楼店' });
+    rig.page.ionViewWillLeave();
+    await answer(await oneCallTo(rig.backend, MENU), ok([{ id: 101, name: '饮料' }]));
+    await answer(await oneCallTo(rig.backend, USER), ok({ integral: 30 }));
+
+    expect([callsTo(rig.backend, GOODS), rig.page.twiceTitle, rig.page.userIntegral, rig.tools.toasts]).toEqual([[], [], undefined, []]);
+  });
+
   it('an empty menu asks for no goods and shows the empty state', async () => {
     const rig = await open();
     await answer(await oneCallTo(rig.backend, MENU), ok([]));

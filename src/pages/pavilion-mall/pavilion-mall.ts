@@ -5,10 +5,12 @@ import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, pagedOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
+import { RequestResult } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { UserInfoProvider } from '../../providers/user-info/user-info';
 import { Generation } from '../../shared/generation';
+import { ShowingLoad } from '../../shared/showing-load';
 import { PriceView, ShopCart, ShopProduct, priceView } from './shop-goods';
 import { amountText } from '../../shared/amount-text';
 
@@ -32,6 +34,10 @@ export interface GoodsRow {
 }
 
 const CATEGORY_DELAY_MS = 300;
+
+function menuOf(result: RequestResult): ShopMenuEntry[] {
+  return recordsOf(answerResponse(result)).map((entry) => ({ id: entry['id'], name: textOf(entry['name']) }));
+}
 const WHOLE_LIST = '10000';
 
 /** The kiosk store of one shop: its banners, menu, goods in two orders and a cart kept in the page. */
@@ -78,9 +84,12 @@ export class PavilionMallPage implements OnInit {
 
   /** Answers of a page left, or of a category no longer current, are dropped. */
   private readonly shown = new Generation();
+  /** The first showing's calls travel while the page is built. */
+  private readonly showingLoad = new ShowingLoad(() => this.load());
   private readonly category = new Generation();
   private visit = this.shown.next();
   private categoryTimer?: ReturnType<typeof setTimeout>;
+  private goodsAsked = 0;
 
   get shownGoods(): GoodsRow[] {
     return this.typeName === 'sale' ? this.saleData : this.integralData;
@@ -108,9 +117,16 @@ export class PavilionMallPage implements OnInit {
     this.shop_name = textOf(this.navParams['name']);
     const address = this.navParams['address'];
     this.shop_address = address === undefined ? undefined : textOf(address);
+    this.showingLoad.created();
   }
 
   ionViewWillEnter(): void {
+    // The first showing's menu or goods still travelling: its overlay shows now the page does.
+    if (this.showingLoad.early && this.goodsAsked > 0) void this.tools.showLoading('加载中');
+    this.showingLoad.entering();
+  }
+
+  private load(): void {
     this.visit = this.shown.next();
     this.getSecondTitle();
     this.getUserInfor();
@@ -123,6 +139,7 @@ export class PavilionMallPage implements OnInit {
   }
 
   ionViewWillLeave(): void {
+    this.showingLoad.left();
     this.visible = false;
     this.carousel?.stop();
     clearTimeout(this.categoryTimer);
@@ -130,24 +147,36 @@ export class PavilionMallPage implements OnInit {
     this.category.drop();
   }
 
+  /** The menu, then its first category's goods in both orders; all of them are drawn once the page shows. */
   getSecondTitle(): void {
     const shown = this.visit;
     const ticket = this.category.next();
-    void this.tools.showLoading('加载中');
-    this.send(this.urls.shopMenuURL, { shop_id: this.shop_id }).then(
+    if (!this.showingLoad.early) void this.tools.showLoading('加载中');
+    const menu = this.asked(this.send(this.urls.shopMenuURL, { shop_id: this.shop_id }));
+    // The goods are asked for as soon as the menu is in, not when it is drawn.
+    const firstGoods = menu.then(
+      (result) => {
+        const first = isSuccess(result) ? menuOf(result)[0] : undefined;
+        if (!first || !this.shown.isCurrent(shown) || !this.category.isCurrent(ticket)) return undefined;
+        return { sale: this.askGoods(first.id, 'sale'), integral: this.askGoods(first.id, 'integral') };
+      },
+      () => undefined,
+    );
+    this.showingLoad.whenShown(menu).then(
       (result) => {
         // A category chosen meanwhile keeps its choice and its goods.
         if (!this.shown.isCurrent(shown) || !this.category.isCurrent(ticket)) return;
         this.tools.hideLoading();
         if (!isSuccess(result)) return this.toastMessage(result);
-        this.twiceTitle = recordsOf(answerResponse(result)).map((entry) => ({ id: entry['id'], name: textOf(entry['name']) }));
+        this.twiceTitle = menuOf(result);
         this.current = 0;
         this.saleData = [];
         this.integralData = [];
-        const first = this.twiceTitle[0];
-        if (!first) return;
-        this.getMenuProject(first.id, 'sale', ticket);
-        this.getMenuProject(first.id, 'integral', ticket);
+        void firstGoods.then((goods) => {
+          if (!goods) return;
+          this.showGoods('sale', ticket, goods.sale);
+          this.showGoods('integral', ticket, goods.integral);
+        });
       },
       () => {
         if (this.shown.isCurrent(shown)) this.tools.hideLoading();
@@ -170,8 +199,16 @@ export class PavilionMallPage implements OnInit {
 
   getMenuProject(menuId: unknown, order: GoodsOrder, ticket: number): void {
     this.saleData = [];
+    this.showGoods(order, ticket, this.askGoods(menuId, order));
+  }
+
+  private askGoods(menuId: unknown, order: GoodsOrder): Promise<RequestResult> {
     const data = { shop_id: this.shop_id, menu_id: menuId, page: '1', pageSize: WHOLE_LIST, order_by: order };
-    this.send(this.urls.menuProDuctURL, data).then(
+    return this.asked(this.send(this.urls.menuProDuctURL, data));
+  }
+
+  private showGoods(order: GoodsOrder, ticket: number, goods: Promise<RequestResult>): void {
+    this.showingLoad.whenShown(goods).then(
       (result) => {
         if (!this.category.isCurrent(ticket)) return;
         this.tools.hideLoading();
@@ -184,6 +221,14 @@ export class PavilionMallPage implements OnInit {
         if (this.category.isCurrent(ticket)) this.tools.hideLoading();
       },
     );
+  }
+
+  /** Counts the menu and goods calls in flight, for the first showing's overlay. */
+  private asked<T>(call: Promise<T>): Promise<T> {
+    this.goodsAsked++;
+    const settled = () => void this.goodsAsked--;
+    call.then(settled, settled);
+    return call;
   }
 
   countOf(row: GoodsRow): number {
@@ -229,7 +274,7 @@ export class PavilionMallPage implements OnInit {
 
   getUserInfor(): void {
     const shown = this.visit;
-    this.userInfo.getUserInfo({ form: 'endpointKey' }).then(
+    this.showingLoad.whenShown(this.userInfo.getUserInfo({ form: 'endpointKey' })).then(
       (answer) => {
         if (!this.shown.isCurrent(shown)) return;
         this.tools.hideLoading();
@@ -251,7 +296,7 @@ export class PavilionMallPage implements OnInit {
   getBannerData(): void {
     const shown = this.visit;
     this.setBanners([]);
-    this.send(this.urls.shopBannerURL, { shop_id: this.shop_id }).then(
+    this.showingLoad.whenShown(this.send(this.urls.shopBannerURL, { shop_id: this.shop_id })).then(
       (result) => {
         if (!this.shown.isCurrent(shown)) return;
         if (!isSuccess(result)) return this.toastMessage(result);
@@ -290,7 +335,7 @@ export class PavilionMallPage implements OnInit {
     };
   }
 
-  private send(endpoint: string, data: Record<string, unknown>) {
+  private send(endpoint: string, data: Record<string, unknown>): Promise<RequestResult> {
     return this.http.request({ method: 'POST', url: endpoint, data, withToken: true });
   }
 
