@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmi
 import type Swiper from 'swiper';
 import type { SWIPER_LIBRARY } from './swiper-library';
 
-/** The carousel library, fetched at the first build: it must not hold up its page's chunk. */
+/** The carousel library, fetched at the first build unless the home map's warm-up has: it must not hold up its page's chunk. */
 let library: Promise<typeof SWIPER_LIBRARY> | undefined;
 
 function loadLibrary(): Promise<typeof SWIPER_LIBRARY> {

@@ -31,6 +31,23 @@ const COMMON_PARTS: readonly (readonly [tag: string, define: () => void, copy?: 
 ];
 
 /**
+ * Shared modules that many pushes fetch: the overlay controllers behind loading and toasts, and the
+ * carousel's library. Each is the very chunk the pages import, so a push that needs one finds it
+ * evaluated. (A whole package's namespace is not one of them: it would keep more of the framework's
+ * core in the start-up bundle.)
+ */
+const SHARED_MODULES: readonly (() => Promise<unknown>)[] = [
+  () => import('@ionic/angular/loading-controller'),
+  () => import('@ionic/angular/toast-controller'),
+  () => import('../../../components/banner-carousel/swiper-library'),
+];
+
+/** Fetches the shared modules one after the other, so none holds the main thread long; one that fails (offline) is left to its page. */
+export async function loadSharedModules(loads: readonly (() => Promise<unknown>)[] = SHARED_MODULES): Promise<void> {
+  for (const load of loads) await load().catch(() => undefined);
+}
+
+/**
  * Defines the common elements and makes one hidden copy of each, removed once they are ready: the
  * styles they add stay, so a page's first frame does not recalculate the document's styles for them.
  */

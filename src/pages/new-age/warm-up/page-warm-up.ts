@@ -5,9 +5,9 @@ import { PageNavProvider } from '../../../providers/page-nav/page-nav';
 const IDLE_TIMEOUT_MS = 3000;
 
 /**
- * Once the home map shows its markers, in idle time: loads the page registry and the framework
- * elements most pages use, so the first push fetches and builds only the page itself. No page's
- * own chunk is loaded here.
+ * Once the home map shows its markers, in idle time: loads the page registry, the framework
+ * elements most pages use and the shared modules many pushes need, so the first push fetches and
+ * builds little more than the page itself. No page's own chunk is loaded here.
  */
 @Injectable({ providedIn: 'root' })
 export class PageWarmUp {
@@ -26,7 +26,9 @@ export class PageWarmUp {
       idle(() => {
         this.pages.names().catch(() => undefined);
         import('./common-parts')
-          .then(({ prepareCommonParts }) => idle(() => void prepareCommonParts().catch(() => undefined)))
+          .then(({ prepareCommonParts, loadSharedModules }) =>
+            idle(() => void prepareCommonParts().then(() => idle(() => void loadSharedModules()), () => undefined)),
+          )
           .catch(() => undefined);
       });
     });
