@@ -121,13 +121,9 @@ export class ConfirmOrderPage implements OnInit {
         this.tools.showToast('剩余Quilbit数不足，请先充值');
         return;
       }
-      if (!this.payGate.passes(record)) return;
+      if (!this.payGate.passes(this.host, record)) return;
       await this.placeOrder();
     });
-  }
-
-  promptModal(text: string, type: string): Promise<void> {
-    return this.payGate.promptModal(text, type, this.userRecord);
   }
 
   jumpPage(name: string, params: PageParams): Promise<boolean> {

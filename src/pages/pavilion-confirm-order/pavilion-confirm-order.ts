@@ -122,7 +122,7 @@ export class PavilionConfirmOrderPage implements OnInit {
       else this.tools.showToast('该订单已经支付');
       return;
     }
-    if (!this.gate.passes({ is_real: this.is_real, pay_password: this.pay_password }, this.getUserInforData)) return;
+    if (!this.gate.passes(this.host, { is_real: this.is_real, pay_password: this.pay_password }, this.getUserInforData)) return;
     void this.ordering.run(() => this.placeOrder());
   }
 

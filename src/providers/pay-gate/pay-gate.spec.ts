@@ -22,6 +22,7 @@ describe('PayGateProvider', () => {
   let request: ReturnType<typeof vi.fn<(params: RequestParams) => Promise<RequestResult>>>;
   let getUserInfo: ReturnType<typeof vi.fn<() => Promise<UserInfoAnswer>>>;
   let gate: PayGateProvider;
+  const host = document.createElement('page-confirm-order');
 
   beforeEach(() => {
     localStorage.setItem('loginToken', 'tok en');
@@ -62,7 +63,7 @@ describe('PayGateProvider', () => {
       [{ is_real: 'N', pay_password: 'N' }, REAL_NAME_GATE_TEXT, '去实名认证'],
       [{ is_real: 'P', pay_password: 'N' }, PAY_PASSWORD_GATE_TEXT, '设置支付密码'],
     ])('a failed gate for %j opens its alert with "取消" first', async (record, text, second) => {
-      expect(gate.passes(record)).toBe(false);
+      expect(gate.passes(host, record)).toBe(false);
       await settle();
 
       const { header, subHeader, buttons } = alerts.last.options;
@@ -72,7 +73,7 @@ describe('PayGateProvider', () => {
     });
 
     it('a passing record opens nothing', async () => {
-      expect(gate.passes({ is_real: 'P', pay_password: 'Y' })).toBe(true);
+      expect(gate.passes(host, { is_real: 'P', pay_password: 'Y' })).toBe(true);
       await settle();
       expect(alerts.created).toHaveLength(0);
     });
@@ -82,14 +83,14 @@ describe('PayGateProvider', () => {
     const record = { is_real: 'N', name: '王芳', id_card: '110101199003071234' };
 
     it('"取消" pushes nothing', async () => {
-      await gate.promptModal(REAL_NAME_GATE_TEXT, CERTIFICATION, record);
+      await gate.promptModal(host, REAL_NAME_GATE_TEXT, CERTIFICATION, record);
       alerts.last.tap('取消');
       await settle();
       expect(nav.pushed).toEqual([]);
     });
 
     it('"去实名认证" hands the record it was given over to the authentication page', async () => {
-      await gate.promptModal(REAL_NAME_GATE_TEXT, CERTIFICATION, record);
+      await gate.promptModal(host, REAL_NAME_GATE_TEXT, CERTIFICATION, record);
       alerts.last.tap('去实名认证');
       await settle();
       expect(getUserInfo).not.toHaveBeenCalled();
@@ -98,7 +99,7 @@ describe('PayGateProvider', () => {
 
     it('"去实名认证" before the record arrived fetches it first', async () => {
       getUserInfo.mockResolvedValue({ ok: true, record });
-      await gate.promptModal(REAL_NAME_GATE_TEXT, CERTIFICATION, undefined);
+      await gate.promptModal(host, REAL_NAME_GATE_TEXT, CERTIFICATION, undefined);
       alerts.last.tap('去实名认证');
       await settle();
       expect(getUserInfo).toHaveBeenCalledTimes(1);
@@ -110,8 +111,19 @@ describe('PayGateProvider', () => {
       ['a failed fetch', () => Promise.reject('')],
     ])('"去实名认证" without a record never opens the page after %s', async (_case, answer) => {
       getUserInfo.mockImplementation(answer);
-      await gate.promptModal(REAL_NAME_GATE_TEXT, CERTIFICATION, {});
+      await gate.promptModal(host, REAL_NAME_GATE_TEXT, CERTIFICATION, {});
       alerts.last.tap('去实名认证');
+      await settle();
+      expect(nav.pushed).toEqual([]);
+    });
+
+    it('"去实名认证" opens nothing when the confirmation was left while its record was fetched', async () => {
+      let answer!: (value: UserInfoAnswer) => void;
+      getUserInfo.mockReturnValue(new Promise<UserInfoAnswer>((resolve) => (answer = resolve)));
+      await gate.promptModal(host, REAL_NAME_GATE_TEXT, CERTIFICATION, undefined);
+      alerts.last.tap('去实名认证');
+      nav.shown = false;
+      answer({ ok: true, record: { is_real: 'N' } });
       await settle();
       expect(nav.pushed).toEqual([]);
     });
@@ -122,7 +134,7 @@ describe('PayGateProvider', () => {
       ['Y', []],
     ])('"设置支付密码" with stored "is_password" %j opens %j', async (stored, pushed) => {
       if (stored !== null) localStorage.setItem('is_password', stored);
-      await gate.promptModal(PAY_PASSWORD_GATE_TEXT, '');
+      await gate.promptModal(host, PAY_PASSWORD_GATE_TEXT, '');
       alerts.last.tap('设置支付密码');
       await settle();
       expect(nav.pushed.map((p) => p.name)).toEqual(pushed);

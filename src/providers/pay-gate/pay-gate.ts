@@ -48,11 +48,12 @@ export class PayGateProvider {
   /**
    * The order confirmations' gate on `states` (the real-name and pay-password states): true when
    * it passes; otherwise the gate's alert opens and the result is false. `record` is what
-   * "去实名认证" hands over; without one it is fetched first.
+   * "去实名认证" hands over; without one it is fetched first. Its page opens only while `host`,
+   * the confirmation, is the page shown.
    */
-  passes(states: UserInfo | undefined, record = states): boolean {
+  passes(host: HTMLElement, states: UserInfo | undefined, record = states): boolean {
     const failed = failedGate(states);
-    if (failed) void this.promptModal(failed.text, failed.type, record);
+    if (failed) void this.promptModal(host, failed.text, failed.type, record);
     return !failed;
   }
 
@@ -64,7 +65,7 @@ export class PayGateProvider {
   }
 
   /** The gate's alert: "取消", and "去实名认证" or "设置支付密码". */
-  async promptModal(text: string, type: string, record?: UserInfo): Promise<void> {
+  async promptModal(host: HTMLElement, text: string, type: string, record?: UserInfo): Promise<void> {
     const certification = type === CERTIFICATION;
     const alert = await (await this.alertCtrl()).create({
       header: '操作提示',
@@ -74,7 +75,7 @@ export class PayGateProvider {
         { text: '取消', role: 'cancel' },
         {
           text: certification ? '去实名认证' : '设置支付密码',
-          handler: () => void (certification ? this.openAuthentication(record) : this.openSetPayPassword()),
+          handler: () => void (certification ? this.openAuthentication(host, record) : this.openSetPayPassword(host)),
         },
       ],
     });
@@ -135,18 +136,18 @@ export class PayGateProvider {
   }
 
   /** The authentication page needs a record: one not yet loaded is fetched first, and none opens nothing. */
-  private async openAuthentication(record: UserInfo | undefined): Promise<void> {
+  private async openAuthentication(host: HTMLElement, record: UserInfo | undefined): Promise<void> {
     let userInfor = record && textOf(record['is_real']) !== '' ? record : undefined;
     if (!userInfor) {
       const answer = await this.userInfo.getUserInfo({ form: 'endpointKey' }).catch(() => undefined);
       if (!answer?.ok) return;
       userInfor = answer.record;
     }
-    await this.pages.push('PersonAuthenticationPage', { userInfor });
+    await this.pages.pushIfShown(host, 'PersonAuthenticationPage', { userInfor });
   }
 
-  private async openSetPayPassword(): Promise<void> {
+  private async openSetPayPassword(host: HTMLElement): Promise<void> {
     if (appStorage.read(StorageKey.IsPassword) === 'Y') return;
-    await this.pages.push('SetPayPasswordPage');
+    await this.pages.pushIfShown(host, 'SetPayPasswordPage');
   }
 }
