@@ -1,8 +1,9 @@
 import { loadSharedModules } from './common-parts';
 
 describe('loadSharedModules', () => {
-  it('fetches one module after the other, and a failed one stops none of the rest', async () => {
+  it('fetches one module after the other, each in an idle moment, and a failed one stops none of the rest', async () => {
     const steps: string[] = [];
+    const whenIdle = async () => void steps.push('idle');
     const load = (name: string, fails = false) => async () => {
       steps.push(`start ${name}`);
       await Promise.resolve();
@@ -10,7 +11,7 @@ describe('loadSharedModules', () => {
       if (fails) throw new Error(`${name} offline`);
     };
 
-    await expect(loadSharedModules([load('loading'), load('forms', true), load('carousel')])).resolves.toBeUndefined();
-    expect(steps).toEqual(['start loading', 'end loading', 'start forms', 'end forms', 'start carousel', 'end carousel']);
+    await expect(loadSharedModules(whenIdle, [load('loading'), load('toast', true), load('carousel')])).resolves.toBeUndefined();
+    expect(steps).toEqual(['idle', 'start loading', 'end loading', 'idle', 'start toast', 'end toast', 'idle', 'start carousel', 'end carousel']);
   });
 });

@@ -42,9 +42,15 @@ const SHARED_MODULES: readonly (() => Promise<unknown>)[] = [
   () => import('../../../components/banner-carousel/swiper-library'),
 ];
 
-/** Fetches the shared modules one after the other, so none holds the main thread long; one that fails (offline) is left to its page. */
-export async function loadSharedModules(loads: readonly (() => Promise<unknown>)[] = SHARED_MODULES): Promise<void> {
-  for (const load of loads) await load().catch(() => undefined);
+/**
+ * Fetches the shared modules one after the other, each in an idle moment of its own, so a tap that
+ * comes meanwhile goes first; one that fails (offline) is left to its page.
+ */
+export async function loadSharedModules(whenIdle: () => Promise<void>, loads: readonly (() => Promise<unknown>)[] = SHARED_MODULES): Promise<void> {
+  for (const load of loads) {
+    await whenIdle();
+    await load().catch(() => undefined);
+  }
 }
 
 /**

@@ -27,7 +27,7 @@ export class PageWarmUp {
         this.pages.names().catch(() => undefined);
         import('./common-parts')
           .then(({ prepareCommonParts, loadSharedModules }) =>
-            idle(() => void prepareCommonParts().then(() => idle(() => void loadSharedModules()), () => undefined)),
+            idle(() => void prepareCommonParts().then(() => loadSharedModules(() => new Promise((next) => idle(next))), () => undefined)),
           )
           .catch(() => undefined);
       });
