@@ -34,11 +34,11 @@ export interface GoodsRow {
 }
 
 const CATEGORY_DELAY_MS = 300;
+const WHOLE_LIST = '10000';
 
 function menuOf(result: RequestResult): ShopMenuEntry[] {
   return recordsOf(answerResponse(result)).map((entry) => ({ id: entry['id'], name: textOf(entry['name']) }));
 }
-const WHOLE_LIST = '10000';
 
 /** The kiosk store of one shop: its banners, menu, goods in two orders and a cart kept in the page. */
 @Component({
@@ -89,7 +89,7 @@ export class PavilionMallPage implements OnInit {
   private readonly category = new Generation();
   private visit = this.shown.next();
   private categoryTimer?: ReturnType<typeof setTimeout>;
-  private goodsAsked = 0;
+  private callsOut = 0;
 
   get shownGoods(): GoodsRow[] {
     return this.typeName === 'sale' ? this.saleData : this.integralData;
@@ -122,7 +122,7 @@ export class PavilionMallPage implements OnInit {
 
   ionViewWillEnter(): void {
     // The first showing's menu or goods still travelling: its overlay shows now the page does.
-    if (this.showingLoad.early && this.goodsAsked > 0) void this.tools.showLoading('加载中');
+    if (this.showingLoad.early && this.callsOut > 0) void this.tools.showLoading('加载中');
     this.showingLoad.entering();
   }
 
@@ -223,10 +223,10 @@ export class PavilionMallPage implements OnInit {
     );
   }
 
-  /** Counts the menu and goods calls in flight, for the first showing's overlay. */
+  /** Counts the menu and goods calls in flight (`callsOut`), for the first showing's overlay. */
   private asked<T>(call: Promise<T>): Promise<T> {
-    this.goodsAsked++;
-    const settled = () => void this.goodsAsked--;
+    this.callsOut++;
+    const settled = () => void this.callsOut--;
     call.then(settled, settled);
     return call;
   }

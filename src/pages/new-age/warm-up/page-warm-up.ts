@@ -27,7 +27,11 @@ export class PageWarmUp {
         this.pages.names().catch(() => undefined);
         import('./common-parts')
           .then(({ prepareCommonParts, loadSharedModules }) =>
-            idle(() => void prepareCommonParts().then(() => loadSharedModules(() => new Promise((next) => idle(next))), () => undefined)),
+            idle(() =>
+              void prepareCommonParts()
+                .catch(() => undefined)
+                .then(() => loadSharedModules(() => new Promise((next) => idle(next)))),
+            ),
           )
           .catch(() => undefined);
       });
