@@ -246,5 +246,15 @@ describe('PersonalCenterPage', () => {
       expect(rig.page.avatarPath).toBe('data:image/jpeg;base64,QUJD');
       expect(rig.tools.toasts).toEqual(toasts);
     });
+
+    it('an upload that fails after the page was left toasts nothing', async () => {
+      await choose('相机');
+      const upload = await oneCallTo(rig.backend, UPLOAD);
+      rig.page.ionViewWillLeave();
+      upload.flush('Unauthorization');
+      await settle();
+
+      expect(rig.tools.toasts).toEqual([]);
+    });
   });
 });

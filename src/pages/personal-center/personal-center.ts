@@ -37,6 +37,8 @@ export class PersonalCenterPage implements OnInit, OnDestroy {
     import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
   );
   private readonly fetches = new Generation();
+  /** An upload that fails after the page was left toasts nothing. */
+  private readonly uploads = new Generation();
   private readonly showingLoad = new ShowingLoad(() => {
     this.updatePersonInfor();
     this.authentication();
@@ -66,10 +68,12 @@ export class PersonalCenterPage implements OnInit, OnDestroy {
   ionViewWillLeave(): void {
     this.showingLoad.left();
     this.fetches.drop();
+    this.uploads.drop();
   }
 
   ngOnDestroy(): void {
     this.fetches.drop();
+    this.uploads.drop();
   }
 
   /** Every return from a sub-page shows what that page changed. */
@@ -127,13 +131,14 @@ export class PersonalCenterPage implements OnInit, OnDestroy {
   }
 
   saveFile(imgStr: string): void {
+    const ticket = this.uploads.next();
     this.http.request({ method: 'POST', url: this.urls.base64UploadUrl, withToken: true, data: { imgStr, type: 'jpg' } }).then(
       (result) => {
         const photo = textOf(recordOf(answerResponse(result))['photo']);
         if (isSuccess(result) && photo !== '') this.savePhone(photo);
       },
       (error: unknown) => {
-        this.tools.showToast(textOf(error));
+        if (this.uploads.isCurrent(ticket)) this.tools.showToast(textOf(error));
       },
     );
   }
