@@ -59,6 +59,14 @@ describe('PayPavilionOrderPage', () => {
     expect((await oneCallTo(rig.backend, PAY)).request.body).toMatchObject({ price });
   });
 
+  it('a user record that answers after the page was left writes and toasts nothing', async () => {
+    const rig = await open(null);
+    rig.page.ionViewWillLeave();
+    await answer(await oneCallTo(rig.backend, USER), { code: '900000', message: '服务繁忙' });
+
+    expect([rig.page.userRecord, rig.tools.toasts]).toEqual([{}, []]);
+  });
+
   it('shows the order number, the balance once known and the amount', async () => {
     const rig = await open();
     const rows = Array.from((rig.fixture.nativeElement as HTMLElement).querySelectorAll('ion-item'), (item) => item.textContent?.trim());

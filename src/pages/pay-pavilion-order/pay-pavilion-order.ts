@@ -6,6 +6,7 @@ import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PayGateProvider } from '../../providers/pay-gate/pay-gate';
 import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
+import { Generation } from '../../shared/generation';
 import { PageLock } from '../../shared/page-lock';
 import { amountText } from '../../shared/amount-text';
 import { payablePoints, wholePoints } from '../../shared/points';
@@ -30,6 +31,8 @@ export class PayPavilionOrderPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   /** Closed once paid: the page is on its way back. */
   private readonly paying = new PageLock();
+  /** A user record that answers after the page was left writes and shows nothing. */
+  private readonly userFetches = new Generation();
 
   order_num = '';
   totalPrice: unknown;
@@ -56,14 +59,21 @@ export class PayPavilionOrderPage implements OnInit {
     this.getUserInfor();
   }
 
+  ionViewWillLeave(): void {
+    this.userFetches.drop();
+  }
+
   getUserInfor(): void {
+    const ticket = this.userFetches.next();
     this.userInfo.getUserInfo({ form: 'endpointKey' }).then(
       (answer) => {
+        if (!this.userFetches.isCurrent(ticket)) return;
         this.tools.hideLoading();
         if (answer.ok) this.userRecord = answer.record;
         else this.tools.showToast(answer.message);
       },
       (error: unknown) => {
+        if (!this.userFetches.isCurrent(ticket)) return;
         this.tools.hideLoading();
         this.tools.showToast(textOf(error));
       },
