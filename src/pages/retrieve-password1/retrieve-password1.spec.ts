@@ -2,6 +2,7 @@ import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rig
 import { typeInto, tapButton } from '../../testing/account-fakes';
 import { RetrievePassword1Page } from './retrieve-password1';
 import { RetrievePassword1PageModule } from './retrieve-password1.module';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const RESET = 'web/api/user/forgotPassword.action';
 
@@ -15,7 +16,7 @@ describe('RetrievePassword1Page', () => {
     rig = rigWalletPage(RetrievePassword1PageModule, RetrievePassword1Page, { user_id: '10003' });
   });
 
-  afterEach(() => rig.backend.verify());
+  afterEach(() => verifyCalls(rig.backend));
 
   const fill = (next: string, confirm: string): void => {
     typeInto(rig.fixture, '#recover-new', next);
