@@ -1,6 +1,3 @@
-import { ErrorHandler } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-
 interface ZoneGlobal {
   __symbol__(name: string): string;
   [key: string]: unknown;
@@ -13,15 +10,15 @@ interface TestProcess {
   off(event: string, listener: Listener): void;
 }
 
-/** The ways an unhandled rejection leaves zone.js and the test bed, by where the promise was made. */
+/** How a rejection left in Angular's zone reaches the runner: the test bed rethrows what its error handler got. */
 const PROCESS_EVENTS = ['uncaughtException', 'unhandledRejection'];
 
 /**
  * Runs `act`, lets the tasks it left run for a moment, and answers the promise rejections nobody
  * handled meanwhile. jsdom has no `PromiseRejectionEvent`, so zone.js never raises
  * `unhandledrejection` on the window: a rejection left outside Angular's zone goes to zone.js's own
- * handler, one left inside it to the `ErrorHandler` or, rethrown, to the test runner's process.
- * This listens to all of them for the while.
+ * handler, one left inside it through the test bed to the runner's process. This listens to both
+ * for the while.
  *
  * A `vi.fn()` attaches handlers to the promises it returns (for its `settledResults`), so the
  * rejection under test must come from a plain function.
@@ -33,7 +30,6 @@ export async function unhandledRejections(act: () => unknown): Promise<unknown[]
   const key = zone.__symbol__('unhandledPromiseRejectionHandler');
   const before = zone[key];
   zone[key] = note;
-  const reported = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(note);
   const host = (globalThis as unknown as { process: TestProcess }).process;
   for (const event of PROCESS_EVENTS) host.on(event, note);
   try {
@@ -41,7 +37,6 @@ export async function unhandledRejections(act: () => unknown): Promise<unknown[]
     await new Promise((resolve) => setTimeout(resolve, 10));
   } finally {
     zone[key] = before;
-    reported.mockRestore();
     for (const event of PROCESS_EVENTS) host.off(event, note);
   }
   return seen;
