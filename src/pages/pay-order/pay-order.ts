@@ -78,6 +78,8 @@ export class PayOrderPage implements OnInit {
     const paid = await this.payGate.payWithPassword(this.showing, () => this.orders.pay(this.orderId, price));
     if (!paid) return;
     if (!isSuccess(paid)) return this.showing.toast(answerMessage(paid));
-    if (await this.showing.push('HistoricalOrderPage')) this.showing.toast('兑换成功');
+    // Toasted first: once the push has begun this page is no longer shown.
+    this.showing.toast('兑换成功');
+    await this.showing.push('HistoricalOrderPage');
   }
 }
