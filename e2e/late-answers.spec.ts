@@ -85,7 +85,6 @@ const HELD: HeldCase[] = [
     },
     send: (page) => button(shown(page, 'page-retrieve-password1'), '确定').click(),
     below: 'page-personal-center',
-    failsToday: 'the late success pops to the root from the page below and toasts',
   },
   {
     name: 'the store payment, whose password check answers after the page was left',
@@ -100,7 +99,6 @@ const HELD: HeldCase[] = [
       await typePayPassword(page, DEMO_PAY_PASSWORD);
     },
     below: 'page-new-age',
-    failsToday: 'pay.action still goes out after the page was left',
   },
   {
     name: 'the mall payment, whose password check answers after the page was left',
@@ -115,7 +113,6 @@ const HELD: HeldCase[] = [
       await typePayPassword(page, DEMO_PAY_PASSWORD);
     },
     below: 'page-new-age',
-    failsToday: 'pay.action still goes out after the page was left',
   },
   ...[FEE, ORDER_NUMBER].map(
     (path): HeldCase => ({
@@ -144,22 +141,23 @@ const HELD: HeldCase[] = [
   },
   ...(
     [
-      ['the store order history', STORE_HISTORY, listPage('HistoricalUnderlineOrderPage', 'page-historical-underline-order', '.order')],
-      ['the mall order list', MALL_ORDERS, listPage('HistoricalOrderPage', 'page-historical-order', '.order')],
-      ['the help centre', HELP, listPage('HelpClassPage', 'page-help-class', 'ion-item')],
-      ['the message centre', MESSAGE_LIST, (page: Page, fake: FakeClient) => messageCentre(page, fake).then(() => undefined)],
-      ['the cart', CART, listPage('ShoppingCartPage', 'page-shopping-cart', '.line', LONG_CART_USER)],
-      ['the mall entry', RECOMMENDED, (page: Page, fake: FakeClient) => openMall(page, fake).then(() => undefined)],
+      // The last column: whether the page still toasts the refusal, which marks its case failing.
+      ['the store order history', STORE_HISTORY, listPage('HistoricalUnderlineOrderPage', 'page-historical-underline-order', '.order'), true],
+      ['the mall order list', MALL_ORDERS, listPage('HistoricalOrderPage', 'page-historical-order', '.order'), true],
+      ['the help centre', HELP, listPage('HelpClassPage', 'page-help-class', 'ion-item'), true],
+      ['the message centre', MESSAGE_LIST, (page: Page, fake: FakeClient) => messageCentre(page, fake).then(() => undefined), true],
+      ['the cart', CART, listPage('ShoppingCartPage', 'page-shopping-cart', '.line', LONG_CART_USER), true],
+      ['the mall entry', RECOMMENDED, (page: Page, fake: FakeClient) => openMall(page, fake).then(() => undefined), false],
     ] as const
   ).map(
-    ([name, path, reach]): HeldCase => ({
+    ([name, path, reach, toastsToday]): HeldCase => ({
       name: `${name}, whose next page is refused after the list was left`,
       path,
       answer: REFUSAL,
       reach,
       send: scrollUntilHeld(path),
       below: 'page-new-age',
-      failsToday: 'the refusal is toasted over the page below',
+      ...(toastsToday && { failsToday: 'the refusal is toasted over the page below' }),
     }),
   ),
 ];
@@ -180,10 +178,10 @@ test.describe('an answer held while its page is left pushes, pops, toasts and as
   }
 });
 
-// Each is marked failing while its page still asks for the next page after the back key.
+// The last column: whether the page still asks for the next page after the back key, which marks its case failing.
 const TIMED: [string, string, (page: Page, fake: FakeClient) => Promise<void>, boolean][] = [
-  ['the store order history', STORE_HISTORY, listPage('HistoricalUnderlineOrderPage', 'page-historical-underline-order', '.order'), true],
-  ['the mall entry', RECOMMENDED, (page, fake) => openMall(page, fake).then(() => undefined), true],
+  ['the store order history', STORE_HISTORY, listPage('HistoricalUnderlineOrderPage', 'page-historical-underline-order', '.order'), false],
+  ['the mall entry', RECOMMENDED, (page, fake) => openMall(page, fake).then(() => undefined), false],
   ['discovery', DISCOVERY, listPage('FindListPage', 'page-find-list', 'ion-item'), true],
 ];
 
@@ -319,8 +317,6 @@ const POP_PRESS_DELAY_MS = 150;
 
 interface SelfClosing {
   name: string;
-  /** What the case catches while the page still does it; the test is marked failing meanwhile. */
-  failsToday?: string;
   /** The page that pops itself after its success toast. */
   tag: string;
   reach: (page: Page, fake: FakeClient) => Promise<void>;
@@ -344,7 +340,6 @@ const SELF_CLOSING: SelfClosing[] = [
       await overHome(page, fake, 'AddBankCardPage', 'page-add-bank-card', card);
     },
     send: (page) => button(shown(page, 'page-add-bank-card'), '解绑').click(),
-    failsToday: 'the press pops a second page',
   },
   {
     name: 'the pay password setting',
@@ -355,7 +350,6 @@ const SELF_CLOSING: SelfClosing[] = [
       await form.getByPlaceholder('请再次输入您的支付密码').fill('135790');
     },
     send: (page) => button(shown(page, 'page-set-pay-password'), '保存').click(),
-    failsToday: 'the press pops a second page',
   },
   {
     name: 'the public service request',
@@ -366,7 +360,6 @@ const SELF_CLOSING: SelfClosing[] = [
       await form.locator('textarea').fill('旧沙发一件');
     },
     send: (page) => button(shown(page, 'page-public-service'), '提交').click(),
-    failsToday: 'the press pops a second page',
   },
 ];
 
@@ -375,7 +368,6 @@ const SELF_CLOSING: SelfClosing[] = [
 test.describe('the back key pressed as a page pops itself after its success toast pops nothing more', () => {
   for (const closing of SELF_CLOSING) {
     test(closing.name, async ({ page, fake }) => {
-      test.fail(closing.failsToday !== undefined, closing.failsToday);
       await closing.reach(page, fake);
       // The press lands while the page's own pop is under way.
       await page.evaluate((delay) => {
