@@ -8,6 +8,7 @@ import { NetworkInfo } from '../native/network';
 import { PushClient } from '../native/push';
 import { SystemScreen } from '../native/system-screen';
 import { LoginPage } from '../pages/login/login';
+import { HomeFirstList } from '../pages/new-age/home-first-list';
 import { HOME_PAGE, isHomePage } from '../pages/new-age/home-page';
 import { AuthenticationServiceProvider } from '../providers/authentication-service/authentication-service';
 import { saveLogin, storedLoginToken } from '../providers/authentication-service/stored-login';
@@ -16,16 +17,13 @@ import { CommentToolProvider } from '../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../providers/http-request/http-request';
 import { answerResponse, isRecord, isSuccess, textOf } from '../providers/http-request/read-answer';
+import { RequestResult } from '../providers/http-request/request-types';
 import { PageNavProvider } from '../providers/page-nav/page-nav';
 import { LazyPage } from '../providers/page-nav/page-registry-types';
 import { PublicProvider } from '../providers/public/public';
+import { askStartFacts } from './start-facts';
 
 const SPLASH_SECOND_HIDE_MS = 1500;
-/** What start-up goes on with when the shell cannot tell: it must still reach a root page. */
-const UNKNOWN_DEVICE: DeviceSnapshot = { uuid: '', model: '', platform: '' };
-const UNKNOWN_CONNECTION = 'unknown';
-/** How long start-up waits for the device and network services before it goes on without them. */
-export const SHELL_WAIT_MS = 3000;
 
 /** The root: one page stack, whose root page the stored login decides. */
 @Component({
@@ -41,8 +39,6 @@ export class MyApp implements AfterViewInit {
 
   private readonly platform = inject(Platform);
   private readonly screen = inject(SystemScreen);
-  private readonly deviceInfo = inject(DeviceInfo);
-  private readonly network = inject(NetworkInfo);
   private readonly appVersion = inject(AppVersion);
   private readonly fileDirs = inject(FileDirs);
   private readonly push = inject(PushClient);
@@ -53,21 +49,21 @@ export class MyApp implements AfterViewInit {
   private readonly urls = inject(CommentUrlProvider);
   private readonly publicInfo = inject(PublicProvider);
   private readonly pages = inject(PageNavProvider);
+  private readonly firstList = inject(HomeFirstList);
+
+  /** Asked at creation, while the framework still starts: the automatic login waits for the device only. */
+  private readonly facts = askStartFacts(inject(DeviceInfo), inject(NetworkInfo));
+  /** The stored login's automatic login, sent as soon as the device is known; the listener takes it. */
+  private firstLogin = this.sendFirstLogin();
 
   ngAfterViewInit(): void {
     this.pages.attach(this.navRef.nativeElement);
-    void this.platform
-      .ready()
-      .then(() =>
-        Promise.all([
-          within(this.deviceInfo.snapshot(), SHELL_WAIT_MS, UNKNOWN_DEVICE),
-          within(this.network.connectionType(), SHELL_WAIT_MS, UNKNOWN_CONNECTION),
-        ]),
-      )
-      .then(([device, connection]) => this.initializeApp(device, connection));
+    void Promise.all([this.platform.ready(), this.facts.device, this.facts.connection]).then(([, device, connection]) =>
+      this.initializeApp(device, connection),
+    );
   }
 
-  /** Runs in one turn once the shell is ready and its device facts are in. */
+  /** Runs in one turn once the shell is ready and its device and network facts are in. */
   initializeApp(device: DeviceSnapshot, connection: string): void {
     this.device = device;
     setTimeout(() => {
@@ -100,18 +96,15 @@ export class MyApp implements AfterViewInit {
   }
 
   automaticLogin(): void {
-    const data = {
-      alias: settings.pushAlias,
-      platform: this.device?.platform === 'iOS' ? 'ios' : 'android',
-      token: storedLoginToken(),
-      device_type: this.device?.model ?? '',
-    };
-    this.http.request({ method: 'POST', url: this.urls.autoLoginURl, data }).then(
+    const call = this.firstLogin ?? this.sendAutoLogin(this.device, storedLoginToken());
+    this.firstLogin = undefined;
+    call.then(
       (result) => {
         const record = answerResponse(result);
         // A success without a usable record is treated like a refusal: nothing broken is stored.
         if (isSuccess(result) && isRecord(record) && textOf(record['token']) !== '') {
           saveLogin(record);
+          this.firstList.ask();
           this.setRoot(HOME_PAGE);
         } else {
           this.setRoot(LoginPage);
@@ -121,25 +114,27 @@ export class MyApp implements AfterViewInit {
     );
   }
 
+  /** Nothing goes out without a stored token; its outcome is read when the start-up turn hands the token on. */
+  private sendFirstLogin(): Promise<RequestResult> | undefined {
+    const token = storedLoginToken();
+    if (token === '') return undefined;
+    const call = this.facts.device.then((device) => this.sendAutoLogin(device, token));
+    call.catch(() => undefined);
+    return call;
+  }
+
+  private sendAutoLogin(device: DeviceSnapshot | undefined, token: string): Promise<RequestResult> {
+    const data = {
+      alias: settings.pushAlias,
+      platform: device?.platform === 'iOS' ? 'ios' : 'android',
+      token,
+      device_type: device?.model ?? '',
+    };
+    return this.http.request({ method: 'POST', url: this.urls.autoLoginURl, data });
+  }
+
   private setRoot(page: Type<unknown> | LazyPage): void {
     this.rootPage = page;
     void this.pages.setRoot(page);
   }
-}
-
-/** The answer of a shell service, or `fallback` when it fails or has not answered within `ms`. */
-function within<T>(answer: Promise<T>, ms: number, fallback: T): Promise<T> {
-  return new Promise<T>((resolve) => {
-    const timer = setTimeout(() => resolve(fallback), ms);
-    answer.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(fallback);
-      },
-    );
-  });
 }
