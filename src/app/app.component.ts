@@ -1,10 +1,8 @@
 import { AfterViewInit, Component, ElementRef, Type, ViewChild, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { settings } from '../environments/environment';
 import { AppVersion } from '../native/app-version';
-import { DeviceInfo, DeviceSnapshot, pushDeviceId } from '../native/device';
+import { DeviceSnapshot, pushDeviceId } from '../native/device';
 import { FileDirs } from '../native/file-dirs';
-import { NetworkInfo } from '../native/network';
 import { PushClient } from '../native/push';
 import { SystemScreen } from '../native/system-screen';
 import { LoginPage } from '../pages/login/login';
@@ -14,14 +12,11 @@ import { AuthenticationServiceProvider } from '../providers/authentication-servi
 import { saveLogin, storedLoginToken } from '../providers/authentication-service/stored-login';
 import { BackButtonProvider } from '../providers/back-button/back-button';
 import { CommentToolProvider } from '../providers/comment-tool/comment-tool';
-import { CommentUrlProvider } from '../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../providers/http-request/http-request';
 import { answerResponse, isRecord, isSuccess, textOf } from '../providers/http-request/read-answer';
-import { RequestResult } from '../providers/http-request/request-types';
 import { PageNavProvider } from '../providers/page-nav/page-nav';
 import { LazyPage } from '../providers/page-nav/page-registry-types';
 import { PublicProvider } from '../providers/public/public';
-import { askStartFacts } from './start-facts';
+import { StartFacts } from './start-facts';
 
 const SPLASH_SECOND_HIDE_MS = 1500;
 
@@ -45,16 +40,10 @@ export class MyApp implements AfterViewInit {
   private readonly auth = inject(AuthenticationServiceProvider);
   private readonly backButton = inject(BackButtonProvider);
   private readonly tools = inject(CommentToolProvider);
-  private readonly http = inject(HttpRequestProvider);
-  private readonly urls = inject(CommentUrlProvider);
   private readonly publicInfo = inject(PublicProvider);
   private readonly pages = inject(PageNavProvider);
   private readonly firstList = inject(HomeFirstList);
-
-  /** Asked at creation, while the framework still starts: the automatic login waits for the device only. */
-  private readonly facts = askStartFacts(inject(DeviceInfo), inject(NetworkInfo));
-  /** The stored login's automatic login, sent as soon as the device is known; the listener takes it. */
-  private firstLogin = this.sendFirstLogin();
+  private readonly facts = inject(StartFacts);
 
   ngAfterViewInit(): void {
     this.pages.attach(this.navRef.nativeElement);
@@ -96,9 +85,7 @@ export class MyApp implements AfterViewInit {
   }
 
   automaticLogin(): void {
-    const call = this.firstLogin ?? this.sendAutoLogin(this.device, storedLoginToken());
-    this.firstLogin = undefined;
-    call.then(
+    this.facts.automaticLogin(this.device, storedLoginToken()).then(
       (result) => {
         const record = answerResponse(result);
         // A success without a usable record is treated like a refusal: nothing broken is stored.
@@ -112,25 +99,6 @@ export class MyApp implements AfterViewInit {
       },
       () => this.setRoot(LoginPage),
     );
-  }
-
-  /** Nothing goes out without a stored token; its outcome is read when the start-up turn hands the token on. */
-  private sendFirstLogin(): Promise<RequestResult> | undefined {
-    const token = storedLoginToken();
-    if (token === '') return undefined;
-    const call = this.facts.device.then((device) => this.sendAutoLogin(device, token));
-    call.catch(() => undefined);
-    return call;
-  }
-
-  private sendAutoLogin(device: DeviceSnapshot | undefined, token: string): Promise<RequestResult> {
-    const data = {
-      alias: settings.pushAlias,
-      platform: device?.platform === 'iOS' ? 'ios' : 'android',
-      token,
-      device_type: device?.model ?? '',
-    };
-    return this.http.request({ method: 'POST', url: this.urls.autoLoginURl, data });
   }
 
   private setRoot(page: Type<unknown> | LazyPage): void {
