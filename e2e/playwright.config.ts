@@ -6,6 +6,8 @@ import { runOutputDir } from './support/paths';
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
+  // `npm start` has a run of its own (dev-server/playwright.config.ts).
+  testIgnore: 'dev-server/**',
   outputDir: join(runOutputDir, 'test-results'),
   globalSetup: './support/global-setup.ts',
   fullyParallel: true,

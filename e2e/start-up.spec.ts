@@ -1,7 +1,9 @@
+import AxeBuilder from '@axe-core/playwright';
 import { settings } from '../src/environments/environment.local';
 import { freezeTime, runFor, runUntil } from './support/clock';
 import { openApp, openSignedIn, readStorage, storedLogin } from './support/open-app';
 import { activePage, expectActivePage, expectNoToast, pageStack, quietly, toasts } from './support/screen';
+import { shot } from './support/shots';
 import { standInCalls } from './support/stand-in';
 import { expect, test } from './support/test';
 
@@ -142,4 +144,29 @@ test('without a network the start-up toasts "网络异常，请检查您的网�
 
   await expect(toasts(page)).toHaveText(['网络异常，请检查您的网络状况']);
   await expectActivePage(page, 'page-login');
+});
+
+test.describe('a start that fails', () => {
+  test.use({ expectedErrors: /Planted start-up failure|^Start-up failed/ });
+
+  test('shows its message with a retry instead of a blank page, and reports the error', async ({ page }) => {
+    await openApp(page, { script: { failStart: true } });
+
+    const screen = page.locator('main.boot-failure');
+    await expect(screen.getByText('应用启动失败，请检查网络后重试')).toBeVisible();
+    const retry = screen.getByRole('button', { name: '重试' });
+    await shot(page, 'boot failure');
+    const box = await retry.boundingBox();
+    expect(box && box.width >= 44 && box.height >= 44).toBe(true);
+    expect((await standInCalls(page, 'errorReport.notify')).map(([message]) => message)).toContain('Planted start-up failure');
+    const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
+    const blocking = axe.violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious');
+    expect(blocking.map((violation) => violation.id)).toEqual([]);
+
+    // The retry starts the app again; without the planted failure it comes up.
+    await page.evaluate(() => delete window.__standInScript?.failStart);
+    await page.addInitScript(() => window.__standInScript && delete window.__standInScript.failStart);
+    await retry.click();
+    await expectActivePage(page, 'page-login');
+  });
 });

@@ -7,6 +7,8 @@ import { staticDir } from './paths';
 import { shot } from './shots';
 
 interface TestFixtures {
+  /** The console errors and error reports a test brings about on purpose (`test.use`); any other still fails it. */
+  expectedErrors: RegExp | null;
   /** The worker's fake back end, reset for this test. */
   fake: FakeClient;
   /**
@@ -31,6 +33,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  expectedErrors: [null, { option: true }],
   baseURL: async ({ fakeServer }, use) => use(fakeServer.url),
   context: async ({ context, fakeServer }, use) => {
     // A phone without internet, wherever the tests run: only the fake back end answers.
@@ -47,17 +50,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
   pageChecks: [
-    async ({ page, fake }, use) => {
+    async ({ page, fake, expectedErrors }, use) => {
       const problems: string[] = [];
+      const expected = (text: string) => expectedErrors?.test(text) === true;
       page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() !== 'error' || expectedLoadFailure(message, fake) || sandboxRefusal(message)) return;
+        if (message.type() !== 'error' || expectedLoadFailure(message, fake) || sandboxRefusal(message) || expected(message.text())) return;
         problems.push(`console: ${message.text()} (${message.location().url})`);
       });
       await use();
       if (!page.isClosed()) {
         await shot(page, 'end');
-        problems.push(...(await reportedErrors(page)).map((message) => `reported by the app: ${message}`));
+        const reported = (await reportedErrors(page)).filter((message) => !expected(message));
+        problems.push(...reported.map((message) => `reported by the app: ${message}`));
       }
       expect(problems, 'page errors, console errors and errors the app reported').toEqual([]);
     },

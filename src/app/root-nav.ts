@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, EnvironmentInjector, Injector, inject } from '@angular/core';
-import { AngularDelegate } from '@ionic/angular-delegate';
+import { ApplicationRef, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, EnvironmentInjector, Injector, inject } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
+import { PageDelegate } from './page-delegate';
 
 /**
- * The root page stack: the framework's nav element with the Angular delegate, as the framework's
- * own wrapper sets it up. That wrapper imports the framework's whole Angular barrel, and with it
- * every form and overlay directive the lazy pages use, into the start-up bundle.
+ * The root page stack: the framework's nav element with a delegate that builds Angular pages. The
+ * framework's own wrapper imports its whole Angular barrel, and with it every form and overlay
+ * directive the lazy pages use, into the start-up bundle.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- it is the framework's element itself
@@ -19,6 +19,6 @@ export class RootNav {
     // Pages are attached as views of their own; nothing inside this one is checked.
     inject(ChangeDetectorRef).detach();
     const nav = inject<ElementRef<HTMLIonNavElement>>(ElementRef).nativeElement;
-    nav.delegate = inject(AngularDelegate).create(inject(EnvironmentInjector), inject(Injector));
+    nav.delegate = new PageDelegate(inject(EnvironmentInjector), inject(Injector), inject(ApplicationRef));
   }
 }

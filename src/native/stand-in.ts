@@ -32,6 +32,8 @@ export interface StandInScript {
   nextPayment?: 'approve' | 'cancel' | 'fail';
   /** What WeChat Pay's installed check answers: true (the default), false, or "fail" (the check fails). */
   wechatInstalled?: boolean | 'fail';
+  /** The e2e build's start fails, as a broken start would (the boot failure screen's test). */
+  failStart?: boolean;
 }
 
 export interface StandInCall {
