@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { provideNative } from '../native/native-providers';
@@ -18,8 +18,9 @@ import { provideTestHooks } from './test-hooks';
   imports: [BrowserModule, IonApp, RootNav, LoginPageModule],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // One check per frame: answers that land together (a page's first calls) are drawn in one pass.
-    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
+    // No zone.js: state tells the framework it changed (signals, markForCheck, template events),
+    // and the checks it asks for run together once per frame.
+    provideZonelessChangeDetection(),
     provideIonic(IONIC_SETTINGS),
     provideHttpClient(withFetch()),
     { provide: ErrorHandler, useClass: FundebugErrorHandler },

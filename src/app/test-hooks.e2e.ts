@@ -1,4 +1,4 @@
-import { EnvironmentProviders, NgZone, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { PageNavProvider } from '../providers/page-nav/page-nav';
 import { PageParams } from '../providers/page-nav/page-registry-types';
 import { PageHooks } from './page-hooks';
@@ -14,7 +14,6 @@ export function provideTestHooks(): EnvironmentProviders {
     }),
     provideAppInitializer(() => {
       const pages = inject(PageNavProvider);
-      const zone = inject(NgZone);
       const pushes: PageHooks['pushes'] = [];
       const push = pages.push.bind(pages);
       pages.push = (name: string, params: PageParams = {}) => {
@@ -24,8 +23,8 @@ export function provideTestHooks(): EnvironmentProviders {
       window.__pages = {
         names: () => pages.names(),
         pushes,
-        push: (name, params) => zone.run(() => pages.push(name, params)),
-        pop: () => zone.run(() => pages.pop()),
+        push: (name, params) => pages.push(name, params),
+        pop: () => pages.pop(),
       };
     }),
   ]);

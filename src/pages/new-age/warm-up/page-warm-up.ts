@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PageNavProvider } from '../../../providers/page-nav/page-nav';
 
 /** How long an idle moment may be waited for before the work is done anyway. */
@@ -12,29 +12,26 @@ const IDLE_TIMEOUT_MS = 3000;
 @Injectable({ providedIn: 'root' })
 export class PageWarmUp {
   private readonly pages = inject(PageNavProvider);
-  private readonly zone = inject(NgZone);
   private started = false;
 
   schedule(): void {
     if (this.started) return;
     this.started = true;
-    this.zone.runOutsideAngular(() => {
-      const idle = (work: () => void): void => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
-        else setTimeout(work, 0);
-      };
-      idle(() => {
-        this.pages.names().catch(() => undefined);
-        import('./common-parts')
-          .then(({ prepareCommonParts, loadSharedModules }) =>
-            idle(() =>
-              void prepareCommonParts()
-                .catch(() => undefined)
-                .then(() => loadSharedModules(() => new Promise((next) => idle(next)))),
-            ),
-          )
-          .catch(() => undefined);
-      });
+    const idle = (work: () => void): void => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
+      else setTimeout(work, 0);
+    };
+    idle(() => {
+      this.pages.names().catch(() => undefined);
+      import('./common-parts')
+        .then(({ prepareCommonParts, loadSharedModules }) =>
+          idle(() =>
+            void prepareCommonParts()
+              .catch(() => undefined)
+              .then(() => loadSharedModules(() => new Promise((next) => idle(next)))),
+          ),
+        )
+        .catch(() => undefined);
     });
   }
 }
