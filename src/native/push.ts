@@ -2,9 +2,10 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { standIn } from './stand-in';
 
+/** The push SDKs take one alias text per device (here the device id). */
 export interface PushAlias {
   readonly sequence: number;
-  readonly alias: readonly string[];
+  readonly alias: string;
 }
 
 /** A notification as the push client hands it over; only its arrival matters to the app. */

@@ -66,7 +66,7 @@ describe('browser stand-ins', () => {
     screen.exitApp();
     const push = new BrowserPushClient();
     await push.init();
-    await push.setAlias({ sequence: 1, alias: ['a', 'a'] });
+    await push.setAlias({ sequence: 1, alias: 'a' });
     expect(host.calls.map((c) => c.api)).toEqual([
       'splash.hide',
       'textZoom.ignore',
@@ -75,7 +75,7 @@ describe('browser stand-ins', () => {
       'push.init',
       'push.setAlias',
     ]);
-    expect(host.calls[5].args).toEqual([{ sequence: 1, alias: ['a', 'a'] }]);
+    expect(host.calls[5].args).toEqual([{ sequence: 1, alias: 'a' }]);
     const dirs = new BrowserFileDirs();
     expect(dirs.documentsDirectory()).not.toBe(dirs.externalDataDirectory());
   });

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { CordovaWechatPay } from './capacitor/wechat-pay';
+import { CapacitorWechatPay } from './capacitor/wechat-pay';
 import { isNativeShell } from './capacitor/native-shell';
 import { PaymentOutcome } from './payment-outcome';
+import { wechatInstalledAnswer } from './browser-answers';
 import { standIn } from './stand-in';
 
 /** The payment request handed to the WeChat Pay app; the server made every field but `package`. */
@@ -20,7 +21,7 @@ export type WechatPayOutcome = PaymentOutcome;
 
 // Only pages use it: the default, the shell's or the browser's, goes into their chunks. A class
 // provided in its place needs an @Injectable() of its own (it would inherit this factory otherwise).
-@Injectable({ providedIn: 'root', useFactory: () => (isNativeShell() ? new CordovaWechatPay() : new BrowserWechatPay()) })
+@Injectable({ providedIn: 'root', useFactory: () => (isNativeShell() ? new CapacitorWechatPay() : new BrowserWechatPay()) })
 export abstract class WechatPay {
   /** Whether the WeChat app is on the phone; rejects when the shell cannot tell. */
   abstract isInstalled(): Promise<boolean>;
@@ -37,9 +38,7 @@ const NOT_INSTALLED = '未安装微信';
 export class BrowserWechatPay extends WechatPay {
   async isInstalled(): Promise<boolean> {
     standIn().record('wechatPay.isInstalled');
-    const installed = standIn().script.wechatInstalled ?? true;
-    if (installed === 'fail') throw new Error('installed check failed');
-    return installed;
+    return wechatInstalledAnswer();
   }
 
   async sendPaymentRequest(request: WechatPayRequest): Promise<WechatPayOutcome> {
