@@ -62,7 +62,8 @@ describe('the location from the phone\'s fix and the map service', () => {
       const { latitude, longitude, city: named } = await fix;
       expect({ latitude: +Number(latitude).toFixed(4), longitude: +Number(longitude).toFixed(4), city: named }).toEqual(expected);
     }
-    expect(world.options).toEqual([{ enableHighAccuracy: true, timeout: LOCATION_TIMEOUT_MS, maximumAge: 0 }]);
+    // Phones without Google's services fall back to the system's own location provider.
+    expect(world.options).toEqual([{ enableHighAccuracy: true, timeout: LOCATION_TIMEOUT_MS, maximumAge: 0, enableLocationFallback: true }]);
   });
 
   it.each([

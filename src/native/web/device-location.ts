@@ -23,7 +23,7 @@ export class DeviceLocationService implements LocationService {
   async getCurrentPosition(): Promise<PositionFix> {
     const { Geolocation } = await import('@capacitor/geolocation');
     const [position, api] = await Promise.all([
-      Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: LOCATION_TIMEOUT_MS, maximumAge: 0 }),
+      Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: LOCATION_TIMEOUT_MS, maximumAge: 0, enableLocationFallback: true }),
       this.mapService(),
     ]);
     if (!api) throw new Error('map service unavailable');
