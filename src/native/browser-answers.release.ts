@@ -6,6 +6,11 @@ export async function wechatInstalledAnswer(): Promise<boolean> {
   return false;
 }
 
+/** Nothing stops the payment before the pay sheet, which in a release build reports WeChat Pay unavailable. */
+export async function wechatMissingReason(): Promise<string> {
+  return '';
+}
+
 export async function routeNavigationAnswer(): Promise<void> {
   throw new ServiceUnavailable('route navigation');
 }

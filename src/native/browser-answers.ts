@@ -10,6 +10,11 @@ export async function wechatInstalledAnswer(): Promise<boolean> {
   return installed;
 }
 
+/** Why a played WeChat payment cannot start: "未安装微信" unless the installed check answers true. */
+export async function wechatMissingReason(): Promise<string> {
+  return (standIn().script.wechatInstalled ?? true) === true ? '' : '未安装微信';
+}
+
 /** `routeNavigationFails` plays the navigation component's failure callback. */
 export async function routeNavigationAnswer(): Promise<void> {
   if (standIn().script.routeNavigationFails) throw new Error('navigation failed');

@@ -1,15 +1,24 @@
 import { Provider } from '@angular/core';
-import { AppVersion, BrowserAppVersion } from './app-version';
+import { AppVersion } from './app-version';
 import { BrowserCamera, Camera } from './camera';
-import { BrowserDialler, Dialler } from './dialler';
+import { Dialler } from './dialler';
 import { BrowserFileDirs, FileDirs } from './file-dirs';
-import { BrowserFileOpener, FileOpener } from './file-opener';
-import { BrowserFileDownloader, FileDownloader } from './file-transfer';
-import { BrowserLocationService, LocationService } from './location';
-import { BrowserNavigationHandover, NavigationHandover } from './navigation-handover';
-import { BrowserPushClient, PushClient } from './push';
-import { BrowserQrScanner, QrScanner } from './qr-scanner';
-import { BrowserSystemScreen, SystemScreen } from './system-screen';
+import { FileOpener } from './file-opener';
+import { FileDownloader } from './file-transfer';
+import { LocationService } from './location';
+import { NavigationHandover } from './navigation-handover';
+import { PushClient } from './push';
+import { QrScanner } from './qr-scanner';
+import { BrowserAppVersion } from './stand-ins/app-version';
+import { BrowserDialler } from './stand-ins/dialler';
+import { BrowserFileOpener } from './stand-ins/file-opener';
+import { BrowserFileDownloader } from './stand-ins/file-transfer';
+import { BrowserLocationService } from './stand-ins/location';
+import { BrowserNavigationHandover } from './stand-ins/navigation-handover';
+import { BrowserPushClient } from './stand-ins/push';
+import { BrowserQrScanner } from './stand-ins/qr-scanner';
+import { BrowserSystemScreen } from './stand-ins/system-screen';
+import { SystemScreen } from './system-screen';
 
 /**
  * The start-up services in a browser on the dev server, in the e2e build and in tests: the

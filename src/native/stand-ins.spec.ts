@@ -1,11 +1,12 @@
-import { BrowserAppVersion } from './app-version';
+import { BrowserAppVersion } from './stand-ins/app-version';
 import { BrowserCamera, PictureOptions } from './camera';
 import { BrowserDeviceInfo } from './device';
 import { BrowserFileDirs } from './file-dirs';
 import { BrowserNetworkInfo } from './network';
-import { BrowserPushClient, PushNotice } from './push';
+import { PushNotice } from './push';
+import { BrowserPushClient } from './stand-ins/push';
 import { StandInHost, StandInScript, standIn } from './stand-in';
-import { BrowserSystemScreen } from './system-screen';
+import { BrowserSystemScreen } from './stand-ins/system-screen';
 
 /** A fresh stand-in host playing the given script. */
 function play(script: Partial<StandInScript> = {}): StandInHost {

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { CapacitorWechatPay } from './capacitor/wechat-pay';
 import { isNativeShell } from './capacitor/native-shell';
 import { PaymentOutcome } from './payment-outcome';
-import { wechatInstalledAnswer } from './browser-answers';
+import { wechatInstalledAnswer, wechatMissingReason } from './browser-answers';
 import { standIn } from './stand-in';
 
 /** The payment request handed to the WeChat Pay app; the server made every field but `package`. */
@@ -28,8 +28,6 @@ export abstract class WechatPay {
   abstract sendPaymentRequest(request: WechatPayRequest): Promise<WechatPayOutcome>;
 }
 
-const NOT_INSTALLED = '未安装微信';
-
 /**
  * In a browser `__standInScript.wechatInstalled` answers the installed check (true by default,
  * "fail" rejects it); a payment without the app fails, any other is played like Alipay's.
@@ -44,7 +42,8 @@ export class BrowserWechatPay extends WechatPay {
   async sendPaymentRequest(request: WechatPayRequest): Promise<WechatPayOutcome> {
     const host = standIn();
     host.record('wechatPay.sendPaymentRequest', { ...request });
-    if ((host.script.wechatInstalled ?? true) !== true) return { outcome: 'failure', reason: NOT_INSTALLED };
+    const missing = await wechatMissingReason();
+    if (missing !== '') return { outcome: 'failure', reason: missing };
     // The sheet loads with the first payment, not with the app.
     const { playPayment } = await import('./pay-sheet');
     return playPayment('微信支付', { app: 'wechat', order: request.prepayid });

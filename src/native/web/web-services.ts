@@ -2,12 +2,14 @@ import type { Dialler } from '../dialler';
 import type { DownloadProgress, FileDownloader } from '../file-transfer';
 import type { SystemScreen } from '../system-screen';
 
+const nothingToDo = (): void => undefined;
+
 /** A browser has no status bar, splash or system text zoom to set, and no app to leave. */
 export class WebSystemScreen implements SystemScreen {
-  statusBarDefault(): void {}
-  hideSplash(): void {}
-  ignoreSystemTextZoom(): void {}
-  exitApp(): void {}
+  statusBarDefault = nothingToDo;
+  hideSplash = nothingToDo;
+  ignoreSystemTextZoom = nothingToDo;
+  exitApp = nothingToDo;
 }
 
 /** The browser's own handling of a "tel:" link (the phone's dialler on a phone's browser). */
