@@ -1,6 +1,8 @@
 package com.quilbit.app;
 
+import android.content.pm.ApplicationInfo;
 import android.os.Bundle;
+import com.capacitor.jpush.JLogger;
 import com.getcapacitor.BridgeActivity;
 import com.quilbit.app.plugins.AlipayPlugin;
 import com.quilbit.app.plugins.SecureScreenPlugin;
@@ -13,5 +15,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(AlipayPlugin.class);
         registerPlugin(SecureScreenPlugin.class);
         super.onCreate(savedInstanceState);
+        // The push plugin logs every notice it hands over; a release build keeps them out of the system log.
+        JLogger.setLoggerEnable((getApplicationInfo().flags & ApplicationInfo.FLAG_DEBUGGABLE) != 0);
     }
 }
