@@ -130,10 +130,10 @@ describe('MyApp start-up', () => {
     ['browser', 'AB-12-cd-34', 'AB-12-cd-34', 'android'],
     ['iOS', null, '', 'ios'],
     ['Android', null, '', 'android'],
-  ])('on %s: the push alias is the device id twice, and the automatic login sends its body', async (platform, uuid, deviceId, word) => {
+  ])('on %s: the push alias is the device id, and the automatic login sends its body', async (platform, uuid, deviceId, word) => {
     await start({ platform, uuid, userInfo: JSON.stringify(STORED) });
     expect(push.init).toHaveBeenCalledTimes(1);
-    expect(push.setAlias.mock.calls).toEqual([[{ sequence: 1, alias: [deviceId, deviceId] }]]);
+    expect(push.setAlias.mock.calls).toEqual([[{ sequence: 1, alias: deviceId }]]);
 
     const sent = autoLogin();
     expect(sent.request.method).toBe('POST');
@@ -270,7 +270,7 @@ describe('MyApp start-up', () => {
 
     await vi.advanceTimersByTimeAsync(1);
     await settle();
-    expect(push.setAlias.mock.calls).toEqual([[{ sequence: 1, alias: ['', ''] }]]);
+    expect(push.setAlias.mock.calls).toEqual([[{ sequence: 1, alias: '' }]]);
     if (userInfo !== null) {
       autoLogin().flush(JSON.stringify({ code: '001000', response: { token: 'tok-2' } }));
       await settle();

@@ -66,7 +66,7 @@ export class MyApp implements AfterViewInit {
     if (connection === 'none') this.tools.showToast('网络异常，请检查您的网络状况');
     void this.push.init().catch(() => undefined);
     const deviceId = pushDeviceId(device);
-    void this.push.setAlias({ sequence: 1, alias: [deviceId, deviceId] }).catch(() => undefined);
+    void this.push.setAlias({ sequence: 1, alias: deviceId }).catch(() => undefined);
     const token = storedLoginToken();
     if (token !== '') this.auth.doLogin(token);
     this.auth.activeUser.subscribe((value) => {

@@ -10,6 +10,7 @@ import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { bankLogo, cardTail } from './bank-table';
 import { HandBackKey, appStorage } from '../../shared/app-storage';
+import { SnapshotShield } from '../../native/snapshot-shield';
 
 /** One bound card as the list shows it; `id` stays as the server gave it. */
 export interface BankCardView {
@@ -49,6 +50,7 @@ export class MyBankCardPage {
   private readonly urls = inject(CommentUrlProvider);
   private readonly tools = inject(CommentToolProvider);
   private readonly pages = inject(PageNavProvider);
+  private readonly shield = inject(SnapshotShield);
 
   cards: BankCardView[] = [];
 
@@ -61,7 +63,12 @@ export class MyBankCardPage {
   }
 
   ionViewWillEnter(): void {
+    this.shield.cover();
     void this.getBankList();
+  }
+
+  ionViewWillLeave(): void {
+    this.shield.uncover();
   }
 
   async getBankList(): Promise<void> {
