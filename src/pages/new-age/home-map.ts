@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { ChangeDetectorRef, Injectable, inject } from '@angular/core';
 import { MapLayer, MapLayerLoader, MapPoint, MapView } from '../../native/map/map-layer';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
@@ -30,7 +30,8 @@ export class HomeMap {
   private readonly loader = inject(MapLayerLoader);
   private readonly warmUp = inject(PageWarmUp);
   private readonly firstList = inject(HomeFirstList);
-  private readonly zone = inject(NgZone);
+  /** The page's: a list answer redraws its rows. */
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The points of the newest list load; empty while it is out. */
   points: HomePoint[] = [];
@@ -59,7 +60,7 @@ export class HomeMap {
     const view = layer.createMap(this.element, centre, MAP_ZOOM);
     this.view = view;
     this.kind = layer.kind;
-    view.onDragEnd(() => this.zone.run(() => this.dragEnded(view)));
+    view.onDragEnd(() => this.dragEnded(view));
     this.drawMarkers();
   }
 
@@ -79,6 +80,7 @@ export class HomeMap {
     const settle = (points: HomePoint[] | undefined): void => {
       if (!this.loads.isCurrent(load)) return;
       if (this.host?.listOpen()) this.tools.hideLoading();
+      this.changes.markForCheck();
       if (!points) return;
       this.points = points;
       this.drawMarkers();
@@ -98,7 +100,7 @@ export class HomeMap {
     map.clearOverlays();
     const icon = { url: host.markerImage(), width: MARKER_SIZE, height: MARKER_SIZE };
     for (const point of this.points.filter(hasPosition)) {
-      map.addMarker({ lng: point.lng, lat: point.lat }, icon, (at) => this.zone.run(() => host.pointTapped(at)));
+      map.addMarker({ lng: point.lng, lat: point.lat }, icon, (at) => host.pointTapped(at));
     }
     if (this.points.length > 0) this.warmUp.schedule();
   }

@@ -1,4 +1,4 @@
-import { Component, ComponentRef, ElementRef, Injector, Input, NgZone, OnDestroy, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ComponentRef, ElementRef, Injector, Input, OnDestroy, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { MapPoint } from '../../native/map/map-layer';
 import { PushClient } from '../../native/push';
@@ -49,7 +49,8 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   private readonly homeScan = inject(HomeScan);
   private readonly homeMap = inject(HomeMap);
   private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
+  /** What answers and timers set outside a template event is drawn on the next check. */
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly menuId = `home-menu-${++instances}`;
   readonly contentId = `home-main-${instances}`;
@@ -92,7 +93,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   constructor() {
     const push = inject(PushClient);
     this.pushEvents.add(push.received().subscribe(() => appStorage.write(StorageKey.IsRead, '1')));
-    this.pushEvents.add(push.opened().subscribe(() => this.zone.run(() => void this.pages.push('MessageNoticePage'))));
+    this.pushEvents.add(push.opened().subscribe(() => void this.pages.push('MessageNoticePage')));
   }
 
   /** The points of the mode shown around the map centre. */
@@ -211,6 +212,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
     this.currentCity = textOf(fix.city) || this.currentCity;
     this.currentAddressLat = fix.latitude;
     this.currentAddressLong = fix.longitude;
+    this.changes.markForCheck();
     void this.setBaiduMap();
     this.upLocation();
   }
@@ -237,6 +239,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
     const { VersionUpdateProvider } = await import('../../providers/version-update/version-update');
     const dot = await this.injector.get(VersionUpdateProvider).versionUpdate().catch(() => false);
     if (dot !== undefined) this.isShowUpdate = dot;
+    this.changes.markForCheck();
   }
 
   scanCode(): Promise<void> {
@@ -325,6 +328,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   private hideKioskTip(): void {
     this.addTipClass = '';
     this.tipMessage = undefined;
+    this.changes.markForCheck();
   }
 
   private stopTimers(): void {
@@ -351,6 +355,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
         this.all_carbon = textOf(record['all_carbon']);
         this.auth_level = textOf(record['auth_level']);
         this.avatarPath = this.userInfo.avatarOf(record);
+        this.changes.markForCheck();
       },
       (error: unknown) => {
         const text = textOf(error);

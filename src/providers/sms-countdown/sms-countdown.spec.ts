@@ -1,4 +1,13 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { SmsCountdown } from './sms-countdown';
+
+@Component({
+  template: '<button [disabled]="code.disabled">{{ code.sendBtn }}</button>',
+})
+class CodeButtonHost {
+  readonly code = new SmsCountdown();
+}
 
 describe('SmsCountdown', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -67,5 +76,21 @@ describe('SmsCountdown', () => {
 
     expect(vi.getTimerCount()).toBe(0);
     expect(countdown.sendBtn).toBe('获取验证码');
+  });
+
+  it('redraws the button it labels at each tick, with no check asked for by the page', async () => {
+    const fixture = TestBed.createComponent(CodeButtonHost);
+    fixture.autoDetectChanges();
+    await vi.advanceTimersByTimeAsync(50);
+    const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
+
+    fixture.componentInstance.code.backTime();
+    // The tick, then the frame its check waits for.
+    await vi.advanceTimersByTimeAsync(1050);
+    expect([button.textContent, button.disabled]).toEqual(['59秒后重新发送', true]);
+
+    await vi.advanceTimersByTimeAsync(59000);
+    expect([button.textContent, button.disabled]).toEqual(['重新发送', false]);
+    fixture.destroy();
   });
 });
