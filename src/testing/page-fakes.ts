@@ -102,10 +102,14 @@ export function rigModulePage<T>(
   return { fixture, page: fixture.componentInstance, backend: TestBed.inject(HttpTestingController) };
 }
 
-/** The page stack's events on a page element, which a page's showing follows, then the page's own hook. */
+/**
+ * The page stack's events on a page element, which a page's showing follows, then the page's own
+ * hook, after which the stack's delegate marks the page for the check.
+ */
 export function enterPage<T>(fixture: ComponentFixture<T>): void {
   (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillEnter'));
   (fixture.componentInstance as { ionViewWillEnter?(): void }).ionViewWillEnter?.();
+  fixture.changeDetectorRef.markForCheck();
   fixture.detectChanges();
 }
 
@@ -113,4 +117,5 @@ export function enterPage<T>(fixture: ComponentFixture<T>): void {
 export function leavePage<T>(fixture: ComponentFixture<T>): void {
   (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
   (fixture.componentInstance as { ionViewWillLeave?(): void }).ionViewWillLeave?.();
+  fixture.changeDetectorRef.markForCheck();
 }

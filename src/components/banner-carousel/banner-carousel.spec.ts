@@ -18,7 +18,13 @@ function rig(change: Partial<Pick<HostComponent, 'images' | 'autoplay'>> = {}) {
   Object.assign(fixture.componentInstance, change);
   fixture.detectChanges();
   const frame = (fixture.nativeElement as HTMLElement).querySelector('.banner-carousel') as HTMLElement & { swiper?: Swiper | null };
-  return { fixture, host: fixture.componentInstance, carousel: fixture.componentInstance.carousel, swiper: () => frame.swiper ?? undefined };
+  /** New pictures from the page, which marks itself for the check as a page's answer does. */
+  const picture = (images: string[]): void => {
+    fixture.componentInstance.images = images;
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  };
+  return { fixture, picture, carousel: fixture.componentInstance.carousel, swiper: () => frame.swiper ?? undefined };
 }
 
 const settle = () => new Promise<void>((done) => queueMicrotask(done));
@@ -53,10 +59,9 @@ describe('BannerCarouselComponent', () => {
 
   it.each<[string, (page: ReturnType<typeof rig>) => void]>([
     ['the page is left and destroyed', ({ fixture }) => fixture.destroy()],
-    ['the pictures change out of sight', ({ fixture, host, carousel }) => {
+    ['the pictures change out of sight', ({ picture, carousel }) => {
       carousel.stop();
-      host.images = ['d.png'];
-      fixture.detectChanges();
+      picture(['d.png']);
     }],
   ])('builds nothing when, while the library loads, %s', async (_case, meanwhile) => {
     const page = rig();
@@ -68,13 +73,12 @@ describe('BannerCarouselComponent', () => {
   });
 
   it('drops its build when the pictures change out of sight, and builds them at the next showing', async () => {
-    const { fixture, host, carousel, swiper } = rig();
+    const { picture, carousel, swiper } = rig();
     carousel.start();
     await built(swiper);
     carousel.stop();
 
-    host.images = ['d.png', 'e.png'];
-    fixture.detectChanges();
+    picture(['d.png', 'e.png']);
     await settle();
     expect(swiper()).toBeUndefined();
 
@@ -84,12 +88,11 @@ describe('BannerCarouselComponent', () => {
   });
 
   it('rebuilds on new pictures while shown, and without pictures stays unbuilt', async () => {
-    const { fixture, host, carousel, swiper } = rig({ images: [] });
+    const { picture, carousel, swiper } = rig({ images: [] });
     carousel.start();
     expect(swiper()).toBeUndefined();
 
-    host.images = ['a.png', 'b.png'];
-    fixture.detectChanges();
+    picture(['a.png', 'b.png']);
     await settle();
     await built(swiper);
     expect(carousel.running).toBe(true);
