@@ -8,7 +8,7 @@ describe('MallHomepagePage', () => {
     const element = rig.fixture.nativeElement as HTMLElement;
     const titles = () => Array.from(element.querySelectorAll('.row .title')).map((t) => t.textContent);
     const recommended = titles();
-    rig.page.segmentChanged('exchange');
+    element.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'exchange' } }));
     rig.fixture.detectChanges();
     element.querySelector<HTMLElement>('.row ion-button')?.click();
 

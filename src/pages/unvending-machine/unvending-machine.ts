@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { DeviceInfo } from '../../native/device';
 import { textOf } from '../../providers/http-request/read-answer';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
@@ -22,6 +22,7 @@ export class UnvendingMachinePage implements OnInit {
   readonly amountText = amountText;
 
   private readonly device = inject(DeviceInfo);
+  private readonly changes = inject(ChangeDetectorRef);
 
   shop_id: unknown;
   name = '';
@@ -42,9 +43,12 @@ export class UnvendingMachinePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.device.snapshot().then(
-      (facts) => (this.platStyle = platStyleOf(facts.platform)),
-      () => (this.platStyle = 'ios'),
-    );
+    this.device
+      .snapshot()
+      .then(
+        (facts) => (this.platStyle = platStyleOf(facts.platform)),
+        () => (this.platStyle = 'ios'),
+      )
+      .then(() => this.changes.markForCheck());
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage } from '../../providers/http-request/read-answer';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
@@ -18,11 +18,15 @@ export class UserProtocolPage {
   contentProtocol?: string;
 
   private readonly http = inject(HttpRequestProvider);
+  private readonly changes = inject(ChangeDetectorRef);
 
   ionViewWillEnter(): void {
     // The code is not looked at: whatever `message` comes is the agreement. A failure keeps what is shown.
     this.http.request({ method: 'POST', url: AGREEMENT_URL, data: {} }).then(
-      (result) => (this.contentProtocol = answerMessage(result)),
+      (result) => {
+        this.contentProtocol = answerMessage(result);
+        this.changes.markForCheck();
+      },
       () => undefined,
     );
   }

@@ -16,8 +16,9 @@ function scriptedHttp() {
 function rig(loadingText?: string) {
   const { http, request, pending } = scriptedHttp();
   const tools = new FakeScreenTools();
-  const shown = new ShownRecord(http, tools as unknown as CommentToolProvider, loadingText);
-  return { shown, request, pending, tools };
+  const changes = { markForCheck: vi.fn() };
+  const shown = new ShownRecord(http, tools as unknown as CommentToolProvider, changes, loadingText);
+  return { shown, request, pending, tools, changes };
 }
 
 describe('ShownRecord', () => {
@@ -48,19 +49,21 @@ describe('ShownRecord', () => {
     expect(tools.loadings).toEqual([]);
   });
 
-  it('only the newest call counts, and none after drop()', async () => {
-    const { shown, pending, tools } = rig('获取中');
+  it('only the newest call counts, and marks its page for the check; none after drop()', async () => {
+    const { shown, pending, tools, changes } = rig('获取中');
     const first = shown.load(CALL);
     const second = shown.load(CALL);
     pending[0].resolve({ data: { code: '900000', message: '旧的' }, success: true });
     pending[1].resolve({ data: { code: '001000', response: { n: 2 } }, success: true });
     expect(await first).toBeUndefined();
     expect(await second).toEqual({ n: 2 });
+    expect(changes.markForCheck).toHaveBeenCalledTimes(1);
 
     const late = shown.load(CALL);
     shown.drop();
     pending[2].resolve({ data: { code: '900000', message: '离开后' }, success: true });
     expect(await late).toBeUndefined();
+    expect(changes.markForCheck).toHaveBeenCalledTimes(1);
     expect(tools.toasts).toEqual([]);
     expect(tools.loadingUp).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { ChangeDetectorRef, inject } from '@angular/core';
 import { Generation } from '../../shared/generation';
 import { CommentToolProvider } from '../comment-tool/comment-tool';
 import { HttpRequestProvider } from './http-request';
@@ -8,7 +8,8 @@ import { RequestParams } from './request-types';
 /**
  * A record a page asks for each time it is shown: only the answer to the newest call counts, and
  * none once `drop()` ran (the page was destroyed); a refusal toasts its message, a failed call
- * shows nothing. Made with `shownRecord()` in a page's field, where it can inject.
+ * shows nothing. Made with `shownRecord()` in a page's field, where it can inject; an answer that
+ * counts marks the page for the check, so what the page draws from it is shown.
  */
 export class ShownRecord {
   private readonly loads = new Generation();
@@ -16,6 +17,7 @@ export class ShownRecord {
   constructor(
     private readonly http: HttpRequestProvider,
     private readonly tools: CommentToolProvider,
+    private readonly changes: Pick<ChangeDetectorRef, 'markForCheck'>,
     /** The loading overlay's text while the call is out; none without it. */
     private readonly loadingText?: string,
   ) {}
@@ -28,6 +30,7 @@ export class ShownRecord {
     try {
       const result = await this.http.request(call);
       if (!this.loads.isCurrent(ticket)) return undefined;
+      this.changes.markForCheck();
       if (!isSuccess(result)) {
         this.tools.showToast(answerMessage(result));
         return undefined;
@@ -46,5 +49,5 @@ export class ShownRecord {
 }
 
 export function shownRecord(options: { loadingText?: string } = {}): ShownRecord {
-  return new ShownRecord(inject(HttpRequestProvider), inject(CommentToolProvider), options.loadingText);
+  return new ShownRecord(inject(HttpRequestProvider), inject(CommentToolProvider), inject(ChangeDetectorRef), options.loadingText);
 }
