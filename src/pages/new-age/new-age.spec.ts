@@ -57,7 +57,7 @@ interface Home {
 }
 
 /** The home page, first-loaded and shown, with no position fix unless one is given. */
-async function openHome(fix?: object, beforeMenu?: (page: NewAgePage) => void, beforeCreate?: () => void): Promise<Home> {
+async function openHome(fix?: object, beforeMenu?: (page: NewAgePage) => void, beforeCreate?: () => void, shown = true): Promise<Home> {
   const http = new ScriptedHttp();
   const layer = new HomeFakeLayer();
   const tools = {
@@ -98,8 +98,11 @@ async function openHome(fix?: object, beforeMenu?: (page: NewAgePage) => void, b
   beforeMenu?.(page);
   page.ionViewWillEnter();
   await flush();
-  // The menu arrives in a chunk of its own.
-  await vi.waitFor(() => expect((fixture.nativeElement as HTMLElement).querySelector('app-home-menu')).not.toBeNull());
+  if (shown) {
+    page.ionViewDidEnter();
+    // The menu arrives in a chunk of its own.
+    await vi.waitFor(() => expect((fixture.nativeElement as HTMLElement).querySelector('app-home-menu')).not.toBeNull());
+  }
   fixture.detectChanges();
   return { warmUp, fixture, page, http, layer, tools, push, location, pushClient, version };
 }
@@ -254,10 +257,12 @@ describe('NewAgePage modes', () => {
     await flush();
     vi.useFakeTimers();
 
-    home.page.choosePavilion();
+    const mode = (name: string) =>
+      Array.from((home.fixture.nativeElement as HTMLElement).querySelectorAll('button')).find((button) => button.textContent === name)!.click();
+    mode('Tarvo+便利');
     vi.advanceTimersByTime(1000);
-    home.page.choosePavilion();
-    home.page.chooseEnclosure();
+    mode('Tarvo+便利');
+    mode('Vexmor箱');
     expect(text(home)).toContain('点击地图图标进入Tarvo+便利');
     vi.advanceTimersByTime(1999);
     expect(home.page.addTipClass).toBe('succeed');
@@ -539,6 +544,16 @@ describe('NewAgePage header, menu and push', () => {
     expect(localStorage.length).toBe(0);
     expect(text(home)).not.toContain('13800138000');
     expect(seenToasts(home.tools.showToast)).toEqual([]);
+  });
+
+  it('builds the side menu only after the first showing has ended, in idle time', async () => {
+    const home = await openHome(undefined, undefined, undefined, false);
+    const menu = () => (home.fixture.nativeElement as HTMLElement).querySelector('app-home-menu');
+    await new Promise((done) => setTimeout(done, 50));
+    expect(menu()).toBeNull();
+
+    home.page.ionViewDidEnter();
+    await vi.waitFor(() => expect(menu()).not.toBeNull());
   });
 
   it('opens the menu for a tap that came before the menu had loaded', async () => {

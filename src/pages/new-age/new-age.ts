@@ -14,6 +14,7 @@ import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PublicProvider } from '../../providers/public/public';
 import { DEFAULT_AVATAR, UserInfoProvider } from '../../providers/user-info/user-info';
 import { Generation } from '../../shared/generation';
+import { whenIdle } from '../../shared/idle';
 import type { HomeMenuComponent } from './home-menu/home-menu';
 import { MenuHost } from './home-menu/menu-host';
 import { HomeMap } from './home-map';
@@ -24,6 +25,9 @@ import { HomeScan } from './home-scan';
 import { StorageKey, appStorage } from '../../shared/app-storage';
 
 let instances = 0;
+
+/** How long the side menu may wait for an idle moment after the first showing. */
+const MENU_IDLE_MS = 2000;
 
 /** The home map: points of the chosen mode around the map centre, the scan button and the app's menu. */
 @Component({
@@ -111,8 +115,12 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
     void this.getCurrentAddress();
     void this.setBaiduMap();
     this.getMallType();
-    this.menuLoad = this.loadMenu();
     void this.versionUpdate();
+  }
+
+  /** The side menu and its QR code are built in idle time after the first showing, off the start's path. */
+  ionViewDidEnter(): void {
+    if (!this.menuLoad) whenIdle(() => void this.menu(), MENU_IDLE_MS);
   }
 
   ionViewWillEnter(): void {
@@ -246,9 +254,9 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
     return this.homeScan.scanCode();
   }
 
-  /** A tap before the menu has loaded opens it once it is there. */
+  /** A tap before the menu has loaded builds it at once and opens it once it is there. */
   openMenu(): void {
-    void this.menuLoad?.then((menu) => menu?.instance.open());
+    void this.menu().then((menu) => menu?.instance.open());
   }
 
   jumpMall(name: string, params: PageParams = {}): void {
@@ -262,6 +270,11 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   signOut(): void {
     this.userFetches.drop();
     this.auth.doLogout();
+  }
+
+  private menu(): Promise<ComponentRef<HomeMenuComponent> | undefined> {
+    this.menuLoad ??= this.loadMenu();
+    return this.menuLoad;
   }
 
   /** The side menu, loaded apart from the page; it draws its QR box when it is created. */

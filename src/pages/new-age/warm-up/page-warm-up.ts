@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PageNavProvider } from '../../../providers/page-nav/page-nav';
+import { whenIdle } from '../../../shared/idle';
 
 /** How long an idle moment may be waited for before the work is done anyway. */
 const IDLE_TIMEOUT_MS = 3000;
@@ -17,10 +18,7 @@ export class PageWarmUp {
   schedule(): void {
     if (this.started) return;
     this.started = true;
-    const idle = (work: () => void): void => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
-      else setTimeout(work, 0);
-    };
+    const idle = (work: () => void): void => whenIdle(work, IDLE_TIMEOUT_MS);
     idle(() => {
       this.pages.names().catch(() => undefined);
       import('./common-parts')
