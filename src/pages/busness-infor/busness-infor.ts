@@ -141,7 +141,7 @@ export class BusnessInforPage implements OnInit {
   }
 
   joinCar(product: MallProduct): void {
-    void this.cart.add(product.id);
+    void this.cart.add(this.showing, product.id);
   }
 
   private takeTabs(result: RequestResult): void {

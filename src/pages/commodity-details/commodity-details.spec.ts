@@ -119,6 +119,23 @@ describe('CommodityDetailsPage', () => {
     expect(rig.tools.loadingUp).toBe(false);
   });
 
+  it.each<[string, unknown]>([
+    ['accepted', { code: '001000' }],
+    ['refused', { code: '900201', message: '该商品库存不足' }],
+  ])('an add %s after the user went back shows nothing, and the next showing can add again', async (_case, body) => {
+    rig = open({ inforData: row });
+    await reply(rig, (await pending(rig, INFO))[0], { code: '001000', response: row });
+    rig.page.joinCar();
+    const add = (await pending(rig, ADD))[0];
+    leavePage(rig.fixture);
+    await reply(rig, add, body);
+
+    expect([rig.alerts.created, rig.tools.toasts, rig.tools.loadingUp]).toEqual([[], [], false]);
+    enterPage(rig.fixture);
+    rig.page.joinCar();
+    expect(await pending(rig, ADD)).toHaveLength(1);
+  });
+
   it('the header cart button opens the cart; coming back sends nothing', async () => {
     rig = open({ inforData: row });
     await reply(rig, (await pending(rig, INFO))[0], { code: '001000', response: row });

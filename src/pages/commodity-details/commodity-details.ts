@@ -54,7 +54,7 @@ export class CommodityDetailsPage implements OnInit {
   }
 
   joinCar(): void {
-    void this.cart.add(this.inforData.id);
+    void this.cart.add(this.showing, this.inforData.id);
   }
 
   jumpPage(): void {
