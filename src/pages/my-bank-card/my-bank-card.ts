@@ -51,6 +51,8 @@ export class MyBankCardPage {
   private readonly pages = inject(PageNavProvider);
 
   cards: BankCardView[] = [];
+  /** Whether a list answer came: only then does an empty list say so. */
+  listed = false;
 
   constructor() {
     addIcons({ add });
@@ -76,6 +78,7 @@ export class MyBankCardPage {
     this.tools.hideLoading();
     if (isSuccess(result)) {
       this.cards = recordsOf(answerResponse(result)).map(cardView);
+      this.listed = true;
       return;
     }
     this.tools.showToast(answerMessage(result));
