@@ -1,6 +1,7 @@
 import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rigWalletPage, settle, show } from '../../testing/wallet-fakes';
 import { MyBankCardPage } from './my-bank-card';
 import { MyBankCardPageModule } from './my-bank-card.module';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const LIST = 'web/api/bank/list.action';
 const CARD = { id: 501, bank_name: '招商银行', card_no: '6225880212345678', card_holder: '张伟', holder_phone: '13800138000' };
@@ -24,7 +25,7 @@ describe('MyBankCardPage', () => {
     localStorage.setItem('loginToken', 'tok');
   });
 
-  afterEach(() => rig.backend.verify());
+  afterEach(() => verifyCalls(rig.backend));
 
   it.each<[string, unknown, string | undefined]>([
     ['an empty list', { code: '001000', message: '', response: [] }, '您还没有绑定银行卡'],

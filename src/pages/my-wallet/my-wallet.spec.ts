@@ -2,6 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rigWalletPage, settle, show } from '../../testing/wallet-fakes';
 import { MyWalletPage } from './my-wallet';
 import { MyWalletPageModule } from './my-wallet.module';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const LOG = 'web/api/draw/amountLog.action';
 const USER = 'web/api/user/getUserInfo.action';
@@ -22,7 +23,7 @@ describe('MyWalletPage', () => {
     rig = rigWalletPage(MyWalletPageModule, MyWalletPage);
   });
 
-  afterEach(() => rig.backend.verify());
+  afterEach(() => verifyCalls(rig.backend));
 
   const shownRows = () =>
     Array.from((rig.fixture.nativeElement as HTMLElement).querySelectorAll('.log .row')).map((row) => [
