@@ -29,6 +29,8 @@ export class ReceivingAddressPage implements OnInit {
   addressTurn = false;
   isJump = false;
   rows: ReceivingAddress[] = [];
+  /** Whether a list answer came: only then does an empty book say so. */
+  listed = false;
 
   /** Counts the list loads: only the newest answer is shown. */
   private listLoads = 0;
@@ -61,8 +63,10 @@ export class ReceivingAddressPage implements OnInit {
     const load = ++this.listLoads;
     const result = await this.showing.covered('请求中', () => this.showing.call(this.book.list())).catch(() => undefined);
     if (!result || load !== this.listLoads) return;
-    if (isSuccess(result)) this.rows = pagedOf(answerResponse(result)).rows;
-    else this.showing.toast(answerMessage(result));
+    if (isSuccess(result)) {
+      this.rows = pagedOf(answerResponse(result)).rows;
+      this.listed = true;
+    } else this.showing.toast(answerMessage(result));
   }
 
   clickAdmin(): void {
