@@ -299,8 +299,9 @@ test('the cart\'s pending counts follow their line across a reload', async ({ pa
   const lastSent = async () => ((await fake.requests(CART_UPDATE)).at(-1)?.body as Record<string, unknown> | undefined)?.['product_num'];
   await expect.poll(lastSent).toBe(5);
   await expect(line(kept.name).getByRole('textbox', { name: '数量' })).toHaveValue('5');
-  await line(kept.name).getByRole('button', { name: '增加' }).click();
-  await expect.poll(lastSent).toBe(6);
+  // Five is all the stock left of the first goods: the next change is "-", from the count shown.
+  await line(kept.name).getByRole('button', { name: '减少' }).click();
+  await expect.poll(lastSent).toBe(4);
 });
 
 /** Within the 0-400 ms after the toast closes in which the page is still sliding out. */
