@@ -1,26 +1,15 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
-import type { AxeResults, NodeResult } from 'axe-core';
 import { MALL_CATEGORIES, MALL_GOODS } from '../fake-server/areas/mall-goods';
 import { seedDiscoveries, seedHelpTopics, seedNotices } from '../fake-server/areas/message-seed';
+import { axeFindings, type Finding } from './support/axe-check';
 import { openSideMenu } from './support/flows';
 import { pushPage } from './support/mall-orders';
 import type {} from '../src/app/page-hooks';
 import { openApp, openSignedIn } from './support/open-app';
 import { expectActivePage, shown } from './support/screen';
 import { shot } from './support/shots';
+import { MIN_TAP_PX, smallTargets } from './support/tap-targets';
 import { expect, test } from './support/test';
-
-/**
- * Colours the brand prescribes for text, kept whatever their contrast: axe's colour findings whose
- * text is in one of these pass. Every other colour of the app is its own choice and must pass.
- */
-const FORCED_TEXT_COLOURS: Readonly<Record<string, string>> = {
-  '#cd624a': 'the wallet shows its "+" amounts (points coming in) in this red',
-  '#85bb43': 'the ranking shows the phones of its top three in this green',
-};
-
-const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
 interface PageCase {
   readonly name: string;
@@ -166,38 +155,11 @@ function watchServer(page: Page): Settle {
   };
 }
 
-interface Finding {
-  readonly rule: string;
-  readonly impact: string;
-  readonly targets: string[];
-}
-
-/** The text and background colours of a contrast finding. */
-function contrastOf(node: NodeResult): { fgColor?: string; bgColor?: string } {
-  return (node.any.find((check) => check.id === 'color-contrast')?.data ?? {}) as { fgColor?: string; bgColor?: string };
-}
-
-const describeNode = (node: NodeResult): string => {
-  const { fgColor, bgColor } = contrastOf(node);
-  return fgColor ? `${node.target.join(' ')} (${fgColor} on ${bgColor ?? '?'})` : node.target.join(' ');
-};
-
-/** Critical and serious findings, less the text in a prescribed colour. */
-function blockingFindings(results: AxeResults): Finding[] {
-  return results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map((violation) => ({
-      rule: violation.id,
-      impact: violation.impact ?? '',
-      targets: violation.nodes
-        .filter((node) => violation.id !== 'color-contrast' || FORCED_TEXT_COLOURS[contrastOf(node).fgColor?.toLowerCase() ?? ''] === undefined)
-        .map(describeNode),
-    }))
-    .filter((finding) => finding.targets.length > 0);
-}
-
+/** axe's findings and the controls too small for a thumb on the page shown, and on any overlay over it. */
 async function check(page: Page): Promise<Finding[]> {
-  return blockingFindings(await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze());
+  const findings = await axeFindings(page);
+  const small = await smallTargets(page.locator('ion-app'));
+  return small.length > 0 ? [...findings, { rule: 'tap-size', impact: `under ${MIN_TAP_PX}x${MIN_TAP_PX}`, targets: small.map(({ control, hit }) => `${control} ${hit}`) }] : findings;
 }
 
 const tagOf = (name: string) => `page-${name.replace(/Page$/, '').replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()}`;
