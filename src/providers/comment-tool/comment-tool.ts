@@ -69,7 +69,7 @@ export class CommentToolProvider {
   showNewAlert(message: string): void {
     const safe = this.sanitizer.sanitize(SecurityContext.HTML, message) ?? '';
     void this.alertCtrl()
-      .then((ctrl) => ctrl.create({ cssClass: 'alertReset', message: safe, buttons: ['我知道了'], backdropDismiss: false }))
+      .then((ctrl) => ctrl.create({ cssClass: 'alertReset', htmlAttributes: { 'aria-label': '提示' }, message: safe, buttons: ['我知道了'], backdropDismiss: false }))
       .then((alert) => alert.present());
   }
 
