@@ -33,7 +33,7 @@ const TAPPABLE = [
  * native field inside a framework field is measured as that field, and a picker's wheel is turned
  * as a whole rather than hit row by row.
  */
-const NOT_CONTROLS = ['app-server-html a', 'ion-picker-column-option button', 'ion-input input', 'ion-textarea textarea', 'ion-searchbar input', '[aria-hidden=true] *', '[aria-hidden=true]'].join(', ');
+const NOT_CONTROLS = ['app-server-html a', 'ion-picker-column-option button', '.picker-column-option-button', 'ion-input input', 'ion-textarea textarea', 'ion-searchbar input', '[aria-hidden=true] *', '[aria-hidden=true]'].join(', ');
 
 export interface SmallTarget {
   /** The control's tag, classes and text, enough to find it in the template. */
