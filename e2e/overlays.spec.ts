@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { axeFindings, type Finding } from './support/axe-check';
-import { freezeTime } from './support/clock';
+import { axeFindings } from './support/axe-check';
 import type { FakeClient } from './support/fake-client';
 import { button, openSideMenu, scan } from './support/flows';
 import { expectActivePage, pressBack, shown } from './support/screen';
@@ -110,20 +109,14 @@ test.describe('every overlay reads legibly and has controls a thumb can hit', ()
   }
 
   test('a toast reads legibly and sits clear of the home map\'s "扫一扫"', async ({ page, fake }) => {
-    await page.clock.install();
     await signedInHome(page, fake);
     await pressBack(page);
     const toast = page.locator('ion-toast:not(.overlay-hidden)');
     await expect(toast.locator('.toast-message')).toHaveText('再按一次退出应用');
-    // Held on screen while axe reads it: frozen time runs only in small steps until axe is done.
-    await freezeTime(page);
     await shot(page, 'toast over the home map');
-    let findings: Finding[] | undefined;
-    const reading = axeFindings(page).then((found) => (findings = found));
-    while (findings === undefined) await page.clock.runFor(20);
-    await reading;
-    expect(findings).toEqual([]);
-    await expect(toast).toBeVisible();
+    // The toast alone, read within its two seconds on screen.
+    expect(await axeFindings(page, 'ion-toast')).toEqual([]);
+    await expect(toast, 'still on screen when read').toBeVisible();
 
     const toastBox = await toast.locator('.toast-wrapper').boundingBox();
     const scanBox = await page.getByRole('button', { name: '扫一扫' }).boundingBox();

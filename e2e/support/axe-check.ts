@@ -43,7 +43,8 @@ function blockingFindings(results: AxeResults): Finding[] {
     .filter((finding) => finding.targets.length > 0);
 }
 
-/** axe's blocking findings (WCAG 2.2 A and AA and best practice) on what the page shows now. */
-export async function axeFindings(page: Page): Promise<Finding[]> {
-  return blockingFindings(await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze());
+/** axe's blocking findings (WCAG 2.2 A and AA and best practice) on what the page shows now, or within one part of it. */
+export async function axeFindings(page: Page, within?: string): Promise<Finding[]> {
+  const builder = new AxeBuilder({ page }).withTags(RULE_TAGS);
+  return blockingFindings(await (within ? builder.include(within) : builder).analyze());
 }
