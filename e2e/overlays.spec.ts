@@ -101,12 +101,37 @@ test.describe('every overlay reads legibly and has controls a thumb can hit', ()
       const overlay = await open(page, fake);
       await expect(overlay).toBeVisible();
       // Let the opening animation end: axe reads colours as drawn.
-      await expect.poll(() => overlay.evaluate((element) => element.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length)).toBe(0);
-      await shot(page, name);
+      await expect.poll(() => page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running').length)).toBe(0);
       expect(await axeFindings(page)).toEqual([]);
       expect(await smallTargets(overlay)).toEqual([]);
+      await shot(page, name);
     });
   }
+
+  test('a long region reads whole in the picker\'s wheels and in the field', async ({ page, fake }) => {
+    await (await personalData(page, fake)).locator('ion-item', { hasText: '常住地址' }).click();
+    const field = shown(page, 'page-permanent-address').locator('.region-field');
+    await field.click();
+    const sheet = page.locator('ion-modal.region-sheet');
+    const columns = sheet.locator('ion-picker-column');
+    const region = ['新疆维吾尔自治区', '伊犁哈萨克自治州', '察布查尔锡伯自治县'];
+    for (const [level, name] of region.entries()) {
+      const option = columns.nth(level).locator('ion-picker-column-option', { hasText: name }).first();
+      await option.scrollIntoViewIfNeeded();
+      await option.click();
+      await expect(columns.nth(level)).toHaveJSProperty('value', await option.evaluate((element) => (element as HTMLElement & { value: unknown }).value));
+    }
+    // The wheels may cut a long name: the line above them shows the region whole.
+    await expect(sheet.locator('.sheet-choice')).toHaveText(region.join(''));
+    expect(await sheet.locator('.sheet-choice').evaluate((line) => line.scrollWidth <= line.clientWidth)).toBe(true);
+    await shot(page, 'long region in the wheels');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toBeHidden();
+
+    await expect(field).toHaveText(region.join(' '));
+    expect(await field.evaluate((element) => element.scrollWidth <= element.clientWidth), 'the field shows the region whole').toBe(true);
+    await shot(page, 'long region in the field');
+  });
 
   test('a toast reads legibly and sits clear of the home map\'s "扫一扫"', async ({ page, fake }) => {
     await signedInHome(page, fake);
