@@ -34,6 +34,8 @@ const pastOrder = {
   is_real: 'P',
   product: [{ product_id: goods.id, product_name: goods.name, product_image: goods.image, product_price: 60, product_num: 2 }],
 };
+/** The seeded user whose mall cart holds a dozen lines. */
+const FULL_CART_PHONE = '13700137000';
 const userInfor = { nick_name: '小林', sex: '1', phone: '18800000000', is_real: 'P' };
 
 /** The store order history, then its first (unpaid) order. */
@@ -41,6 +43,21 @@ async function firstStoreOrder(page: Page): Promise<void> {
   await pushPage(page, 'HistoricalUnderlineOrderPage');
   await expectActivePage(page, 'page-historical-underline-order');
   await shown(page, 'page-historical-underline-order').locator('.order').first().click();
+}
+
+/** The address book in its managing state, with each card's "默认地址", "编辑" and "删除". */
+async function managedAddresses(page: Page): Promise<void> {
+  await pushPage(page, 'ReceivingAddressPage', { addressTurn: false, isJump: false });
+  await expectActivePage(page, 'page-receiving-address');
+  await shown(page, 'page-receiving-address').getByRole('button', { name: '管理', exact: true }).click();
+}
+
+/** The kiosk store with one product in the cart, so its "-" and the cart's "去兑换" show. */
+async function storeWithOne(page: Page): Promise<void> {
+  await pushPage(page, 'PavilionMallPage', { shop_id: 511, name: '东四十条->Tarvo+便利', address: '东四十条' });
+  await expectActivePage(page, 'page-pavilion-mall');
+  await shown(page, 'page-pavilion-mall').getByRole('button', { name: '增加' }).first().click();
+  await expect(shown(page, 'page-pavilion-mall').getByRole('button', { name: '减少' }).first()).toBeVisible();
 }
 
 /** Pages reached before signing in, from the login page. */
@@ -114,6 +131,10 @@ const SIGNED_IN: Readonly<Record<string, readonly PageCase[]>> = {
     { name: 'HistoricalUnderlineOrderPage', params: { type: 'vm' } },
     { name: 'PavilionConfirmOrderPage', open: firstStoreOrder },
     { name: 'PayPavilionOrderPage', params: { order_num: 'SO202612281024', totalPrice: 16, is_real: 'P', order_id: 9024 } },
+  ],
+  'controls that show after a tap': [
+    { name: 'ReceivingAddressPage', open: managedAddresses },
+    { name: 'PavilionMallPage', open: storeWithOne },
   ],
   'wallet and pay password': [
     { name: 'MyWalletPage' },
@@ -208,6 +229,13 @@ test.describe('every page reads out and shows its text legibly', () => {
     const map = await check(page);
     await openSideMenu(page);
     expect(clean({ NewAgePage: map, 'home side menu': await check(page) })).toEqual({});
+  });
+
+  test('signed in with a full cart: the mall cart and its lines', async ({ page, fake }) => {
+    const settle = watchServer(page);
+    await openSignedIn(page, fake, { phone: FULL_CART_PHONE });
+    await expectActivePage(page, 'page-new-age');
+    expect(clean(await checkPages(page, settle, [{ name: 'ShoppingCartPage' }]))).toEqual({});
   });
 
   for (const [group, cases] of Object.entries(SIGNED_IN)) {
