@@ -90,7 +90,8 @@ export async function smallTargets(scope: Locator): Promise<SmallTarget[]> {
       for (const control of controls) {
         const shape = control.getBoundingClientRect();
         const style = getComputedStyle(control);
-        if (shape.width === 0 || shape.height === 0 || style.visibility === 'hidden' || style.display === 'none') continue;
+        // A control that lets taps through (a disabled framework button) is not one to hit.
+        if (shape.width === 0 || shape.height === 0 || style.visibility === 'hidden' || style.display === 'none' || style.pointerEvents === 'none') continue;
         control.scrollIntoView({ block: 'center', inline: 'center' });
         await new Promise(requestAnimationFrame);
         const box = control.getBoundingClientRect();
