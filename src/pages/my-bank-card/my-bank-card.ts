@@ -53,6 +53,8 @@ export class MyBankCardPage {
   private readonly shield = inject(SnapshotShield);
 
   cards: BankCardView[] = [];
+  /** Whether a list answer came: only then does an empty list say so. */
+  listed = false;
 
   constructor() {
     addIcons({ add });
@@ -83,6 +85,7 @@ export class MyBankCardPage {
     this.tools.hideLoading();
     if (isSuccess(result)) {
       this.cards = recordsOf(answerResponse(result)).map(cardView);
+      this.listed = true;
       return;
     }
     this.tools.showToast(answerMessage(result));
