@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { closeCircleOutline } from 'ionicons/icons';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
@@ -33,6 +33,7 @@ export class ShoppingCartPage {
   private readonly showing = pageShowing();
   /** Count updates only: a count the user set reaches the server even once the cart was left. */
   private readonly http = inject(HttpRequestProvider);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly urls = inject(CommentUrlProvider);
   private readonly alerts = inject(AlertController);
 
@@ -150,7 +151,8 @@ export class ShoppingCartPage {
 
   private async sendCount(shopId: ServerValue, count: ServerValue): Promise<CountAnswer> {
     try {
-      const result = await this.updateCarNum(shopId, count);
+      // Outside the showing (a count follows its line across a reload): what it puts back is drawn.
+      const result = await this.updateCarNum(shopId, count).finally(() => this.changes.markForCheck());
       return isSuccess(result) ? { kept: true } : { kept: false, message: answerMessage(result) };
     } catch (error: unknown) {
       return { kept: false, message: textOf(error) };
