@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { settings } from '../../environments/environment';
 import { DeviceInfo } from '../../native/device';
@@ -46,6 +46,7 @@ export class LoginPage implements OnDestroy {
   private readonly tools = inject(CommentToolProvider);
   private readonly pageNav = inject(PageNavProvider);
   private readonly events = inject(AppEventsProvider);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly network = inject(NetworkInfo);
   private readonly login = new OneAtATime();
@@ -135,6 +136,7 @@ export class LoginPage implements OnDestroy {
     this.phoneReturns.add(
       this.events.subscribe(ALREADY_PHONE).subscribe((value) => {
         this.phone = textOf(value);
+        this.changes.markForCheck();
         this.phoneReturns.unsubscribe();
         this.phoneReturns = new Subscription();
       }),
