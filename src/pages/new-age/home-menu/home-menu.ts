@@ -10,8 +10,8 @@ const DEFAULT_AVATAR = 'assets/imgs/avator_default.png';
 
 /**
  * The home page's side menu: the user's header with the QR box, the feature rows and the footer.
- * The page creates it after its first paint, so neither the menu nor the QR generator weighs on
- * start-up.
+ * The page creates it in idle time after its first showing (or on a tap of its button), so neither
+ * the menu nor the QR generator weighs on start-up.
  */
 @Component({
   selector: 'app-home-menu',
