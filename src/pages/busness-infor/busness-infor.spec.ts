@@ -76,7 +76,7 @@ describe('BusnessInforPage', () => {
     const second = await nextList(rig);
     await reply(rig, second, goodsPage(25, goodsRows(10, 60)));
     await more;
-    rig.page.clickTab(tabs[1]!);
+    (rig.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button.tab')[1]!.click();
     expect(names(rig)).toEqual([]);
     const tabbed = await nextList(rig);
 

@@ -42,6 +42,14 @@ const field = (rig: Rig, index: number): HTMLInputElement => {
   return input;
 };
 
+/** The user's own controls: each event marks the page as a tap does. */
+const tickAll = (rig: Rig, checked: boolean): void => {
+  (rig.fixture.nativeElement as HTMLElement).querySelector('ion-footer ion-checkbox')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+};
+const step = (rig: Rig, index: number, label: '增加' | '减少'): void => {
+  (rig.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>(`.count button[aria-label="${label}"]`)[index]!.click();
+};
+
 const updates = async (rig: Rig) => (await pending(rig, UPDATE)).map((call) => ({ id: call.request.body['id'], product_num: call.request.body['product_num'] }));
 
 describe('cart lines', () => {
@@ -121,7 +129,7 @@ describe('ShoppingCartPage', () => {
     ['stock as texts', { total: '5', sale_total: '2', product_num: '2' }, 3, null, 3],
   ])('"+" with %s', async (_case, fields, count, toast, sent) => {
     await show(rig, [line(1, fields)]);
-    rig.page.addCount(rig.page.lines[0]!);
+    step(rig, 0, '增加');
 
     expect(rig.page.lines[0]?.product_num).toBe(count);
     expect(rig.tools.toasts).toEqual(toast ? [toast] : []);
@@ -130,9 +138,9 @@ describe('ShoppingCartPage', () => {
 
   it('"-" from 2 gives 1 and is disabled again', async () => {
     await show(rig, [line(1, { product_num: 2 })]);
-    rig.page.reduceCount(rig.page.lines[0]!);
+    step(rig, 0, '减少');
     await reply(rig, (await pending(rig, UPDATE))[0], { code: '001000' });
-    rig.page.reduceCount(rig.page.lines[0]!);
+    step(rig, 0, '减少');
 
     expect(rig.page.lines[0]?.product_num).toBe(1);
     expect((rig.fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.count button')?.disabled).toBe(true);
@@ -147,7 +155,7 @@ describe('ShoppingCartPage', () => {
   ])('typing %s sends %j', async (_case, typed, sent) => {
     await show(rig, [line(1, { total: 3 })]);
     field(rig, 0).value = typed;
-    rig.page.numBlur(rig.page.lines[0]!, field(rig, 0));
+    field(rig, 0).dispatchEvent(new Event('blur'));
 
     expect(await updates(rig)).toEqual([{ id: 1, product_num: sent }]);
   });
@@ -157,9 +165,9 @@ describe('ShoppingCartPage', () => {
     ['a failed call', async (r) => failCall(r, (await pending(r, UPDATE))[0]), []],
   ])('a count change that is %s puts back the count the server keeps, and the total with it', async (_case, answer, toasts) => {
     await show(rig, [line(1, { product_num: 2 })]);
-    rig.page.isAllChoosed(true);
+    tickAll(rig, true);
     field(rig, 0).value = '40';
-    rig.page.numBlur(rig.page.lines[0]!, field(rig, 0));
+    field(rig, 0).dispatchEvent(new Event('blur'));
     rig.fixture.detectChanges();
     expect(rig.page.allIntegral).toBe(4000);
     await answer(rig);
@@ -172,9 +180,9 @@ describe('ShoppingCartPage', () => {
 
   it('quick "+" taps all count: the newest count goes once the pending update answered, line by line', async () => {
     await show(rig, [line(1), line(2)]);
-    rig.page.isAllChoosed(true);
-    for (let tap = 0; tap < 3; tap++) rig.page.addCount(rig.page.lines[0]!);
-    rig.page.addCount(rig.page.lines[1]!);
+    tickAll(rig, true);
+    for (let tap = 0; tap < 3; tap++) step(rig, 0, '增加');
+    step(rig, 1, '增加');
     rig.fixture.detectChanges();
     expect([field(rig, 0).value, rig.page.allIntegral]).toEqual(['4', 600]);
     const first = await pending(rig, UPDATE);
@@ -184,7 +192,7 @@ describe('ShoppingCartPage', () => {
     const newest = await pending(rig, UPDATE);
     expect(newest.map((call) => [call.request.body['id'], call.request.body['product_num']])).toEqual([[1, 4]]);
     field(rig, 0).value = '6';
-    rig.page.numBlur(rig.page.lines[0]!, field(rig, 0));
+    field(rig, 0).dispatchEvent(new Event('blur'));
     await reply(rig, newest[0], { code: '001000' });
     const typed = await pending(rig, UPDATE);
     expect(typed.map((call) => call.request.body['product_num'])).toEqual([6]);
@@ -196,8 +204,8 @@ describe('ShoppingCartPage', () => {
 
   it('a refused newest count returns to the last count the server kept', async () => {
     await show(rig, [line(1, { product_num: 2 })]);
-    rig.page.addCount(rig.page.lines[0]!);
-    rig.page.addCount(rig.page.lines[0]!);
+    step(rig, 0, '增加');
+    step(rig, 0, '增加');
     await reply(rig, (await pending(rig, UPDATE))[0], { code: '001000' });
     await reply(rig, (await pending(rig, UPDATE))[0], { code: '900201', message: '该商品库存不足' });
     rig.fixture.detectChanges();
@@ -219,12 +227,12 @@ describe('ShoppingCartPage', () => {
     ['the user went to "结算" and back', (r) => showAgain(r, [line(1, { product_num: 2 }), line(2)])],
   ])('counts still on their way follow their line when %s and the cart reloads', async (_case, reload) => {
     await show(rig, [line(1), line(2)]);
-    for (let tap = 0; tap < 4; tap++) rig.page.addCount(rig.page.lines[0]!);
+    for (let tap = 0; tap < 4; tap++) step(rig, 0, '增加');
     const first = await pending(rig, UPDATE);
     await reload(rig);
     expect(rig.page.lines[0]?.product_num).toBe(5);
 
-    rig.page.addCount(rig.page.lines[0]!);
+    step(rig, 0, '增加');
     // Still one update at a time: the first, for 2, is on its way.
     expect([first.map((call) => call.request.body['product_num']), await updates(rig)]).toEqual([[2], []]);
     await reply(rig, first[0], { code: '001000' });
@@ -262,7 +270,7 @@ describe('ShoppingCartPage', () => {
 
   it('lines loaded after "全选" come in ticked and count in the total; after a reload they follow no more', async () => {
     await show(rig, Array.from({ length: 10 }, (_, i) => line(i + 1)), 14);
-    rig.page.isAllChoosed(true);
+    tickAll(rig, true);
     const scroll = { target: { complete: async () => undefined } } as unknown as Event;
     rig.page.doInfinite(scroll);
     await reply(rig, (await pending(rig, LIST))[0], { code: '001000', response: { total: 14, rows: [line(11), line(12)] } });
@@ -279,15 +287,15 @@ describe('ShoppingCartPage', () => {
     rig.page.demoChoosed(rig.page.lines[1]!, true);
     expect(rig.page.allIntegral).toBe(50);
     expect(rig.page.allChoosed).toBe(false);
-    rig.page.isAllChoosed(true);
+    tickAll(rig, true);
     expect(rig.page.allIntegral).toBe(250);
-    rig.page.isAllChoosed(false);
+    tickAll(rig, false);
     expect([rig.page.allIntegral, rig.page.lines.map((l) => l.isCheck)]).toEqual([0, [false, false]]);
   });
 
   it('after a return every line is unticked and the total 0, while the select-all box keeps its state', async () => {
     await show(rig, [line(1)]);
-    rig.page.isAllChoosed(true);
+    tickAll(rig, true);
     await showAgain(rig, [line(1)]);
 
     expect([rig.page.allChoosed, rig.page.lines[0]?.isCheck, rig.page.allIntegral]).toEqual([true, false, 0]);
@@ -302,7 +310,7 @@ describe('ShoppingCartPage', () => {
     rig.page.demoChoosed(rig.page.lines[0]!, true);
     rig.page.demoChoosed(rig.page.lines[2]!, true);
     field(rig, 2).value = '3';
-    rig.page.numBlur(rig.page.lines[2]!, field(rig, 2));
+    field(rig, 2).dispatchEvent(new Event('blur'));
     rig.page.jumpSubmitPage('ConfirmOrderPage');
 
     expect(rig.nav.pushed).toEqual([
