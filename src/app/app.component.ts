@@ -15,7 +15,7 @@ import { BackButtonProvider } from '../providers/back-button/back-button';
 import { CommentToolProvider } from '../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../providers/http-request/http-request';
-import { answerResponse, isRecord, isSuccess, textOf } from '../providers/http-request/read-answer';
+import { answerCode, answerResponse, isRecord, isSuccess, textOf } from '../providers/http-request/read-answer';
 import { PageNavProvider } from '../providers/page-nav/page-nav';
 import { LazyPage } from '../providers/page-nav/page-registry-types';
 import { PublicProvider } from '../providers/public/public';
@@ -109,11 +109,14 @@ export class MyApp implements AfterViewInit {
     this.http.request({ method: 'POST', url: this.urls.autoLoginURl, data }).then(
       (result) => {
         const record = answerResponse(result);
-        // A success without a usable record is treated like a refusal: nothing broken is stored.
         if (isSuccess(result) && isRecord(record) && textOf(record['token']) !== '') {
           saveLogin(record);
           this.setRoot(HOME_PAGE);
+        } else if (answerCode(result) !== '' && !isSuccess(result)) {
+          // The server refused the stored login: it is of no use any more, so it goes as at sign-out.
+          this.auth.doLogout();
         } else {
+          // A success without a usable record stores nothing broken; the stored login is tried again next start.
           this.setRoot(LoginPage);
         }
       },
