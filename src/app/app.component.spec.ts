@@ -83,7 +83,7 @@ describe('MyApp start-up', () => {
         { provide: DeviceInfo, useValue: { snapshot: () => shellAnswer(shell, device) } },
         { provide: NetworkInfo, useValue: { connectionType: () => shellAnswer(shell, connection) } },
         { provide: AppVersion, useValue: { versionNumber: answer('2.1.0'), versionCode: answer(21), packageName: answer('com.quilbit.app') } },
-        { provide: FileDirs, useValue: { documentsDirectory: () => 'docs/', externalDataDirectory: () => 'external/' } },
+        { provide: FileDirs, useValue: { documentsDirectory: () => 'docs/', cacheDirectory: () => 'cache/' } },
         { provide: PushClient, useValue: push },
         { provide: BackButtonProvider, useValue: backButton },
         { provide: CommentToolProvider, useValue: { showToast } },
@@ -284,8 +284,8 @@ describe('MyApp start-up', () => {
 
   it.each<[string, 'ok' | 'fails', Partial<PublicProvider>]>([
     ['iOS', 'ok', { appVersion: '2.1.0', appVersionCode: 21, packageName: 'com.quilbit.app', platform: 'iOS', savePath: 'docs/' }],
-    ['Android', 'ok', { appVersion: '2.1.0', appVersionCode: 21, packageName: 'com.quilbit.app', platform: 'Android', savePath: 'external/' }],
-    ['Android', 'fails', { platform: 'Android', savePath: 'external/' }],
+    ['Android', 'ok', { appVersion: '2.1.0', appVersionCode: 21, packageName: 'com.quilbit.app', platform: 'Android', savePath: 'cache/' }],
+    ['Android', 'fails', { platform: 'Android', savePath: 'cache/' }],
   ])('on %s with the version service answering "%s", the app information is filled', async (platform, version, info) => {
     await start({ platform, version });
     const app = TestBed.inject(PublicProvider);

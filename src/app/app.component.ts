@@ -96,7 +96,7 @@ export class MyApp implements AfterViewInit {
     this.appVersion.versionCode().then((v) => (info.appVersionCode = v), () => undefined);
     this.appVersion.packageName().then((v) => (info.packageName = v), () => undefined);
     info.platform = device.platform;
-    info.savePath = device.platform === 'iOS' ? this.fileDirs.documentsDirectory() : this.fileDirs.externalDataDirectory();
+    info.savePath = device.platform === 'iOS' ? this.fileDirs.documentsDirectory() : this.fileDirs.cacheDirectory();
   }
 
   automaticLogin(): void {

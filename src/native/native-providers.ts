@@ -11,6 +11,7 @@ import { BrowserFileDownloader, FileDownloader } from './file-transfer';
 import { BrowserLocationService, LocationService } from './location';
 import { BrowserNavigationHandover, NavigationHandover } from './navigation-handover';
 import { BrowserNetworkInfo, NetworkInfo } from './network';
+import { BrowserPackageCheck, PackageCheck } from './package-check';
 import { BrowserPushClient, PushClient } from './push';
 import { BrowserQrScanner, QrScanner } from './qr-scanner';
 import { BrowserSystemScreen, SystemScreen } from './system-screen';
@@ -42,6 +43,7 @@ export function provideNative(native = isNativeShell()): Provider[] {
     { provide: NavigationHandover, useClass: BrowserNavigationHandover },
     { provide: FileDownloader, useClass: BrowserFileDownloader },
     { provide: FileOpener, useClass: BrowserFileOpener },
+    { provide: PackageCheck, useClass: BrowserPackageCheck },
     { provide: Dialler, useClass: BrowserDialler },
   ];
 }
@@ -64,6 +66,7 @@ export async function loadShellProviders(native = isNativeShell()): Promise<Stat
     [NavigationHandover, shell.CapacitorNavigationHandover],
     [FileDownloader, shell.CapacitorFileDownloader],
     [FileOpener, shell.CapacitorFileOpener],
+    [PackageCheck, shell.CapacitorPackageCheck],
     [Dialler, shell.CapacitorDialler],
   ];
   return sides.map(([provide, useClass]) => ({ provide, useClass, deps: [] }));
