@@ -86,6 +86,22 @@ describe('PagedList', () => {
     expect(list.rows).toEqual(['a', 'b']);
   });
 
+  it('asks nothing on a scroll after drop() until it is restarted', async () => {
+    const { list, asked, reply } = rig();
+    const first = list.restart();
+    reply(rows(6, 'a', 'b'));
+    await first;
+    list.drop();
+    expect(await list.more()).toBe('skipped');
+    expect(asked).toEqual([1]);
+
+    const again = list.restart();
+    reply(rows(6, 'a', 'b'));
+    await again;
+    void list.more();
+    expect(asked).toEqual([1, 1, 2]);
+  });
+
   it.each([
     ['a refusal', { ok: false } as const],
     ['a failed call', new Error('offline')],

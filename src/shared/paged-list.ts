@@ -71,6 +71,8 @@ export class PagedList<T> {
   /** What the list showed before the restart on its way, for the 'keep' rule. */
   private shownBefore?: Shown<T>;
   private readonly generation = new Generation();
+  /** Dropped and not restarted since: a scroll asks nothing. */
+  private dropped = false;
 
   constructor(private readonly options: PagedListOptions<T>) {}
 
@@ -82,6 +84,7 @@ export class PagedList<T> {
     const ticket = this.generation.next();
     const before = this.shownBefore ?? { rows: this.rows, page: this.page, ended: this.ended };
     this.shownBefore = before;
+    this.dropped = false;
     this.options.toTop?.();
     if (this.options.onRestart === 'empty') {
       this.rows = [];
@@ -94,12 +97,13 @@ export class PagedList<T> {
   /** The next page; while a page is on its way, waits for it and asks nothing. */
   more(): Promise<PageOutcome> {
     if (this.inFlight) return this.inFlight.then(() => 'skipped');
-    if (this.ended) return Promise.resolve('skipped');
+    if (this.ended || this.dropped) return Promise.resolve('skipped');
     return this.load(this.generation.next(), this.page + 1);
   }
 
-  /** The page was left or the list replaced: answers still on their way are ignored. */
+  /** The page was left or the list replaced: answers still on their way are ignored, and `more()` asks nothing until the next `restart()`. */
   drop(): void {
+    this.dropped = true;
     this.generation.drop();
     this.inFlight = undefined;
     this.shownBefore = undefined;

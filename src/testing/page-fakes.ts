@@ -101,3 +101,16 @@ export function rigModulePage<T>(
   fixture.detectChanges();
   return { fixture, page: fixture.componentInstance, backend: TestBed.inject(HttpTestingController) };
 }
+
+/** The page stack's events on a page element, which a page's showing follows, then the page's own hook. */
+export function enterPage<T>(fixture: ComponentFixture<T>): void {
+  (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillEnter'));
+  (fixture.componentInstance as { ionViewWillEnter?(): void }).ionViewWillEnter?.();
+  fixture.detectChanges();
+}
+
+/** The user went back or opened another page: the page's showing ends, then its own hook runs. */
+export function leavePage<T>(fixture: ComponentFixture<T>): void {
+  (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+  (fixture.componentInstance as { ionViewWillLeave?(): void }).ionViewWillLeave?.();
+}

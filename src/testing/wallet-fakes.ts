@@ -1,12 +1,11 @@
 import { Type } from '@angular/core';
-import { ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AlertOptions } from '@ionic/core';
 import { Alipay, AlipayOutcome } from '../native/alipay';
 import { WechatPay, WechatPayOutcome, WechatPayRequest } from '../native/wechat-pay';
 import { PageParams } from '../providers/page-nav/page-registry-types';
 import { FakeDialogs } from './fake-dialogs';
-import { FakePageNav, FakeScreenTools, ModuleRig, rigModulePage } from './page-fakes';
+import { FakePageNav, FakeScreenTools, ModuleRig, enterPage, rigModulePage } from './page-fakes';
 
 export { callsTo, flushFailure, flushJson, oneCallTo, queryPairs, settle } from './backend-fakes';
 
@@ -87,7 +86,4 @@ export function rigWalletPage<T>(pageModule: Type<unknown>, page: Type<T>, navPa
 }
 
 /** Runs the page's life-cycle step for being shown (the page stack would). */
-export function show(fixture: ComponentFixture<{ ionViewWillEnter?(): void }>): void {
-  fixture.componentInstance.ionViewWillEnter?.();
-  fixture.detectChanges();
-}
+export const show = enterPage;

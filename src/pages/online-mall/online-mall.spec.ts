@@ -3,6 +3,7 @@ import { MallRig, failCall, goodsPage, goodsRows, pending, reply, rigMallPage, s
 import { OnlineMallPage } from './online-mall';
 import { OnlineMallPageModule } from './online-mall.module';
 import { StorageKey } from '../../shared/app-storage';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 
 const TYPES = 'web/api/product/typeList.action';
 const BANNERS = 'web/api/user/banner.action';
@@ -16,7 +17,7 @@ const category = (id: number, name: string) => ({ id, name, icon: `/t/${id}.svg`
 
 /** Shows the page and answers its four calls. */
 async function show(rig: Rig, answers: { types?: unknown; banners?: unknown; recommend?: unknown; exchange?: unknown } = {}): Promise<void> {
-  rig.page.ionViewWillEnter();
+  enterPage(rig.fixture);
   await reply(rig, (await pending(rig, TYPES)).at(-1), answers.types ?? { code: '001000', response: [] });
   await reply(rig, (await pending(rig, RECOMMEND)).at(-1), answers.recommend ?? goodsPage(0, []));
   await reply(rig, (await pending(rig, BANNERS)).at(-1), answers.banners ?? { code: '001000', response: [] });
@@ -38,7 +39,7 @@ describe('OnlineMallPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('asks for categories, recommended goods, banners and exchangeable goods on each showing, with the token', async () => {
-    rig.page.ionViewWillEnter();
+    enterPage(rig.fixture);
     await settle();
     const sent = rig.backend.match(() => true);
     expect(sent.map((call) => [call.request.url.replace(/^.*?(web\/)/, '$1'), call.request.body])).toEqual([
@@ -63,6 +64,7 @@ describe('OnlineMallPage', () => {
   });
 
   it('"全部分类" before any category answer opens the grid without categories; a refused answer keeps the last one', async () => {
+    enterPage(rig.fixture);
     rig.page.jumpAllClass();
     await show(rig, { types: { code: '001000', response: [category(1, '家居')] } });
     await show(rig, { types: { code: '900002', message: '服务繁忙' } });
@@ -179,7 +181,7 @@ describe('OnlineMallPage', () => {
   });
 
   it('drops a list answer that comes after a segment change or a new showing', async () => {
-    rig.page.ionViewWillEnter();
+    enterPage(rig.fixture);
     const firstRecommend = (await pending(rig, RECOMMEND))[0];
     rig.page.segmentChanged('exchange');
     rig.page.segmentChanged('recommend');
@@ -196,7 +198,7 @@ describe('OnlineMallPage', () => {
     ['"901015"', async (r) => reply(r, (await pending(r, RECOMMEND))[0], { code: '901015', message: '暂无商品' }), ['暂无商品']],
     ['a failed call', async (r) => failCall(r, (await pending(r, RECOMMEND))[0]), []],
   ])('after %s the list shows the empty state, whose refresh asks for that list again', async (_case, answer, toasts) => {
-    rig.page.ionViewWillEnter();
+    enterPage(rig.fixture);
     await answer(rig);
     rig.page.segmentChanged('recommend');
     (rig.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('app-mall-empty ion-button')?.click();
@@ -205,5 +207,27 @@ describe('OnlineMallPage', () => {
     expect(screenText(rig)).toContain('没有相关产品!');
     expect(screenText(rig)).toContain('试试看看刷新页面吧~');
     expect((await pending(rig, RECOMMEND)).map((call) => call.request.body['page'])).toEqual(['1', '1']);
+  });
+
+  it.each<[string, boolean]>([
+    ['before the half second has passed', false],
+    ['while page 2 is on its way', true],
+  ])('going back %s asks and toasts nothing more, and a later scroll asks nothing', async (_case, asked) => {
+    await show(rig, { recommend: goodsPage(25, goodsRows(10)) });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      rig.page.doInfinite({ target: { complete: vi.fn() } } as unknown as Event);
+      if (asked) await vi.advanceTimersByTimeAsync(500);
+      leavePage(rig.fixture);
+      await vi.advanceTimersByTimeAsync(500);
+      rig.page.doInfinite({ target: { complete: vi.fn() } } as unknown as Event);
+      await vi.advanceTimersByTimeAsync(500);
+    } finally {
+      vi.useRealTimers();
+    }
+    const further = await pending(rig, RECOMMEND);
+    expect(further).toHaveLength(asked ? 1 : 0);
+    if (asked) await reply(rig, further[0], { code: '900000', message: '服务繁忙' });
+    expect(rig.tools.toasts).toEqual([]);
   });
 });

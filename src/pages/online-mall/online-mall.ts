@@ -1,17 +1,14 @@
 import { Component, Input, ViewChild, inject } from '@angular/core';
 import { cartOutline, gridOutline } from 'ionicons/icons';
 import { BannerCarouselComponent } from '../../components/banner-carousel/banner-carousel';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, recordsOf } from '../../providers/http-request/read-answer';
 import { RequestResult } from '../../providers/http-request/request-types';
 import { MallCartProvider } from '../../providers/mall/mall-cart';
 import { MallList } from '../../providers/mall/mall-list';
 import { MallCategory, MallOrderDraft, MallOrderLine, MallProduct, mallCategoryOf, mallProductOf, orderLineOf, unitPrice } from '../../providers/mall/mall-records';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { Generation } from '../../shared/generation';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { MallBanner, bannerTarget, mallBannerOf } from './mall-banner';
 
 export type MallSegment = 'recommend' | 'exchange';
@@ -34,10 +31,8 @@ const LIST_PATHS: Record<MallSegment, string> = { recommend: RECOMMENDED_PATH, e
 export class OnlineMallPage {
   @Input() navParams: PageParams = {};
 
-  private readonly http = inject(HttpRequestProvider);
+  private readonly showing = pageShowing();
   private readonly urls = inject(CommentUrlProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
   private readonly cart = inject(MallCartProvider);
 
   @ViewChild('carousel', { static: true }) private carousel?: Pick<BannerCarouselComponent, 'start' | 'stop'>;
@@ -55,8 +50,6 @@ export class OnlineMallPage {
     recommend: this.goodsList('recommend'),
     exchange: this.goodsList('exchange'),
   };
-  /** Category and banner answers of an earlier showing are ignored. */
-  private readonly showing = new Generation();
 
   get shownList(): MallList<MallProduct> {
     return this.lists[this.typeName];
@@ -67,13 +60,12 @@ export class OnlineMallPage {
   }
 
   ionViewWillEnter(): void {
-    const ticket = this.showing.next();
     this.lists.recommend.clear();
     this.lists.exchange.clear();
     this.setBanners([]);
-    this.post(TYPE_LIST_PATH, { parent_id: '0' }).then((result) => this.showing.isCurrent(ticket) && this.takeCategories(result), () => undefined);
+    this.post(TYPE_LIST_PATH, { parent_id: '0' }).then((result) => this.takeCategories(result), () => undefined);
     void this.lists.recommend.restart();
-    this.post(BANNER_PATH, { type: 'banner' }).then((result) => this.showing.isCurrent(ticket) && this.takeBanners(result), () => undefined);
+    this.post(BANNER_PATH, { type: 'banner' }).then((result) => this.takeBanners(result), () => undefined);
     void this.lists.exchange.restart();
   }
 
@@ -96,7 +88,7 @@ export class OnlineMallPage {
   /** The scroll's indicator ends once the page has come (or was not asked for). */
   doInfinite(event: Event): void {
     const list = this.shownList;
-    setTimeout(() => void list.more().finally(() => void (event.target as HTMLIonInfiniteScrollElement | null)?.complete()), MORE_DELAY_MS);
+    this.showing.after(MORE_DELAY_MS, () => void list.more().finally(() => void (event.target as HTMLIonInfiniteScrollElement | null)?.complete()));
   }
 
   refreshMailList(segment: MallSegment): void {
@@ -106,23 +98,23 @@ export class OnlineMallPage {
   clickBanner(index: number): void {
     const banner = this.bannerData[index];
     const target = banner && bannerTarget(banner);
-    if (target) void this.pages.push(target.name, target.params);
+    if (target) void this.showing.push(target.name, target.params);
   }
 
   goShoppingCart(): void {
-    void this.pages.push('ShoppingCartPage');
+    void this.showing.push('ShoppingCartPage');
   }
 
   jumpBusness(category: MallCategory): void {
-    void this.pages.push('BusnessInforPage', { id: category.id });
+    void this.showing.push('BusnessInforPage', { id: category.id });
   }
 
   jumpAllClass(): void {
-    void this.pages.push('AllClassificationPage', { allClass: this.arrayClass });
+    void this.showing.push('AllClassificationPage', { allClass: this.arrayClass });
   }
 
   jumpDetails(product: MallProduct): void {
-    void this.pages.push('CommodityDetailsPage', { inforData: product });
+    void this.showing.push('CommodityDetailsPage', { inforData: product });
   }
 
   goShopCar(product: MallProduct): void {
@@ -133,7 +125,7 @@ export class OnlineMallPage {
   ImmediatelyChange(product: MallProduct): void {
     const inforData: MallOrderDraft = { integral: unitPrice(product) };
     const line: MallOrderLine = orderLineOf(product, '1');
-    void this.pages.push('ConfirmOrderPage', { inforData, product: [line] });
+    void this.showing.push('ConfirmOrderPage', { inforData, product: [line] });
   }
 
   private takeCategories(result: RequestResult): void {
@@ -147,7 +139,7 @@ export class OnlineMallPage {
       this.setBanners(recordsOf(answerResponse(result)).map(mallBannerOf));
       return;
     }
-    this.tools.showToast(answerMessage(result));
+    this.showing.toast(answerMessage(result));
   }
 
   private setBanners(banners: MallBanner[]): void {
@@ -157,7 +149,7 @@ export class OnlineMallPage {
   }
 
   private post(path: string, data: Record<string, unknown>): Promise<RequestResult> {
-    return this.http.request({ method: 'POST', url: path, withToken: true, data });
+    return this.showing.request({ method: 'POST', url: path, withToken: true, data });
   }
 
   private goodsList(segment: MallSegment): MallList<MallProduct> {
@@ -165,7 +157,8 @@ export class OnlineMallPage {
       pageSize: PAGE_SIZE,
       send: (page, pageSize) => this.post(LIST_PATHS[segment], { page: String(page), pageSize: String(pageSize) }),
       read: mallProductOf,
-      toast: (message) => this.tools.showToast(message),
+      toast: (message) => this.showing.toast(message),
+      within: this.showing,
     });
   }
 }

@@ -2,6 +2,7 @@ import { ProfileRig, answer, callsTo, failHttp, oneCallTo, queryOf, rigProfilePa
 import { PayOrderPage } from './pay-order';
 import { PayOrderPageModule } from './pay-order.module';
 import { StorageKey } from '../../shared/app-storage';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 
 const USER = 'web/api/user/getUserInfo.action';
 const CHECK = 'web/api/user/validPayPassword.action';
@@ -13,7 +14,7 @@ type Rig = ProfileRig<PayOrderPage>;
 
 function open(params: Record<string, unknown> = {}): Rig {
   const rig = rigProfilePage(PayOrderPageModule, PayOrderPage, { order_num: 'QB001', totalPrice: 300, freight: 10, order_id: 9500, ...params });
-  rig.page.ionViewWillEnter();
+  enterPage(rig.fixture);
   return rig;
 }
 
@@ -153,9 +154,24 @@ describe('PayOrderPage', () => {
     await payWith(rig, '123456');
     await answer(await oneCallTo(rig.backend, CHECK), ok());
     const pay = await oneCallTo(rig.backend, PAY);
-    rig.nav.shown = false;
+    leavePage(rig.fixture);
     await answer(pay, ok());
 
     expect([rig.nav.pushed, rig.tools.toasts, rig.tools.loadingUp]).toEqual([[], [], false]);
+  });
+
+  it('leaving while the password is checked sends no payment, and "兑换" works again at the next showing', async () => {
+    const rig = await shown();
+    await payWith(rig, '123456');
+    const check = await oneCallTo(rig.backend, CHECK);
+    leavePage(rig.fixture);
+    await answer(check, ok());
+
+    expect(callsTo(rig.backend, PAY)).toHaveLength(0);
+    expect([rig.nav.pushed, rig.tools.toasts, rig.tools.loadingUp]).toEqual([[], [], false]);
+    enterPage(rig.fixture);
+    await answer(await oneCallTo(rig.backend, USER), ok(READY));
+    await payWith(rig, '123456');
+    expect(callsTo(rig.backend, CHECK)).toHaveLength(1);
   });
 });

@@ -1,12 +1,10 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { answerMessage, isSuccess, textOf } from '../../providers/http-request/read-answer';
 import { MallOrderCallsProvider } from '../../providers/mall/mall-order-calls';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { PayGateProvider } from '../../providers/pay-gate/pay-gate';
 import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
-import { OneAtATime } from '../../shared/one-at-a-time';
 import { addPoints, payablePoints, wholePoints } from '../../shared/points';
 import { amountText } from '../../shared/amount-text';
 
@@ -22,12 +20,10 @@ export class PayOrderPage implements OnInit {
   /** Every amount on screen goes through it. */
   readonly amountText = amountText;
 
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
+  private readonly showing = pageShowing();
   private readonly orders = inject(MallOrderCallsProvider);
   private readonly userInfo = inject(UserInfoProvider);
   private readonly payGate = inject(PayGateProvider);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   order_num = '';
   getUserInforData: UserInfo = {};
@@ -37,7 +33,7 @@ export class PayOrderPage implements OnInit {
   /** Goods total plus fee; none when either part is no amount or the sum is not above 0, and then nothing is paid. */
   amount?: number;
   private orderId: unknown;
-  private readonly paying = new OneAtATime();
+  private readonly paying = this.showing.lock();
 
   ngOnInit(): void {
     this.order_num = textOf(this.navParams['order_num']);
@@ -53,11 +49,10 @@ export class PayOrderPage implements OnInit {
   }
 
   async getUserInfor(): Promise<void> {
-    const answer = await this.userInfo.getUserInfo({ form: 'endpointKey' }).catch(() => undefined);
-    this.tools.hideLoading();
+    const answer = await this.showing.call(this.userInfo.getUserInfo({ form: 'endpointKey' })).catch(() => undefined);
     if (!answer) return;
     if (!answer.ok) {
-      this.tools.showToast(answer.message);
+      this.showing.toast(answer.message);
       return;
     }
     this.getUserInforData = answer.record;
@@ -70,7 +65,7 @@ export class PayOrderPage implements OnInit {
     return this.paying.run(async () => {
       if (!(await this.payGate.informs({ is_real: this.is_real, pay_password: this.pay_password }, 'mall'))) return;
       if (this.amount === undefined) {
-        this.tools.showToast('订单金额有误，请返回重试');
+        this.showing.toast('订单金额有误，请返回重试');
         return;
       }
       await this.payModal(this.amount);
@@ -79,13 +74,12 @@ export class PayOrderPage implements OnInit {
 
   /** The page stays below the order history: coming back, "兑换" runs again and the server decides. */
   async payModal(price: number): Promise<void> {
-    const paid = await this.payGate.payWithPassword(() => this.orders.pay(this.orderId, price));
-    // Left meanwhile (the overlay closes itself after 10 s): nothing opens over the page below.
-    if (!paid || !(await this.pages.isShown(this.host))) return;
-    if (isSuccess(paid)) {
-      if (await this.pages.pushIfShown(this.host, 'HistoricalOrderPage')) this.tools.showToast('兑换成功');
-    } else if (answerMessage(paid)) {
-      this.tools.showToast(answerMessage(paid));
-    }
+    // Left meanwhile (the overlay closes itself after 10 s): no step answers, nothing is paid or opened.
+    const paid = await this.payGate.payWithPassword(this.showing, () => this.orders.pay(this.orderId, price));
+    if (!paid) return;
+    if (!isSuccess(paid)) return this.showing.toast(answerMessage(paid));
+    // Toasted first: once the push has begun this page is no longer shown.
+    this.showing.toast('兑换成功');
+    await this.showing.push('HistoricalOrderPage');
   }
 }

@@ -1,3 +1,4 @@
+import { enterPage } from '../../testing/page-fakes';
 import { StoreRig, answer, callsTo, failHttp, oneCallTo, rigStorePage, settle } from '../../testing/store-fakes';
 import { PayPavilionOrderPage } from './pay-pavilion-order';
 import { PayPavilionOrderPageModule } from './pay-pavilion-order.module';
@@ -14,7 +15,7 @@ async function open(
   pushed: Record<string, unknown> = params,
 ): Promise<StoreRig<PayPavilionOrderPage>> {
   const rig = rigStorePage(PayPavilionOrderPageModule, PayPavilionOrderPage, pushed);
-  rig.page.ionViewWillEnter();
+  enterPage(rig.fixture);
   if (record) await answer(await oneCallTo(rig.backend, USER), ok(record));
   rig.fixture.detectChanges();
   return rig;

@@ -5,6 +5,7 @@ import { answerMessage, isSuccess, textOf } from '../../providers/http-request/r
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PayGateProvider } from '../../providers/pay-gate/pay-gate';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
 import { Generation } from '../../shared/generation';
 import { PageLock } from '../../shared/page-lock';
@@ -28,6 +29,7 @@ export class PayPavilionOrderPage implements OnInit {
   private readonly pages = inject(PageNavProvider);
   private readonly userInfo = inject(UserInfoProvider);
   private readonly gate = inject(PayGateProvider);
+  private readonly showing = pageShowing();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   /** Closed once paid: the page is on its way back. */
   private readonly paying = new PageLock();
@@ -93,7 +95,7 @@ export class PayPavilionOrderPage implements OnInit {
       this.tools.showToast('订单金额有误，请返回重试');
       return;
     }
-    const result = await this.gate.payWithPassword(() =>
+    const result = await this.gate.payWithPassword(this.showing, () =>
       this.http.request({
         method: 'POST',
         url: PAY_PATH,

@@ -5,6 +5,7 @@ import { ProfileRig, answer, callsTo, failHttp, oneCallTo, queryOf, rigProfilePa
 import { PersonalCenterPage } from './personal-center';
 import { PersonalCenterPageModule } from './personal-center.module';
 import { StorageKey } from '../../shared/app-storage';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 
 const FETCH = 'web/api/user/getUserInfo.action';
 const UPLOAD = 'web/upload/base64UploadJson.action';
@@ -14,9 +15,14 @@ const record = { id: 10001, phone: '13800138000', photo: '/upload/avatar/me.jpg'
 
 type Rig = ProfileRig<PersonalCenterPage>;
 
-/** The page is about to be shown, and its fetch gets `body` as answer. */
+/** Whether the page under test entered and was not left since. */
+let entered = false;
+
+/** The page is about to be shown (left first when it was), and its fetch gets `body` as answer. */
 async function show(rig: Rig, body: unknown): Promise<void> {
-  rig.page.ionViewWillEnter();
+  if (entered) leavePage(rig.fixture);
+  enterPage(rig.fixture);
+  entered = true;
   await answer(await oneCallTo(rig.backend, FETCH), body);
   rig.fixture.detectChanges();
 }
@@ -30,11 +36,13 @@ describe('PersonalCenterPage', () => {
     localStorage.clear();
     localStorage.setItem(StorageKey.LoginToken, 'tok-1');
     rig = rigProfilePage(PersonalCenterPageModule, PersonalCenterPage);
+    entered = false;
   });
 
   describe('the record', () => {
     it('fetches it on each show with the token, and shows name, label and avatar', async () => {
-      rig.page.ionViewWillEnter();
+      enterPage(rig.fixture);
+      entered = true;
       const call = await oneCallTo(rig.backend, FETCH);
       expect(queryOf(call)).toEqual({ token: 'tok-1' });
       expect(call.request.body).toEqual({ token: 'tok-1', timestamp: expect.any(Number) });
@@ -52,16 +60,24 @@ describe('PersonalCenterPage', () => {
 
     it('sends the first showing’s fetch when the page is created, and one more per later showing', async () => {
       const first = await oneCallTo(rig.backend, FETCH);
-      rig.page.ionViewWillEnter();
+      enterPage(rig.fixture);
       await settle();
       expect(callsTo(rig.backend, FETCH)).toHaveLength(0);
       await answer(first, { code: '001000', response: record });
       rig.fixture.detectChanges();
       expect(screenText(rig)).toContain('13800138000');
 
-      rig.page.ionViewWillLeave();
+      leavePage(rig.fixture);
       await show(rig, { code: '001000', response: { ...record, phone: '13900139000' } });
       expect(screenText(rig)).toContain('13900139000');
+    });
+
+    it('draws the first showing’s answer that came while the page was built only when it enters', async () => {
+      await answer(await oneCallTo(rig.backend, FETCH), { code: '001000', response: record });
+      expect([rig.page.userName, localStorage.getItem(StorageKey.IsPassword)]).toEqual(['', null]);
+      enterPage(rig.fixture);
+      await settle();
+      expect(rig.page.userName).toBe('13800138000');
     });
 
     it.each<[string, string]>([
@@ -90,7 +106,8 @@ describe('PersonalCenterPage', () => {
       await show(rig, { code: '001000', response: { ...record, is_real: 'E' } });
       const before = { record: rig.page.userInfor, label: rig.page.realName, avatar: rig.page.avatarPath };
 
-      rig.page.ionViewWillEnter();
+      leavePage(rig.fixture);
+      enterPage(rig.fixture);
       await reply(rig);
       rig.fixture.detectChanges();
 
@@ -106,9 +123,9 @@ describe('PersonalCenterPage', () => {
       ['a record', { code: '001000', response: record }, []],
       ['a refusal', { code: '99999', message: '登录已失效' }, []],
     ])('with %s, coming after a sign-out from a sub-page, writes and shows nothing', async (_case, body, toasts) => {
-      rig.page.ionViewWillEnter();
+      enterPage(rig.fixture);
       const late = await oneCallTo(rig.backend, FETCH);
-      rig.page.ionViewWillLeave();
+      leavePage(rig.fixture);
       // The change of the login password signs out: storage is cleared.
       localStorage.clear();
 
@@ -122,7 +139,7 @@ describe('PersonalCenterPage', () => {
 
     it('is taken again from the next show on, also when the page was left before its first showing', async () => {
       const creation = await oneCallTo(rig.backend, FETCH);
-      rig.page.ionViewWillLeave();
+      leavePage(rig.fixture);
       await answer(creation, { code: '001000', response: { ...record, phone: '13900139000' } });
       await show(rig, { code: '001000', response: record });
 
@@ -132,6 +149,8 @@ describe('PersonalCenterPage', () => {
   });
 
   describe('rows', () => {
+    beforeEach(() => enterPage(rig.fixture));
+
     it('before the first answer: empty name and label, default avatar, empty record handed on, no bank cards', () => {
       rig.page.openPersonalData();
       rig.page.personAuth();
@@ -187,6 +206,8 @@ describe('PersonalCenterPage', () => {
   });
 
   describe('avatar', () => {
+    beforeEach(() => enterPage(rig.fixture));
+
     async function choose(source: '相机' | '相册'): Promise<void> {
       await rig.page.chooseImg();
       rig.sheets.last.tap(source);
@@ -250,7 +271,7 @@ describe('PersonalCenterPage', () => {
     it('an upload that fails after the page was left toasts nothing', async () => {
       await choose('相机');
       const upload = await oneCallTo(rig.backend, UPLOAD);
-      rig.page.ionViewWillLeave();
+      leavePage(rig.fixture);
       upload.flush('Unauthorization');
       await settle();
 

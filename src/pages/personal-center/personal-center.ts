@@ -1,16 +1,12 @@
-import { Component, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, Input, OnInit, inject } from '@angular/core';
 import { qrCodeOutline } from 'ionicons/icons';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { lazyController } from '../../providers/comment-tool/lazy-controller';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerResponse, isSuccess, recordOf, textOf } from '../../providers/http-request/read-answer';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { RealNameStatus, realNameLabel, realNameStatusOf } from '../../providers/user-info/real-name';
 import { DEFAULT_AVATAR, UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
-import { Generation } from '../../shared/generation';
-import { ShowingLoad } from '../../shared/showing-load';
 import { StorageKey, appStorage } from '../../shared/app-storage';
 import { CameraPictures } from '../../providers/comment-tool/camera-pictures';
 
@@ -23,26 +19,17 @@ const AVATAR_SIZE = 400;
   styleUrl: './personal-center.scss',
   standalone: false,
 })
-export class PersonalCenterPage implements OnInit, OnDestroy {
+export class PersonalCenterPage implements OnInit {
   @Input() navParams: PageParams = {};
 
   private readonly userInfo = inject(UserInfoProvider);
-  private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
-  private readonly tools = inject(CommentToolProvider);
   private readonly pictures = inject(CameraPictures);
-  private readonly pages = inject(PageNavProvider);
+  private readonly showing = pageShowing();
   /** Fetched at the avatar's first tap: the sheet's element is nothing the first frame shows. */
   private readonly actionSheets = lazyController(inject(Injector), () =>
     import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
   );
-  private readonly fetches = new Generation();
-  /** An upload that fails after the page was left toasts nothing. */
-  private readonly uploads = new Generation();
-  private readonly showingLoad = new ShowingLoad(() => {
-    this.updatePersonInfor();
-    this.authentication();
-  });
 
   readonly qrCodeIcon = qrCodeOutline;
   userInfor: UserInfo = {};
@@ -56,34 +43,23 @@ export class PersonalCenterPage implements OnInit, OnDestroy {
     return textOf(this.userInfor['phone']);
   }
 
+  /**
+   * The first showing's record is asked for while the page is built and drawn when it enters; an
+   * answer that comes after the page was left (a sub-page, a sign-out) writes and shows nothing.
+   */
   ngOnInit(): void {
-    this.showingLoad.created();
-  }
-
-  ionViewWillEnter(): void {
-    this.showingLoad.entering();
-  }
-
-  /** An answer that comes after the page was left (a sub-page, a sign-out) writes and shows nothing. */
-  ionViewWillLeave(): void {
-    this.showingLoad.left();
-    this.fetches.drop();
-    this.uploads.drop();
-  }
-
-  ngOnDestroy(): void {
-    this.fetches.drop();
-    this.uploads.drop();
+    this.showing.eachShowing(() => {
+      this.updatePersonInfor();
+      this.authentication();
+    });
   }
 
   /** Every return from a sub-page shows what that page changed. */
   updatePersonInfor(): void {
-    const ticket = this.fetches.next();
-    this.userInfo.getUserInfo({ form: 'bodyToken' }).then(
+    this.showing.call(this.userInfo.getUserInfo({ form: 'bodyToken' })).then(
       (answer) => {
-        if (!this.fetches.isCurrent(ticket)) return;
         if (!answer.ok) {
-          this.tools.showToast(answer.message);
+          this.showing.toast(answer.message);
           return;
         }
         this.userInfo.keepPayPassword(answer.record);
@@ -131,50 +107,49 @@ export class PersonalCenterPage implements OnInit, OnDestroy {
   }
 
   saveFile(imgStr: string): void {
-    const ticket = this.uploads.next();
-    this.http.request({ method: 'POST', url: this.urls.base64UploadUrl, withToken: true, data: { imgStr, type: 'jpg' } }).then(
+    this.showing.request({ method: 'POST', url: this.urls.base64UploadUrl, withToken: true, data: { imgStr, type: 'jpg' } }).then(
       (result) => {
         const photo = textOf(recordOf(answerResponse(result))['photo']);
         if (isSuccess(result) && photo !== '') this.savePhone(photo);
       },
       (error: unknown) => {
-        if (this.uploads.isCurrent(ticket)) this.tools.showToast(textOf(error));
+        this.showing.toast(textOf(error));
       },
     );
   }
 
   /** The answer is not looked at: the next fetch shows whether the server took the picture. */
   savePhone(photo: string): void {
-    this.http.request({ method: 'POST', url: this.urls.addPhotoUrl, withToken: true, data: { photo, miniphoto: photo } }).catch(() => undefined);
+    this.showing.request({ method: 'POST', url: this.urls.addPhotoUrl, withToken: true, data: { photo, miniphoto: photo } }).catch(() => undefined);
   }
 
   openQrCode(): void {
-    void this.pages.push('QrCodePage');
+    void this.showing.push('QrCodePage');
   }
 
   jumpPassword(): void {
     const isSet = appStorage.read(StorageKey.IsPassword) === 'Y';
-    void this.pages.push(isSet ? 'RevisePayPasswordPage' : 'SetPayPasswordPage');
+    void this.showing.push(isSet ? 'RevisePayPasswordPage' : 'SetPayPasswordPage');
   }
 
   openPersonalData(): void {
-    void this.pages.push('PersonalDataPage', { userInfor: this.userInfor });
+    void this.showing.push('PersonalDataPage', { userInfor: this.userInfor });
   }
 
   personAuth(): void {
-    void this.pages.push('PersonAuthenticationPage', { userInfor: this.userInfor });
+    void this.showing.push('PersonAuthenticationPage', { userInfor: this.userInfor });
   }
 
   openAddresses(): void {
-    void this.pages.push('ReceivingAddressPage', { addressTurn: false, isJump: false });
+    void this.showing.push('ReceivingAddressPage', { addressTurn: false, isJump: false });
   }
 
   goMyBankCard(): void {
-    if (this.is_real === RealNameStatus.Verified) void this.pages.push('MyBankCardPage');
-    else this.tools.showToast('请先完成实名认证');
+    if (this.is_real === RealNameStatus.Verified) void this.showing.push('MyBankCardPage');
+    else this.showing.toast('请先完成实名认证');
   }
 
   goChangePwd(): void {
-    void this.pages.push('ChangePasswordPage');
+    void this.showing.push('ChangePasswordPage');
   }
 }

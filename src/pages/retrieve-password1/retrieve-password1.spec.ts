@@ -1,4 +1,5 @@
-import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rigWalletPage, settle } from '../../testing/wallet-fakes';
+import { leavePage } from '../../testing/page-fakes';
+import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rigWalletPage, settle, show } from '../../testing/wallet-fakes';
 import { typeInto, tapButton } from '../../testing/account-fakes';
 import { RetrievePassword1Page } from './retrieve-password1';
 import { RetrievePassword1PageModule } from './retrieve-password1.module';
@@ -13,6 +14,7 @@ describe('RetrievePassword1Page', () => {
     localStorage.setItem('loginToken', 'tok');
     localStorage.setItem('is_password', 'Y');
     rig = rigWalletPage(RetrievePassword1PageModule, RetrievePassword1Page, { user_id: '10003' });
+    show(rig.fixture);
   });
 
   afterEach(() => rig.backend.verify());
@@ -57,5 +59,15 @@ describe('RetrievePassword1Page', () => {
     answer(await oneCallTo(rig.backend, RESET));
     await settle();
     expect([rig.nav.toRoot, rig.tools.toasts, rig.tools.loadingUp]).toEqual([0, toasts, false]);
+  });
+
+  it('an answer that comes after the user went back pops nothing and toasts nothing, and the overlay is gone', async () => {
+    fill('n3w', 'n3w');
+    tapButton(rig.fixture, '确定');
+    const call = await oneCallTo(rig.backend, RESET);
+    leavePage(rig.fixture);
+    flushJson(call, { code: '001000', message: '支付密码已重置', response: null });
+    await settle();
+    expect([rig.nav.toRoot, rig.tools.toasts, rig.tools.loadingUp]).toEqual([0, [], false]);
   });
 });

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { PageNavProvider } from '../page-nav/page-nav';
 import { Platform } from '@ionic/angular/platform';
 import { SystemScreen } from '../../native/system-screen';
 import { CommentToolProvider } from '../comment-tool/comment-tool';
@@ -66,6 +67,7 @@ describe('BackButtonProvider', () => {
         { provide: Platform, useValue: { backButton: { subscribeWithPriority: subscribe } } },
         { provide: CommentToolProvider, useValue: { showToast } },
         { provide: SystemScreen, useValue: { exitApp } },
+        { provide: PageNavProvider, useValue: { pop: () => nav.pop() } },
       ],
     });
     provider = TestBed.inject(BackButtonProvider);

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { SystemScreen } from '../../native/system-screen';
 import { CommentToolProvider } from '../comment-tool/comment-tool';
+import { PageNavProvider } from '../page-nav/page-nav';
 import { BACK_KEY_ROLE } from './back-key-role';
 
 const EXIT_WINDOW_MS = 2000;
@@ -21,6 +22,7 @@ export class BackButtonProvider {
   private readonly platform = inject(Platform);
   private readonly tools = inject(CommentToolProvider);
   private readonly screen = inject(SystemScreen);
+  private readonly pages = inject(PageNavProvider);
 
   backButtonPressed = false;
   checkPage = false;
@@ -49,7 +51,8 @@ export class BackButtonProvider {
     if (await nav.canGoBack()) {
       const overlay = this.topOverlay();
       if (overlay) await overlay.dismiss(undefined, BACK_KEY_ROLE).catch(() => false);
-      else await nav.pop();
+      // Through the stack's own pop: during a page's pop the key takes no second page.
+      else await this.pages.pop();
     } else if (this.checkPage) {
       this.showExit();
     } else {

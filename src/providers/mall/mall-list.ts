@@ -1,4 +1,4 @@
-import { PageOutcome, PagedList, RestartRule } from '../../shared/paged-list';
+import { PageOutcome, PagedList, PagedListOptions, RestartRule } from '../../shared/paged-list';
 import { answerCode, answerMessage, answerResponse, isSuccess, pagedOf } from '../http-request/read-answer';
 import { RequestResult } from '../http-request/request-types';
 
@@ -12,6 +12,8 @@ export interface MallListOptions<T> {
   /** Codes of a first page that mean "nothing there" and are not toasted. */
   readonly quietFirstPage?: readonly string[];
   readonly onRestart?: RestartRule;
+  /** The page's showing, through which the pages come (see `PageShowing.list`). */
+  readonly within?: { list<R>(options: PagedListOptions<R>): PagedList<R> };
 }
 
 /**
@@ -24,12 +26,13 @@ export class MallList<T> {
   private refusal = { page: 0, code: '', message: '' };
 
   constructor(private readonly options: MallListOptions<T>) {
-    this.paged = new PagedList<T>({
+    const paging: PagedListOptions<T> = {
       pageSize: options.pageSize,
       onFailure: 'retry',
       onRestart: options.onRestart,
       fetch: (page, size) => this.fetch(page, size),
-    });
+    };
+    this.paged = options.within ? options.within.list(paging) : new PagedList<T>(paging);
     // A scroll before the first page was asked for has nothing to go on.
     this.paged.ended = true;
   }

@@ -198,6 +198,65 @@ describe('PageNavProvider', () => {
       },
     );
 
+    it('a pop while the page pops itself (the back key) takes no second page', async () => {
+      let popped!: (done: boolean) => void;
+      stack.pop.mockImplementationOnce(() => new Promise<boolean>((done) => (popped = done)));
+      const own = pages.popIfShown(mine);
+      await new Promise((settled) => setTimeout(settled));
+      await pages.pop();
+      expect(await pages.popIfShown(mine)).toBe(false);
+      popped(true);
+      expect(await own).toBe(true);
+      expect(stack.pop).toHaveBeenCalledTimes(1);
+    });
+
+    describe('a tap during a slide-in', () => {
+      const arriving = document.createElement('page-c');
+      let arrived!: (done: boolean) => void;
+
+      /** A push of the page below whose slide-in has begun (its showing started) and not yet ended. */
+      const slideIn = async (): Promise<{ pushing: Promise<boolean> }> => {
+        stack.push.mockImplementationOnce(() => new Promise<boolean>((done) => (arrived = done)));
+        const pushing = pages.pushIfShown(mine, 'APage');
+        await new Promise((settled) => setTimeout(settled));
+        stack.views.push(arriving);
+        stack.append(arriving);
+        arriving.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+        return { pushing };
+      };
+
+      it('on the arriving page is carried out once it has arrived, once; a second one pushes nothing', async () => {
+        const first = (await slideIn()).pushing;
+        const kept = pages.pushIfShown(arriving, 'APage', { id: 1 });
+        const second = pages.pushIfShown(arriving, 'APage', { id: 2 });
+        expect(await second).toBe(false);
+        await new Promise((settled) => setTimeout(settled));
+        expect(stack.push).toHaveBeenCalledTimes(1);
+        arrived(true);
+        expect([await first, await kept]).toEqual([true, true]);
+        expect(stack.push.mock.calls).toEqual([[APage, { navParams: {} }], [APage, { navParams: { id: 1 } }]]);
+      });
+
+      it('on the page below (a double tap) pushes nothing, now or later', async () => {
+        const first = (await slideIn()).pushing;
+        expect(await pages.pushIfShown(mine, 'APage')).toBe(false);
+        arrived(true);
+        await first;
+        await new Promise((settled) => setTimeout(settled));
+        expect(stack.push).toHaveBeenCalledTimes(1);
+      });
+
+      it('is dropped when the arriving page was left before it arrived', async () => {
+        const first = (await slideIn()).pushing;
+        const kept = pages.pushIfShown(arriving, 'APage');
+        stack.views.pop();
+        arrived(true);
+        await first;
+        expect(await kept).toBe(false);
+        expect(stack.push).toHaveBeenCalledTimes(1);
+      });
+    });
+
     it('a plain pop never removes the root page', async () => {
       await pages.pop();
       stack.views.pop();

@@ -18,6 +18,12 @@ export class PageNavProvider {
    * the page shown, although the stack still lists them until it ends.
    */
   private readonly leaving = new WeakSet<EventTarget>();
+  /** The page the push on its way brings in, once its showing has begun. */
+  private arriving?: EventTarget;
+  /** A tap on the arriving page during its slide-in, carried out once it has arrived. */
+  private kept?: { from: HTMLElement; name: string; params: PageParams; done: (pushed: boolean) => void };
+  /** A pop on its way: the back key or a second pop meanwhile pops nothing more. */
+  private popping = false;
   /** Counts root changes: a lazy root that loads after a later one was set is dropped. */
   private rootTurn = 0;
 
@@ -26,7 +32,7 @@ export class PageNavProvider {
     const doc = inject(DOCUMENT);
     doc.addEventListener('ionNavWillChange', (event) => this.onStack(event, (active) => this.leaving.add(active)), true);
     doc.addEventListener('ionNavDidChange', (event) => this.onStack(event, (active) => this.leaving.delete(active)), true);
-    doc.addEventListener('ionViewWillEnter', (event) => event.target && this.leaving.delete(event.target), true);
+    doc.addEventListener('ionViewWillEnter', (event) => this.entering(event.target), true);
   }
 
   attach(nav: HTMLIonNavElement): void {
@@ -50,21 +56,25 @@ export class PageNavProvider {
       return await this.nav.push(page, { navParams: params });
     } finally {
       this.pushing = false;
+      this.arriving = undefined;
+      this.carryOutKept();
     }
   }
 
   /**
    * Pushes on behalf of the page whose element is `from`, only while it is the page shown: an
-   * answer that comes after the user went back must not open a page over the one below.
+   * answer that comes after the user went back must not open a page over the one below. A tap on
+   * a page still sliding in is kept (one) and carried out once it has arrived.
    */
   async pushIfShown(from: HTMLElement, name: string, params: PageParams = {}): Promise<boolean> {
+    if (this.pushing && from === this.arriving) return this.keep(from, name, params);
     if (!(await this.isShown(from))) return false;
     return this.push(name, params);
   }
 
-  /** Pops the page shown; the root page is never popped. */
+  /** Pops the page shown; the root page is never popped, and nothing more while a pop is on its way. */
   async pop(): Promise<void> {
-    if (await this.nav?.canGoBack()) await this.nav?.pop();
+    if (this.nav && (await this.nav.canGoBack())) await this.popOnce(this.nav);
   }
 
   /**
@@ -73,7 +83,34 @@ export class PageNavProvider {
    */
   async popIfShown(page: HTMLElement): Promise<boolean> {
     if (!this.nav || !(await this.isShown(page)) || !(await this.nav.canGoBack())) return false;
-    return this.nav.pop();
+    return this.popOnce(this.nav);
+  }
+
+  private async popOnce(nav: HTMLIonNavElement): Promise<boolean> {
+    if (this.popping) return false;
+    this.popping = true;
+    try {
+      return await nav.pop();
+    } finally {
+      this.popping = false;
+    }
+  }
+
+  private entering(page: EventTarget | null): void {
+    if (!page) return;
+    this.leaving.delete(page);
+    if (this.pushing) this.arriving = page;
+  }
+
+  private keep(from: HTMLElement, name: string, params: PageParams): Promise<boolean> {
+    if (this.kept) return Promise.resolve(false);
+    return new Promise((done) => (this.kept = { from, name, params, done }));
+  }
+
+  private carryOutKept(): void {
+    const kept = this.kept;
+    this.kept = undefined;
+    if (kept) void this.pushIfShown(kept.from, kept.name, kept.params).then(kept.done);
   }
 
   /** Whether `page` is the page shown, and not on its way to being covered or popped. */

@@ -5,6 +5,7 @@ import { HttpRequestProvider } from '../http-request/http-request';
 import { answerMessage, isSuccess, textOf } from '../http-request/read-answer';
 import { RequestResult } from '../http-request/request-types';
 import { PageNavProvider } from '../page-nav/page-nav';
+import { PageShowing } from '../page-showing/page-showing';
 import { UserInfo, UserInfoProvider } from '../user-info/user-info';
 import { StorageKey, appStorage } from '../../shared/app-storage';
 
@@ -91,19 +92,15 @@ export class PayGateProvider {
   /**
    * The pay-password dialog, the server's check of the typed text and then `pay`, under the
    * "请等待" overlay: the pay answer, or undefined after "取消", a refused password (toasted) or a
-   * failed call (nothing toasted).
+   * failed call (nothing toasted). Each step goes through the paying page's `showing`: once the
+   * page was left, no step answers and `pay` is never sent.
    */
-  async payWithPassword(pay: () => Promise<RequestResult>): Promise<RequestResult | undefined> {
-    const password = await this.askPayPassword();
+  async payWithPassword(showing: PageShowing, pay: () => Promise<RequestResult>): Promise<RequestResult | undefined> {
+    const password = await showing.call(this.askPayPassword());
     if (password === undefined) return undefined;
-    void this.tools.showLoading('请等待');
-    try {
-      return (await this.validPayPassword(password)) ? await pay() : undefined;
-    } catch {
-      return undefined;
-    } finally {
-      this.tools.hideLoading();
-    }
+    return showing
+      .covered('请等待', async () => ((await showing.call(this.validPayPassword(password))) ? showing.call(pay()) : undefined))
+      .catch(() => undefined);
   }
 
   /** The pay-password dialog: the typed text exactly as typed, or `undefined` after "取消". */
