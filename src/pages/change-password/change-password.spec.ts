@@ -5,6 +5,7 @@ import { AuthenticationServiceProvider } from '../../providers/authentication-se
 import { PageRig, answer, expectCall, failHttp, rigPage, settle, takeCalls, tapButton, typeInto } from '../../testing/account-fakes';
 import { ChangePasswordPage } from './change-password';
 import { ChangePasswordPageModule } from './change-password.module';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const CHANGE = 'web/api/user/updatePassword.action';
 
@@ -23,7 +24,7 @@ describe('ChangePasswordPage', () => {
     signedOut = [];
   });
 
-  afterEach(() => rig.backend.verify());
+  afterEach(() => verifyCalls(rig.backend));
 
   const fill = (oldPwd: string, newPwd: string, checkPwd = newPwd): void => {
     typeInto(rig.fixture, '#change-old', oldPwd);

@@ -3,6 +3,7 @@ import { settings } from '../../environments/environment';
 import { PageRig, answer, expectCall, failHttp, queryOf, rigPage, settle, takeCalls, tapButton, typeInto } from '../../testing/account-fakes';
 import { ForgetPasswordPage } from './forget-password';
 import { ForgetPasswordPageModule } from './forget-password.module';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const SMS = 'web/api/login/sendSmsByPassword.action';
 const CHECK = 'web/api/login/forgetPassword.action';
@@ -18,7 +19,7 @@ describe('ForgetPasswordPage', () => {
   afterEach(() => {
     rig.fixture.destroy();
     vi.useRealTimers();
-    rig.backend.verify();
+    verifyCalls(rig.backend);
   });
 
   const fill = (phone: string, code = ''): void => {

@@ -3,6 +3,7 @@ import { PageRig, answer, expectCall, failHttp, rigPage, settle, tapButton, type
 import { LoginPage } from '../login/login';
 import { ResetPasswordPage } from './reset-password';
 import { ResetPasswordPageModule } from './reset-password.module';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const RESET = 'web/api/login/updatePassword.action';
 const RECORD = { id: 10001, token: 'tok-after-reset', phone: '13800138000' };
@@ -15,7 +16,7 @@ describe('ResetPasswordPage', () => {
     rig = rigPage(ResetPasswordPageModule, ResetPasswordPage, { id: 10001, authcode: '012345' });
   });
 
-  afterEach(() => rig.backend.verify());
+  afterEach(() => verifyCalls(rig.backend));
 
   const fill = (pwd: string, check = pwd): void => {
     typeInto(rig.fixture, '#reset-pwd', pwd);
