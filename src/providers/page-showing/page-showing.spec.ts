@@ -91,12 +91,13 @@ describe('PageShowing', () => {
     try {
       const { showing, seen, enter, leave } = rig();
       enter();
+      const entered = seen.marks;
       const once = vi.fn();
       const ticks = vi.fn();
       showing.after(500, once);
       showing.every(1000, ticks);
       vi.advanceTimersByTime(2000);
-      expect([once.mock.calls.length, ticks.mock.calls.length, seen.marks]).toEqual([1, 2, 3]);
+      expect([once.mock.calls.length, ticks.mock.calls.length, seen.marks - entered]).toEqual([1, 2, 3]);
       const late = vi.fn();
       showing.after(500, late);
       leave();
@@ -199,15 +200,15 @@ describe('PageShowing', () => {
     });
   });
 
-  it('loads at creation for the first showing and at each later enter; nothing after the page is gone', () => {
-    const { showing, enter, leave } = rig();
+  it('loads at creation for the first showing and at each later enter, marking the page at each; nothing after the page is gone', () => {
+    const { showing, seen, enter, leave } = rig();
     const load = vi.fn();
     showing.eachShowing(load);
     enter();
-    expect(load).toHaveBeenCalledTimes(1);
+    expect([load.mock.calls.length, seen.marks]).toEqual([1, 1]);
     leave();
     enter();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect([load.mock.calls.length, seen.marks]).toEqual([2, 2]);
     showing.end();
     enter();
     expect(load).toHaveBeenCalledTimes(2);

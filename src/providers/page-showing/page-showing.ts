@@ -198,7 +198,9 @@ export class PageShowing {
     if (!this.loadedEarly) this.loads.forEach((load) => load());
     this.loadedEarly = false;
     held.forEach((settle) => settle());
-    if (held.length > 0) this.parts.changes.markForCheck();
+    // The loads and held answers set page state outside any template event; a page without hooks
+    // of its own is not marked by the stack either.
+    this.parts.changes.markForCheck();
   }
 
   private leave(): void {
