@@ -56,7 +56,7 @@ export class OperatingSetAddressPage implements OnInit {
     this.is_default = fieldOf(record, 'is_default');
     this.addressId = record['id'];
     this.placeholder = textOf(record['address']);
-    void this.regionData.load().then((regions) => (this.regions = regions));
+    void this.showing.call(this.regionData.load()).then((regions) => (this.regions = regions));
   }
 
   togglChange(checked: boolean): void {
