@@ -77,11 +77,6 @@ export class AddBankCardPage implements OnInit {
     return this.send(this.urls.unbindCardUrl, { bank_id: this.cardId }, () => '解绑成功');
   }
 
-  /** The page closes once its toast has; after the back key meanwhile it pops nothing more. */
-  presentToast(text: string): void {
-    this.showing.closingToast(text, () => void this.showing.pop());
-  }
-
   private send(path: string, data: Record<string, unknown>, successText: (result: RequestResult) => string): Promise<void> {
     return this.sending.run(async () => {
       const result = await this.showing.covered('', () => this.showing.request({ method: 'POST', url: path, withToken: true, data })).catch(() => undefined);
@@ -89,7 +84,8 @@ export class AddBankCardPage implements OnInit {
       if (isSuccess(result)) {
         this.sending.close();
         const text = successText(result);
-        if (text !== '') this.presentToast(text);
+        // The page closes once its toast has; after the back key meanwhile it pops nothing more.
+        if (text !== '') this.showing.closingToast(text, () => void this.showing.pop());
         else void this.showing.pop();
         return;
       }
