@@ -27,6 +27,7 @@ function rig() {
       hideLoading: () => void (seen.loading = false),
     },
     pages: {
+      push: async (name) => (seen.pushed.push(`${name} on top`), true),
       pushIfShown: async (_from, name) => (seen.pushed.push(name), true),
       popIfShown: async () => (seen.pops++, true),
       isShown: async () => true,
@@ -142,6 +143,16 @@ describe('PageShowing', () => {
     showing.toast('晚了');
     expect([await showing.push('BPage'), await showing.pop(), await showing.popToRoot()]).toEqual([false, false, false]);
     expect([seen.pushed, seen.toasts, seen.pops]).toEqual([['APage'], ['已保存'], 0]);
+  });
+
+  it('opens a page on top whether shown or not, until the page is gone', async () => {
+    const { showing, seen, enter, leave } = rig();
+    enter();
+    leave();
+    expect(await showing.pushOnTop('NoticePage', { id: 1 })).toBe(true);
+    showing.end();
+    expect(await showing.pushOnTop('NoticePage')).toBe(false);
+    expect(seen.pushed).toEqual(['NoticePage on top']);
   });
 
   it('runs a closing toast\'s action only while the page is still shown', async () => {

@@ -21,7 +21,7 @@ export interface ShowingParts {
   readonly changes: Pick<ChangeDetectorRef, 'markForCheck'>;
   readonly http: Pick<HttpRequestProvider, 'request'>;
   readonly tools: Pick<CommentToolProvider, 'showToast' | 'presentToast' | 'showLoading' | 'hideLoading'>;
-  readonly pages: Pick<PageNavProvider, 'pushIfShown' | 'popIfShown' | 'isShown' | 'popToRoot'>;
+  readonly pages: Pick<PageNavProvider, 'push' | 'pushIfShown' | 'popIfShown' | 'isShown' | 'popToRoot'>;
 }
 
 export interface CoverOptions {
@@ -176,6 +176,14 @@ export class PageShowing {
   /** Opens a page over this one, only while it is shown; a tap during its own slide-in is carried out once it has arrived. */
   push(name: string, params: PageParams = {}): Promise<boolean> {
     return this.shown ? this.parts.pages.pushIfShown(this.parts.host, name, params) : Promise.resolve(false);
+  }
+
+  /**
+   * Opens a page over whichever page is on top, shown or not, for as long as this page lives: what
+   * the user opens from outside the app (a notification) rather than from this page.
+   */
+  pushOnTop(name: string, params: PageParams = {}): Promise<boolean> {
+    return this.destroyed ? Promise.resolve(false) : this.parts.pages.push(name, params);
   }
 
   /** Closes this page, only while it is shown; a pop already on its way pops nothing more. */
