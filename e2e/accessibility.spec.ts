@@ -1,27 +1,22 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
-import type { AxeResults, NodeResult } from 'axe-core';
 import { MALL_CATEGORIES, MALL_GOODS } from '../fake-server/areas/mall-goods';
-import { seedDiscoveries, seedHelpTopics, seedNotices } from '../fake-server/areas/message-seed';
+import { seedDiscoveries, seedHelpTopics, seedIntegralMessages, seedNotices } from '../fake-server/areas/message-seed';
+import { profileCopy } from '../fake-server/areas/profile';
+import { seedUsers } from '../fake-server/seed';
+import { axeFindings, type Finding } from './support/axe-check';
 import { openSideMenu } from './support/flows';
 import { pushPage } from './support/mall-orders';
 import type {} from '../src/app/page-hooks';
 import { openApp, openSignedIn } from './support/open-app';
 import { expectActivePage, shown } from './support/screen';
 import { shot } from './support/shots';
+import { MIN_TAP_PX, smallTargets } from './support/tap-targets';
 import { expect, test } from './support/test';
 
 /**
- * Colours the brand prescribes for text, kept whatever their contrast: axe's colour findings whose
- * text is in one of these pass. Every other colour of the app is its own choice and must pass.
+ * A page and what its opener hands over: the very fields of the opener's push, with values as the
+ * fake back end gives them, so the page shows what a user sees.
  */
-const FORCED_TEXT_COLOURS: Readonly<Record<string, string>> = {
-  '#cd624a': 'the wallet shows its "+" amounts (points coming in) in this red',
-  '#85bb43': 'the ranking shows the phones of its top three in this green',
-};
-
-const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
-
 interface PageCase {
   readonly name: string;
   readonly params?: Record<string, unknown>;
@@ -31,7 +26,12 @@ interface PageCase {
 
 const goods = MALL_GOODS[0]!;
 const orderLine = { product_id: goods.id, name: goods.name, image: goods.image, price: goods.integral, activity_integral: goods.activity_integral, product_num: 1 };
-const address = { id: 501, name: '陈静', phone: '13512345678', province: '北京市', city: '北京市', county: '东城区', address: '东四十条甲22号', is_default: '1' };
+/** A row of the address book: the region text in `address`, the street in `details_address`. */
+const address = { id: 501, name: '张伟', phone: '13800138000', address: '北京市 北京市 东城区', details_address: '东直门南大街12号3单元501', is_default: 'N' };
+/** A top category, whose sub-categories are the page's tabs. */
+const topCategory = MALL_CATEGORIES.find((category) => category.parent_id === '0')!;
+/** The mall confirmation's draft once the order is placed. */
+const placedDraft = { integral: String(goods.integral), order_num: 'QB20261227007310', express_type: 'deliveryService', create_time: '2026-12-27 09:00:00', order_id: 9001 };
 const pastOrder = {
   id: 9003,
   order_no: 'QB20261227007312',
@@ -45,13 +45,37 @@ const pastOrder = {
   is_real: 'P',
   product: [{ product_id: goods.id, product_name: goods.name, product_image: goods.image, product_price: 60, product_num: 2 }],
 };
-const userInfor = { nick_name: '小林', sex: '1', phone: '18800000000', is_real: 'P' };
+/** The seeded user whose mall cart holds a dozen lines. */
+const FULL_CART_PHONE = '13700137000';
+/** The user record as the personal centre holds it: with the name and the ID card number. */
+const userInfor = profileCopy(seedUsers()[0]!);
+
+/** What the message centre hands a detail page for its row of this id. */
+function messageParams(id: number): Record<string, unknown> {
+  const row = seedIntegralMessages().find((message) => message.id === id)!;
+  return { messageId: row.id, integral: row.integral, integral_type: row.integral_type, type: row.type };
+}
 
 /** The store order history, then its first (unpaid) order. */
 async function firstStoreOrder(page: Page): Promise<void> {
   await pushPage(page, 'HistoricalUnderlineOrderPage');
   await expectActivePage(page, 'page-historical-underline-order');
   await shown(page, 'page-historical-underline-order').locator('.order').first().click();
+}
+
+/** The address book in its managing state, with each card's "默认地址", "编辑" and "删除". */
+async function managedAddresses(page: Page): Promise<void> {
+  await pushPage(page, 'ReceivingAddressPage', { addressTurn: false, isJump: false });
+  await expectActivePage(page, 'page-receiving-address');
+  await shown(page, 'page-receiving-address').getByRole('button', { name: '管理', exact: true }).click();
+}
+
+/** The kiosk store with one product in the cart, so its "-" and the cart's "去兑换" show. */
+async function storeWithOne(page: Page): Promise<void> {
+  await pushPage(page, 'PavilionMallPage', { shop_id: 511, name: '东四十条->Tarvo+便利', address: '东四十条' });
+  await expectActivePage(page, 'page-pavilion-mall');
+  await shown(page, 'page-pavilion-mall').getByRole('button', { name: '增加' }).first().click();
+  await expect(shown(page, 'page-pavilion-mall').getByRole('button', { name: '减少' }).first()).toBeVisible();
 }
 
 /** Pages reached before signing in, from the login page. */
@@ -73,8 +97,8 @@ const SIGNED_IN: Readonly<Record<string, readonly PageCase[]>> = {
     { name: 'ChangePasswordPage' },
     { name: 'HobbyEnjoinPage', params: { enjoinThing: [] } },
     { name: 'IndustryClassificationPage', params: { industry: '' } },
-    { name: 'PositionChoosePage' },
-    { name: 'PermanentAddressPage', params: { address: '', details_address: '' } },
+    { name: 'PositionChoosePage', params: { positionName: userInfor.occupation } },
+    { name: 'PermanentAddressPage', params: { address: userInfor.address, details_address: userInfor.detail_address } },
     { name: 'ChooseCityPage' },
     { name: 'NearLocationPage' },
     { name: 'PageMenuPage' },
@@ -82,9 +106,9 @@ const SIGNED_IN: Readonly<Record<string, readonly PageCase[]>> = {
   ],
   'messages, information and help': [
     { name: 'MessagePage' },
-    { name: 'MessageTemplatePage', params: { messageId: 5026, integral: 5, integral_type: 'add' } },
-    { name: 'MessageBussnessPage', params: { messageId: 5025, type: 'order' } },
-    { name: 'MessageBussnessPage', params: { messageId: 5022, type: 'shop_order' } },
+    { name: 'MessageTemplatePage', params: messageParams(5026) },
+    { name: 'MessageBussnessPage', params: messageParams(5025) },
+    { name: 'MessageBussnessPage', params: messageParams(5022) },
     { name: 'MessageNoticePage', params: { notice: JSON.stringify(seedNotices()[0]) } },
     { name: 'FindListPage' },
     { name: 'FindDetailsPage', params: { data: JSON.stringify(seedDiscoveries()[0]) } },
@@ -100,11 +124,11 @@ const SIGNED_IN: Readonly<Record<string, readonly PageCase[]>> = {
     { name: 'MallHomepagePage' },
     { name: 'HomepagePage' },
     { name: 'AllClassificationPage', params: { allClass: MALL_CATEGORIES.filter((category) => category.parent_id === '0') } },
-    { name: 'BusnessInforPage', params: { id: 101 } },
+    { name: 'BusnessInforPage', params: { id: topCategory.id } },
     { name: 'CommodityDetailsPage', params: { inforData: { ...goods } } },
     { name: 'ShoppingCartPage' },
     { name: 'ConfirmOrderPage', params: { inforData: { integral: String(goods.integral) }, product: [orderLine] } },
-    { name: 'ConfirmOrder1Page', params: { addressData: address, freight: 10, inforData: { integral: String(goods.integral) }, product: [orderLine] } },
+    { name: 'ConfirmOrder1Page', params: { inforData: placedDraft, addressData1: address, product: [orderLine], freight: 10 } },
     { name: 'PayOrderPage', params: { order_num: 'QB20261227007310', totalPrice: 115, freight: 10, order_id: 9001, is_real: 'P' } },
   ],
   'mall orders and addresses': [
@@ -119,12 +143,16 @@ const SIGNED_IN: Readonly<Record<string, readonly PageCase[]>> = {
   'kiosk stores': [
     { name: 'PavilionMallPage', params: { shop_id: 511, name: '东四十条->Tarvo+便利', address: '东四十条' } },
     { name: 'CommodityPavilionDetailsPage', params: { id: 7001 } },
-    { name: 'UnvendingMachinePage', params: { shop_id: 511, name: 'Tarvo+便利' } },
+    { name: 'UnvendingMachinePage', params: { shop_id: 511, name: 'Tarvo+便利', address: '东四十条' } },
     { name: 'QrCodePage' },
     { name: 'HistoricalUnderlineOrderPage' },
     { name: 'HistoricalUnderlineOrderPage', params: { type: 'vm' } },
     { name: 'PavilionConfirmOrderPage', open: firstStoreOrder },
     { name: 'PayPavilionOrderPage', params: { order_num: 'SO202612281024', totalPrice: 16, is_real: 'P', order_id: 9024 } },
+  ],
+  'controls that show after a tap': [
+    { name: 'ReceivingAddressPage', open: managedAddresses },
+    { name: 'PavilionMallPage', open: storeWithOne },
   ],
   'wallet and pay password': [
     { name: 'MyWalletPage' },
@@ -166,38 +194,11 @@ function watchServer(page: Page): Settle {
   };
 }
 
-interface Finding {
-  readonly rule: string;
-  readonly impact: string;
-  readonly targets: string[];
-}
-
-/** The text and background colours of a contrast finding. */
-function contrastOf(node: NodeResult): { fgColor?: string; bgColor?: string } {
-  return (node.any.find((check) => check.id === 'color-contrast')?.data ?? {}) as { fgColor?: string; bgColor?: string };
-}
-
-const describeNode = (node: NodeResult): string => {
-  const { fgColor, bgColor } = contrastOf(node);
-  return fgColor ? `${node.target.join(' ')} (${fgColor} on ${bgColor ?? '?'})` : node.target.join(' ');
-};
-
-/** Critical and serious findings, less the text in a prescribed colour. */
-function blockingFindings(results: AxeResults): Finding[] {
-  return results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map((violation) => ({
-      rule: violation.id,
-      impact: violation.impact ?? '',
-      targets: violation.nodes
-        .filter((node) => violation.id !== 'color-contrast' || FORCED_TEXT_COLOURS[contrastOf(node).fgColor?.toLowerCase() ?? ''] === undefined)
-        .map(describeNode),
-    }))
-    .filter((finding) => finding.targets.length > 0);
-}
-
+/** axe's findings and the controls too small for a thumb on the page shown, and on any overlay over it. */
 async function check(page: Page): Promise<Finding[]> {
-  return blockingFindings(await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze());
+  const findings = await axeFindings(page);
+  const small = await smallTargets(page.locator('ion-app'));
+  return small.length > 0 ? [...findings, { rule: 'tap-size', impact: `under ${MIN_TAP_PX}x${MIN_TAP_PX}`, targets: small.map(({ control, hit }) => `${control} ${hit}`) }] : findings;
 }
 
 const tagOf = (name: string) => `page-${name.replace(/Page$/, '').replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()}`;
@@ -246,6 +247,13 @@ test.describe('every page reads out and shows its text legibly', () => {
     const map = await check(page);
     await openSideMenu(page);
     expect(clean({ NewAgePage: map, 'home side menu': await check(page) })).toEqual({});
+  });
+
+  test('signed in with a full cart: the mall cart and its lines', async ({ page, fake }) => {
+    const settle = watchServer(page);
+    await openSignedIn(page, fake, { phone: FULL_CART_PHONE });
+    await expectActivePage(page, 'page-new-age');
+    expect(clean(await checkPages(page, settle, [{ name: 'ShoppingCartPage' }]))).toEqual({});
   });
 
   for (const [group, cases] of Object.entries(SIGNED_IN)) {

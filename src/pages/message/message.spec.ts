@@ -9,7 +9,7 @@ const LIST = 'web/api/message/messageList.action';
 
 type Rig = ProfileRig<MessagePage>;
 
-const integral = (id: number, type = 'duck', integral_type = 'add') => ({ id, content: `第${id}条`, create_time: '2026-12-01 10:00:00', integral: 5, integral_type, type });
+const integral = (id: number, type = 'duck', integral_type = 'add', amount: unknown = 5) => ({ id, content: `第${id}条`, create_time: '2026-12-01 10:00:00', integral: amount, integral_type, type });
 const notice = (n: number) => ({ title: `通知${n}`, create_time: '2026-12-01', content: '<p>x</p>', type: 'system', extra: n });
 const rowsOf = (from: number, count: number) => Array.from({ length: count }, (_, i) => integral(from + i));
 
@@ -58,16 +58,21 @@ describe('MessagePage', () => {
     expect(rig.backend.match(() => true)).toEqual([]);
   });
 
-  it.each<[string, string]>([
-    ['add', '+5'],
-    ['pay', '+5'],
-    ['reduce', '-5'],
-    ['', '-5'],
-    ['refund', '-5'],
-  ])('shows integral_type %j with its sign: %s', async (type, shown) => {
-    await answer(await pendingCall(rig.backend, LIST), pageOf(1, [integral(1, 'duck', type)]));
+  it.each<[string, unknown, string]>([
+    ['add', 5, '+5'],
+    ['pay', '5', '+5'],
+    ['reduce', 5, '-5'],
+    ['', 5, '-5'],
+    ['refund', 5, '-5'],
+    ['add', -5, '-5'],
+    ['reduce', '-5', '-5'],
+    ['reduce', null, ''],
+    ['add', 1e300, '无法显示'],
+  ])('shows integral_type %j with %j as %j', async (type, amount, shown) => {
+    await answer(await pendingCall(rig.backend, LIST), pageOf(1, [integral(1, 'duck', type, amount)]));
+    rig.fixture.detectChanges();
 
-    expect(screenText(rig)).toContain(shown);
+    expect((rig.fixture.nativeElement as HTMLElement).querySelector('.amount')?.textContent?.trim() ?? '').toBe(shown);
   });
 
   it.each<[string, string]>([

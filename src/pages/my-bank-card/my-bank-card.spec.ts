@@ -27,6 +27,24 @@ describe('MyBankCardPage', () => {
 
   afterEach(() => verifyCalls(rig.backend));
 
+  it.each<[string, unknown, string | undefined]>([
+    ['an empty list', { code: '001000', message: '', response: [] }, '您还没有绑定银行卡'],
+    ['a refusal', { code: '900000', message: '服务繁忙', response: null }, undefined],
+  ])('after %s says the list is empty or nothing', async (_case, body, heading) => {
+    rig = rigWalletPage(MyBankCardPageModule, MyBankCardPage, {});
+    show(rig.fixture);
+    const call = await oneCallTo(rig.backend, LIST);
+    rig.fixture.detectChanges();
+    const empty = () => (rig.fixture.nativeElement as HTMLElement).querySelector('app-empty-state h3')?.textContent;
+    expect(empty()).toBeUndefined();
+    flushJson(call, body);
+    await settle();
+    rig.fixture.detectChanges();
+
+    expect(tiles()).toEqual([]);
+    expect(empty()).toBe(heading);
+  });
+
   it.each([
     ['a full number', '6225880212345678', '5678'],
     ['a short text', '123', '123'],

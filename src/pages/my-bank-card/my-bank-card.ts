@@ -48,6 +48,8 @@ export class MyBankCardPage {
   private readonly shield = inject(SnapshotShield);
 
   cards: BankCardView[] = [];
+  /** Whether a list answer came: only then does an empty list say so. */
+  listed = false;
 
   constructor() {
     addIcons({ add });
@@ -73,6 +75,7 @@ export class MyBankCardPage {
     if (!result) return;
     if (isSuccess(result)) {
       this.cards = recordsOf(answerResponse(result)).map(cardView);
+      this.listed = true;
       return;
     }
     this.showing.toast(answerMessage(result));

@@ -69,8 +69,12 @@ export class CommentToolProvider {
   showNewAlert(message: string): void {
     const safe = this.sanitizer.sanitize(SecurityContext.HTML, message) ?? '';
     void this.alertCtrl()
-      .then((ctrl) => ctrl.create({ cssClass: 'alertReset', message: safe, buttons: ['我知道了'], backdropDismiss: false }))
-      .then((alert) => alert.present());
+      .then((ctrl) => ctrl.create({ cssClass: 'alertReset', htmlAttributes: { 'aria-label': '提示' }, message: safe, buttons: ['我知道了'], backdropDismiss: false }))
+      .then(async (alert) => {
+        await alert.present();
+        // The framework's own sanitiser drops every alt; the dialogs' pictures only illustrate the heading.
+        alert.querySelectorAll('.alert-message img:not([alt])').forEach((picture) => picture.setAttribute('alt', ''));
+      });
   }
 
   private async presentToastFor(message: string, duration: number): Promise<HTMLIonToastElement> {
