@@ -136,12 +136,11 @@ const HELD: HeldCase[] = [
     },
     send: (page) => settleButton(page).click(),
     below: 'page-pavilion-mall',
-    failsToday: 'addOrder still goes out after the page was left',
   },
   ...(
     [
       // The last column: whether the page still toasts the refusal, which marks its case failing.
-      ['the store order history', STORE_HISTORY, listPage('HistoricalUnderlineOrderPage', 'page-historical-underline-order', '.order'), true],
+      ['the store order history', STORE_HISTORY, listPage('HistoricalUnderlineOrderPage', 'page-historical-underline-order', '.order'), false],
       ['the mall order list', MALL_ORDERS, listPage('HistoricalOrderPage', 'page-historical-order', '.order'), false],
       ['the help centre', HELP, listPage('HelpClassPage', 'page-help-class', 'ion-item'), true],
       ['the message centre', MESSAGE_LIST, (page: Page, fake: FakeClient) => messageCentre(page, fake).then(() => undefined), true],
