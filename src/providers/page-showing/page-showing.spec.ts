@@ -15,7 +15,7 @@ function later<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject:
 
 function rig() {
   const host = document.createElement('page-x');
-  const seen = { marks: 0, toasts: [] as string[], loading: false, pushed: [] as string[], pops: 0 };
+  const seen = { marks: 0, toasts: [] as string[], loading: false, pushed: [] as string[], pops: 0, roots: [] as unknown[] };
   const parts: ShowingParts = {
     host,
     changes: { markForCheck: () => void seen.marks++ },
@@ -31,6 +31,7 @@ function rig() {
       popIfShown: async () => (seen.pops++, true),
       isShown: async () => true,
       popToRoot: async () => void seen.pops++,
+      setRoot: async (page, params) => void seen.roots.push([page, params]),
     },
   };
   const showing = new PageShowing(parts);
@@ -142,6 +143,17 @@ describe('PageShowing', () => {
     showing.toast('晚了');
     expect([await showing.push('BPage'), await showing.pop(), await showing.popToRoot()]).toEqual([false, false, false]);
     expect([seen.pushed, seen.toasts, seen.pops]).toEqual([['APage'], ['已保存'], 0]);
+  });
+
+  it('sets a new root only while shown, with its parameters', async () => {
+    const { showing, seen, enter, leave } = rig();
+    class HomeLike {}
+    expect(await showing.setRoot(HomeLike)).toBe(false);
+    enter();
+    expect(await showing.setRoot(HomeLike, { from: 'login' })).toBe(true);
+    leave();
+    expect(await showing.setRoot(HomeLike)).toBe(false);
+    expect(seen.roots).toEqual([[HomeLike, { from: 'login' }]]);
   });
 
   it('runs a closing toast\'s action only while the page is still shown', async () => {

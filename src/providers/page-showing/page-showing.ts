@@ -1,10 +1,10 @@
-import { ChangeDetectorRef, DestroyRef, ElementRef, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, ElementRef, Type, inject } from '@angular/core';
 import { CommentToolProvider } from '../comment-tool/comment-tool';
 import { LOADING_CAP_MS } from '../comment-tool/loading-limit';
 import { HttpRequestProvider } from '../http-request/http-request';
 import { RequestParams, RequestResult } from '../http-request/request-types';
 import { PageNavProvider } from '../page-nav/page-nav';
-import { PageParams } from '../page-nav/page-registry-types';
+import { LazyPage, PageParams } from '../page-nav/page-registry-types';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { PagedList, PagedListOptions } from '../../shared/paged-list';
 
@@ -21,7 +21,7 @@ export interface ShowingParts {
   readonly changes: Pick<ChangeDetectorRef, 'markForCheck'>;
   readonly http: Pick<HttpRequestProvider, 'request'>;
   readonly tools: Pick<CommentToolProvider, 'showToast' | 'presentToast' | 'showLoading' | 'hideLoading'>;
-  readonly pages: Pick<PageNavProvider, 'pushIfShown' | 'popIfShown' | 'isShown' | 'popToRoot'>;
+  readonly pages: Pick<PageNavProvider, 'pushIfShown' | 'popIfShown' | 'isShown' | 'popToRoot' | 'setRoot'>;
 }
 
 export interface CoverOptions {
@@ -187,6 +187,13 @@ export class PageShowing {
   async popToRoot(): Promise<boolean> {
     if (!this.shown || !(await this.parts.pages.isShown(this.parts.host))) return false;
     await this.parts.pages.popToRoot();
+    return true;
+  }
+
+  /** Replaces the whole stack with `page`, only while this page is shown. */
+  async setRoot(page: Type<unknown> | LazyPage, params: PageParams = {}): Promise<boolean> {
+    if (!this.shown || !(await this.parts.pages.isShown(this.parts.host))) return false;
+    await this.parts.pages.setRoot(page, params);
     return true;
   }
 
