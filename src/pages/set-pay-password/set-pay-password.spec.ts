@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { PAGE_ENTRIES } from '../../app/page-registry';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PAGE_REGISTRY } from '../../providers/page-nav/page-registry-types';
-import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rigWalletPage, settle } from '../../testing/wallet-fakes';
+import { leavePage } from '../../testing/page-fakes';
+import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rigWalletPage, settle, show } from '../../testing/wallet-fakes';
 import { typeInto, tapButton } from '../../testing/account-fakes';
 import { SetPayPasswordPage } from './set-pay-password';
 import { SetPayPasswordPageModule } from './set-pay-password.module';
@@ -17,6 +18,7 @@ describe('SetPayPasswordPage', () => {
     localStorage.setItem('loginToken', 'tok');
     localStorage.setItem('is_password', 'N');
     rig = rigWalletPage(SetPayPasswordPageModule, SetPayPasswordPage);
+    show(rig.fixture);
   });
 
   afterEach(() => rig.backend.verify());
