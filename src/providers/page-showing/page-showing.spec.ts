@@ -133,6 +133,35 @@ describe('PageShowing', () => {
     expect([asked, list.rows]).toEqual([[1, 2], ['a']]);
   });
 
+  it('keeps a lasting list across showings: a page lost at the leave is asked again at the next scroll', async () => {
+    const { showing, enter, leave } = rig();
+    enter();
+    const asked: number[] = [];
+    const pages: ReturnType<typeof later<{ ok: true; rows: string[]; total: number }>>[] = [];
+    const list = showing.lastingList<string>({
+      pageSize: 1,
+      onFailure: 'retry',
+      fetch: (page) => {
+        asked.push(page);
+        const answer = later<{ ok: true; rows: string[]; total: number }>();
+        pages.push(answer);
+        return answer.promise;
+      },
+    });
+    const first = list.restart();
+    pages[0].resolve({ ok: true, rows: ['a'], total: 3 });
+    await first;
+    const scrolled = list.more();
+    leave();
+    expect(await scrolled).toBe('failed');
+    pages[1].resolve({ ok: true, rows: ['late'], total: 3 });
+    enter();
+    const again = list.more();
+    pages[2].resolve({ ok: true, rows: ['b'], total: 3 });
+    await again;
+    expect([asked, list.rows]).toEqual([[1, 2, 2], ['a', 'b']]);
+  });
+
   it('pushes, pops and toasts only while shown', async () => {
     const { showing, seen, enter, leave } = rig();
     expect(await showing.push('APage')).toBe(false);

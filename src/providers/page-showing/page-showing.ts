@@ -6,7 +6,7 @@ import { RequestParams, RequestResult } from '../http-request/request-types';
 import { PageNavProvider } from '../page-nav/page-nav';
 import { LazyPage, PageParams } from '../page-nav/page-registry-types';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { PagedList, PagedListOptions } from '../../shared/paged-list';
+import { PageAnswer, PagedList, PagedListOptions } from '../../shared/paged-list';
 
 /** Settles when a showing ends. */
 function leaveSignal(): { readonly promise: Promise<undefined>; readonly end: () => void } {
@@ -131,6 +131,22 @@ export class PageShowing {
     const list = new PagedList<T>({ ...options, fetch: (page, size) => this.call(options.fetch(page, size)) });
     this.lists.add(list as PagedList<unknown>);
     return list;
+  }
+
+  /**
+   * A paged list loaded once and kept across showings (a page that opens details from its rows
+   * and does not reload on return): a page on its way at the leave counts as failed, so with
+   * `onFailure: 'retry'` the next scroll after the return asks it again, and nothing of its
+   * late answer lands.
+   */
+  lastingList<T>(options: PagedListOptions<T>): PagedList<T> {
+    return new PagedList<T>({
+      ...options,
+      fetch: (page, size) => {
+        const lost = this.left.promise.then((): PageAnswer<T> => ({ ok: false }));
+        return Promise.race([this.call(options.fetch(page, size)), lost]);
+      },
+    });
   }
 
   /**
