@@ -61,6 +61,17 @@ describe('SetPayPasswordPage', () => {
     expect(localStorage.getItem('is_password')).toBe('N');
   });
 
+  it('the back key while "设置成功" shows takes this page only: the toast\'s closing pops nothing more', async () => {
+    fill('123456', '123456');
+    tapButton(rig.fixture, '保存');
+    flushJson(await oneCallTo(rig.backend, SET), { code: '001000', message: '操作成功', response: null });
+    await settle();
+    leavePage(rig.fixture);
+    rig.tools.closingToasts[0].close();
+    await settle();
+    expect(rig.nav.pops).toBe(0);
+  });
+
   it('a refusal toasts the server\'s text and keeps the fields; a failed call shows nothing and may be tried again', async () => {
     fill('123456', '123456');
     tapButton(rig.fixture, '保存');
