@@ -1,17 +1,15 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, Type, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, Type, ViewChild, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { settings } from '../../environments/environment';
 import { SystemScreen } from '../../native/system-screen';
 import { AuthenticationServiceProvider } from '../../providers/authentication-service/authentication-service';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { textOf } from '../../providers/http-request/read-answer';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { DEFAULT_AVATAR, UserInfoProvider } from '../../providers/user-info/user-info';
 import { LoginPage } from '../login/login';
 import { NewAgePage } from '../new-age/new-age';
-import { Generation } from '../../shared/generation';
 import { PAGE_MENU_ROWS, PageMenuRow } from './page-menu-rows';
 import { amountText } from '../../shared/amount-text';
 
@@ -29,7 +27,7 @@ export interface PageMenuEntry {
   styleUrl: './page-menu.scss',
   standalone: false,
 })
-export class PageMenuPage implements AfterViewInit, OnDestroy {
+export class PageMenuPage implements AfterViewInit {
   @Input() navParams: PageParams = {};
   /** Every amount on screen goes through it. */
   readonly amountText = amountText;
@@ -39,11 +37,9 @@ export class PageMenuPage implements AfterViewInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly screen = inject(SystemScreen);
   private readonly userInfo = inject(UserInfoProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pageNav = inject(PageNavProvider);
   private readonly auth = inject(AuthenticationServiceProvider);
   private readonly alertCtrl = inject(AlertController);
-  private readonly fetches = new Generation();
+  private readonly showing = pageShowing();
 
   readonly menuId = `page-menu-${++instances}`;
   readonly contentId = `page-menu-content-${instances}`;
@@ -77,12 +73,10 @@ export class PageMenuPage implements AfterViewInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const ticket = this.fetches.next();
-    this.userInfo.getUserInfo().then(
+    this.showing.call(this.userInfo.getUserInfo()).then(
       (answer) => {
-        if (!this.fetches.isCurrent(ticket)) return;
         if (!answer.ok) {
-          this.tools.showToast(answer.message);
+          this.showing.toast(answer.message);
           return;
         }
         this.userInfo.keepPayPassword(answer.record);
@@ -91,20 +85,8 @@ export class PageMenuPage implements AfterViewInit, OnDestroy {
         this.all_carbon = textOf(answer.record['all_carbon']);
         this.avatarPath = this.userInfo.avatarOf(answer.record);
       },
-      (error: unknown) => {
-        const text = textOf(error);
-        if (this.fetches.isCurrent(ticket)) this.tools.showToast(text);
-      },
+      (error: unknown) => this.showing.toast(textOf(error)),
     );
-  }
-
-  /** An answer that comes after the page was left or signed out writes and shows nothing. */
-  ionViewWillLeave(): void {
-    this.fetches.drop();
-  }
-
-  ngOnDestroy(): void {
-    this.fetches.drop();
   }
 
   /** Makes the entry's page the inner stack's root, unless it is the root already. */
@@ -117,7 +99,7 @@ export class PageMenuPage implements AfterViewInit, OnDestroy {
 
   /** Pushes on the stack that holds this page, not on the inner one. */
   jumpMall(page: string, params?: PageParams): void {
-    void this.pageNav.push(page, params);
+    void this.showing.push(page, params);
   }
 
   rowTapped(row: PageMenuRow): void {
@@ -125,8 +107,9 @@ export class PageMenuPage implements AfterViewInit, OnDestroy {
     else void this.openPage(this.pages[1]);
   }
 
+  /** The showing ends before the stored login is cleared: an answer still on its way writes nothing back. */
   signOut(): void {
-    this.fetches.drop();
+    this.showing.end();
     this.auth.doLogout();
   }
 
