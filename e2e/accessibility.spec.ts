@@ -2,7 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 import type { AxeResults, NodeResult } from 'axe-core';
 import { MALL_CATEGORIES, MALL_GOODS } from '../fake-server/areas/mall-goods';
-import { seedDiscoveries, seedHelpTopics, seedNotices } from '../fake-server/areas/message-seed';
+import { seedDiscoveries, seedHelpTopics, seedIntegralMessages, seedNotices } from '../fake-server/areas/message-seed';
+import { profileCopy } from '../fake-server/areas/profile';
+import { seedUsers } from '../fake-server/seed';
 import { openSideMenu } from './support/flows';
 import { pushPage } from './support/mall-orders';
 import type {} from '../src/app/page-hooks';
@@ -22,6 +24,10 @@ const FORCED_TEXT_COLOURS: Readonly<Record<string, string>> = {
 
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
+/**
+ * A page and what its opener hands over: the very fields of the opener's push, with values as the
+ * fake back end gives them, so the page shows what a user sees.
+ */
 interface PageCase {
   readonly name: string;
   readonly params?: Record<string, unknown>;
@@ -31,7 +37,12 @@ interface PageCase {
 
 const goods = MALL_GOODS[0]!;
 const orderLine = { product_id: goods.id, name: goods.name, image: goods.image, price: goods.integral, activity_integral: goods.activity_integral, product_num: 1 };
-const address = { id: 501, name: '陈静', phone: '13512345678', province: '北京市', city: '北京市', county: '东城区', address: '东四十条甲22号', is_default: '1' };
+/** A row of the address book: the region text in `address`, the street in `details_address`. */
+const address = { id: 501, name: '张伟', phone: '13800138000', address: '北京市 北京市 东城区', details_address: '东直门南大街12号3单元501', is_default: 'N' };
+/** A top category, whose sub-categories are the page's tabs. */
+const topCategory = MALL_CATEGORIES.find((category) => category.parent_id === '0')!;
+/** The mall confirmation's draft once the order is placed. */
+const placedDraft = { integral: String(goods.integral), order_num: 'QB20261227007310', express_type: 'deliveryService', create_time: '2026-12-27 09:00:00', order_id: 9001 };
 const pastOrder = {
   id: 9003,
   order_no: 'QB20261227007312',
@@ -45,7 +56,14 @@ const pastOrder = {
   is_real: 'P',
   product: [{ product_id: goods.id, product_name: goods.name, product_image: goods.image, product_price: 60, product_num: 2 }],
 };
-const userInfor = { nick_name: '小林', sex: '1', phone: '18800000000', is_real: 'P' };
+/** The user record as the personal centre holds it: with the name and the ID card number. */
+const userInfor = profileCopy(seedUsers()[0]!);
+
+/** What the message centre hands a detail page for its row of this id. */
+function messageParams(id: number): Record<string, unknown> {
+  const row = seedIntegralMessages().find((message) => message.id === id)!;
+  return { messageId: row.id, integral: row.integral, integral_type: row.integral_type, type: row.type };
+}
 
 /** The store order history, then its first (unpaid) order. */
 async function firstStoreOrder(page: Page): Promise<void> {
@@ -73,8 +91,8 @@ const SIGNED_IN: Readonly<Record<string, readonly PageCase[]>> = {
     { name: 'ChangePasswordPage' },
     { name: 'HobbyEnjoinPage', params: { enjoinThing: [] } },
     { name: 'IndustryClassificationPage', params: { industry: '' } },
-    { name: 'PositionChoosePage' },
-    { name: 'PermanentAddressPage', params: { address: '', details_address: '' } },
+    { name: 'PositionChoosePage', params: { positionName: userInfor.occupation } },
+    { name: 'PermanentAddressPage', params: { address: userInfor.address, details_address: userInfor.detail_address } },
     { name: 'ChooseCityPage' },
     { name: 'NearLocationPage' },
     { name: 'PageMenuPage' },
@@ -82,9 +100,9 @@ const SIGNED_IN: Readonly<Record<string, readonly PageCase[]>> = {
   ],
   'messages, information and help': [
     { name: 'MessagePage' },
-    { name: 'MessageTemplatePage', params: { messageId: 5026, integral: 5, integral_type: 'add' } },
-    { name: 'MessageBussnessPage', params: { messageId: 5025, type: 'order' } },
-    { name: 'MessageBussnessPage', params: { messageId: 5022, type: 'shop_order' } },
+    { name: 'MessageTemplatePage', params: messageParams(5026) },
+    { name: 'MessageBussnessPage', params: messageParams(5025) },
+    { name: 'MessageBussnessPage', params: messageParams(5022) },
     { name: 'MessageNoticePage', params: { notice: JSON.stringify(seedNotices()[0]) } },
     { name: 'FindListPage' },
     { name: 'FindDetailsPage', params: { data: JSON.stringify(seedDiscoveries()[0]) } },
@@ -100,11 +118,11 @@ const SIGNED_IN: Readonly<Record<string, readonly PageCase[]>> = {
     { name: 'MallHomepagePage' },
     { name: 'HomepagePage' },
     { name: 'AllClassificationPage', params: { allClass: MALL_CATEGORIES.filter((category) => category.parent_id === '0') } },
-    { name: 'BusnessInforPage', params: { id: 101 } },
+    { name: 'BusnessInforPage', params: { id: topCategory.id } },
     { name: 'CommodityDetailsPage', params: { inforData: { ...goods } } },
     { name: 'ShoppingCartPage' },
     { name: 'ConfirmOrderPage', params: { inforData: { integral: String(goods.integral) }, product: [orderLine] } },
-    { name: 'ConfirmOrder1Page', params: { addressData: address, freight: 10, inforData: { integral: String(goods.integral) }, product: [orderLine] } },
+    { name: 'ConfirmOrder1Page', params: { inforData: placedDraft, addressData1: address, product: [orderLine], freight: 10 } },
     { name: 'PayOrderPage', params: { order_num: 'QB20261227007310', totalPrice: 115, freight: 10, order_id: 9001, is_real: 'P' } },
   ],
   'mall orders and addresses': [
@@ -119,7 +137,7 @@ const SIGNED_IN: Readonly<Record<string, readonly PageCase[]>> = {
   'kiosk stores': [
     { name: 'PavilionMallPage', params: { shop_id: 511, name: '东四十条->Tarvo+便利', address: '东四十条' } },
     { name: 'CommodityPavilionDetailsPage', params: { id: 7001 } },
-    { name: 'UnvendingMachinePage', params: { shop_id: 511, name: 'Tarvo+便利' } },
+    { name: 'UnvendingMachinePage', params: { shop_id: 511, name: 'Tarvo+便利', address: '东四十条' } },
     { name: 'QrCodePage' },
     { name: 'HistoricalUnderlineOrderPage' },
     { name: 'HistoricalUnderlineOrderPage', params: { type: 'vm' } },

@@ -129,12 +129,12 @@ test.describe('push client at start-up', () => {
   ];
 
   for (const { platform, deviceId, alias } of devices) {
-    test(`${platform} device id ${deviceId ?? '(none)'} is set as the alias ${alias || 'of the empty text'}, twice`, async ({ page }) => {
+    test(`${platform} device id ${deviceId ?? '(none)'} is set as the alias ${alias || 'of the empty text'}, as one text`, async ({ page }) => {
       await openApp(page, { script: { platform, deviceId } });
       await expectActivePage(page, 'page-login');
 
       expect(await standInCalls(page, 'push.init')).toEqual([[]]);
-      expect(await standInCalls(page, 'push.setAlias')).toEqual([[{ sequence: 1, alias: [alias, alias] }]]);
+      expect(await standInCalls(page, 'push.setAlias')).toEqual([[{ sequence: 1, alias }]]);
     });
   }
 });

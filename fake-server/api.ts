@@ -2,6 +2,7 @@ import { IncomingMessage, ServerResponse } from 'node:http';
 import { fail, ResultCode } from './envelope';
 import { playFault } from './fault-replies';
 import { FaultBook } from './faults';
+import { HeldCalls } from './held-calls';
 import { readText, sendJson } from './http-io';
 import { isJsonObject, parseJson } from './json';
 import { RequestLog } from './request-log';
@@ -11,11 +12,12 @@ import { FakeState } from './state';
 export interface ApiDeps {
   state: FakeState;
   faults: FaultBook;
+  held: HeldCalls;
   log: RequestLog;
   routes: ReadonlyMap<string, RouteHandler>;
 }
 
-/** One call under /web/: logged first, then a planted fault if any, then its route. */
+/** One call under /web/: logged first, then a planted fault if any, then its route (after the hold of a "delay"). */
 export async function handleApi(request: IncomingMessage, response: ServerResponse, url: URL, deps: ApiDeps): Promise<void> {
   // The app may run on another origin (dev server, native shell).
   response.setHeader('Access-Control-Allow-Origin', '*');
@@ -32,7 +34,13 @@ export async function handleApi(request: IncomingMessage, response: ServerRespon
   deps.log.add({ method: request.method ?? '', path, query, body: body ?? null, rawBody });
 
   const fault = deps.faults.take(path);
-  if (fault) {
+  if (fault?.kind === 'delay') {
+    if (!(await deps.held.hold(path, response, fault.ms))) return;
+    if (fault.answer !== undefined) {
+      sendJson(response, 200, fault.answer);
+      return;
+    }
+  } else if (fault) {
     playFault(response, fault);
     return;
   }

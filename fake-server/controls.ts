@@ -1,5 +1,6 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 import { FaultBook, parseFault } from './faults';
+import { HeldCalls } from './held-calls';
 import { readText, sendJson } from './http-io';
 import { isJsonObject, JsonValue, parseJson } from './json';
 import { RequestLog } from './request-log';
@@ -11,6 +12,7 @@ import { loginCopy } from './user';
 export interface ControlDeps {
   state: FakeState;
   faults: FaultBook;
+  held: HeldCalls;
   log: RequestLog;
 }
 
@@ -25,7 +27,8 @@ const done: ControlReply = { status: 200, value: { ok: true } };
 
 const controls: Record<string, Partial<Record<string, ControlHandler>>> = {
   reset: {
-    POST: (_body, { state, faults, log }) => {
+    POST: (_body, { state, faults, held, log }) => {
+      held.clear();
       state.reset();
       faults.clear();
       log.clear();
@@ -45,6 +48,18 @@ const controls: Record<string, Partial<Record<string, ControlHandler>>> = {
       faults.clear();
       return done;
     },
+  },
+  release: {
+    POST: (body, { held }) => {
+      const path = isJsonObject(body) ? body['path'] : undefined;
+      if (path !== undefined && typeof path !== 'string') {
+        return { status: 400, value: { error: 'path must be a text' } };
+      }
+      return { status: 200, value: { released: held.release(path?.replace(/^\/+/, '')) } };
+    },
+  },
+  held: {
+    GET: (_body, { held }) => ({ status: 200, value: held.list() }),
   },
   requests: {
     GET: (_body, { log }) => ({ status: 200, value: log.list() }),

@@ -5,6 +5,7 @@ import { send, sendJson } from './http-io';
 /** Longer than the app's 30 s time-out, so the app gives up first. */
 const HOLD_MS = 60_000;
 
+/** Every fault but "delay", which holds the call and then lets the route answer (see `handleApi`). */
 export function playFault(response: ServerResponse, fault: Fault): void {
   switch (fault.kind) {
     case 'timeout':

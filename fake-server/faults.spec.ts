@@ -122,3 +122,94 @@ describe('timeout fault', () => {
     await expect(held).rejects.toThrow();
   });
 });
+
+describe('delay fault', () => {
+  const held = async (): Promise<unknown[]> => (await call(server(), '__fake/held', { method: 'GET' })).json() as unknown[];
+  const release = async (path?: string): Promise<unknown> => (await call(server(), '__fake/release', { body: path === undefined ? {} : { path } })).json();
+  const untilHeld = async (count: number): Promise<void> => {
+    while ((await held()).length < count) await new Promise((done) => setTimeout(done, 10));
+  };
+
+  it('holds the call for `ms`, then the route answers', async () => {
+    await plant({ path: autoLogin, kind: 'delay', ms: 300, times: 1 });
+    const started = Date.now();
+
+    const reply = await call(server(), signedInCall, { body: loginBody });
+
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect((reply.json() as { code: unknown }).code).toBe('001000');
+  });
+
+  it('without `ms` holds until released, answers with the given answer, and keeps serving others', async () => {
+    const refusal = { code: '900002', message: '服务繁忙', response: null };
+    await plant({ path: autoLogin, kind: 'delay', answer: refusal, times: 1 });
+    let answered = false;
+    const pending = call(server(), signedInCall, { body: loginBody }).then((reply) => ((answered = true), reply));
+    await untilHeld(1);
+
+    expect(await autoLoginOutcome()).toBe('001000');
+    expect(answered).toBe(false);
+    expect(await held()).toEqual([{ path: autoLogin, since: expect.any(String) }]);
+
+    expect(await release(autoLogin)).toEqual({ released: 1 });
+    expect((await pending).json()).toEqual(refusal);
+    expect(await held()).toEqual([]);
+  });
+
+  it('releases only the path asked for, or every held call when none is named', async () => {
+    const info = 'web/api/user/getUserInfo.action';
+    await plant({ path: autoLogin, kind: 'delay', answer: { code: '001000', message: 'login', response: null } });
+    await plant({ path: info, kind: 'delay', answer: { code: '001000', message: 'info', response: null } });
+    const calls = [call(server(), signedInCall, { body: loginBody }), call(server(), signedInCall, { body: loginBody }), call(server(), info, { body: {} })];
+    await untilHeld(3);
+
+    expect(await release(info)).toEqual({ released: 1 });
+    expect(await held()).toHaveLength(2);
+    expect(await release()).toEqual({ released: 2 });
+    expect((await Promise.all(calls)).map((reply) => (reply.json() as { message: string }).message)).toEqual(['login', 'login', 'info']);
+  });
+
+  it('runs the route when released, so the answer reflects the state at that moment', async () => {
+    await plant({ path: autoLogin, kind: 'delay', times: 1 });
+    const pending = call(server(), signedInCall, { body: loginBody });
+    await untilHeld(1);
+    server().state.userByPhone(READY_ACCOUNT.phone)!.integral = 4321;
+
+    await release();
+
+    expect((await pending).json()).toMatchObject({ code: '001000', response: { integral: 4321 } });
+  });
+
+  it('a reset drops the held calls unanswered, so nothing from before it answers after it', async () => {
+    await plant({ path: autoLogin, kind: 'delay' });
+    const pending = call(server(), signedInCall, { body: loginBody });
+    await untilHeld(1);
+
+    await call(server(), '__fake/reset', { method: 'POST' });
+
+    await expect(pending).rejects.toThrow();
+    expect(await held()).toEqual([]);
+    expect(await release()).toEqual({ released: 0 });
+  });
+
+  it('forgets a call whose client went away', async () => {
+    await plant({ path: autoLogin, kind: 'delay' });
+    const gone = call(server(), signedInCall, { body: loginBody, signal: AbortSignal.timeout(200) });
+    await untilHeld(1);
+
+    await expect(gone).rejects.toMatchObject({ name: 'TimeoutError' });
+    await expect.poll(held).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['ms on another kind', { path: autoLogin, kind: 'http500', ms: 100 }],
+    ['negative ms', { path: autoLogin, kind: 'delay', ms: -1 }],
+    ['ms not whole', { path: autoLogin, kind: 'delay', ms: 1.5 }],
+  ])('refuses %s', async (_name, fault) => {
+    expect((await call(server(), '__fake/fault', { body: fault })).status).toBe(400);
+  });
+
+  it('refuses a release whose path is no text', async () => {
+    expect((await call(server(), '__fake/release', { body: { path: 5 } })).status).toBe(400);
+  });
+});

@@ -1,14 +1,19 @@
 import { isJsonObject, JsonValue } from './json';
 
-export const FAULT_KINDS = ['timeout', 'http500', 'empty', 'notJson', 'unauthorization', 'answer'] as const;
+export const FAULT_KINDS = ['timeout', 'http500', 'empty', 'notJson', 'unauthorization', 'answer', 'delay'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
   /** API path without the leading "/". */
   path: string;
   kind: FaultKind;
-  /** The body sent verbatim by kind "answer"; any JSON, so tests can send malformed envelopes. */
+  /**
+   * The body sent verbatim by kind "answer", and by kind "delay" after the hold instead of the
+   * route's answer; any JSON, so tests can send malformed envelopes.
+   */
   answer?: JsonValue;
+  /** How long kind "delay" holds a call; absent means until `POST /__fake/release`. */
+  ms?: number;
   /** How many calls play the fault; absent means until cleared. */
   times?: number;
 }
@@ -43,7 +48,7 @@ export function parseFault(value: JsonValue | undefined): Fault | string {
   if (!isJsonObject(value)) {
     return 'expected a JSON object';
   }
-  const { kind, answer, times } = value;
+  const { kind, answer, times, ms } = value;
   const path = typeof value['path'] === 'string' ? value['path'].replace(/^\/+/, '') : '';
   if (path === '') {
     return 'path must be a non-empty text';
@@ -57,10 +62,14 @@ export function parseFault(value: JsonValue | undefined): Fault | string {
   if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times >= 1)) {
     return 'times must be a whole number from 1';
   }
+  if (ms !== undefined && (kind !== 'delay' || !(typeof ms === 'number' && Number.isInteger(ms) && ms >= 0))) {
+    return 'ms must be a whole number from 0, for kind "delay" only';
+  }
   return {
     path,
     kind,
-    ...(kind === 'answer' && { answer }),
+    ...((kind === 'answer' || (kind === 'delay' && answer !== undefined)) && { answer }),
+    ...(typeof ms === 'number' && { ms }),
     ...(typeof times === 'number' && { times }),
   };
 }

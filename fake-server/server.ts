@@ -6,6 +6,7 @@ import { ApiDeps, handleApi } from './api';
 import { areaRoutes } from './areas';
 import { handleControl } from './controls';
 import { FaultBook } from './faults';
+import { HeldCalls } from './held-calls';
 import { BodyTooLarge, send } from './http-io';
 import { RequestLog } from './request-log';
 import { routeTable } from './route';
@@ -42,6 +43,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const deps: ApiDeps = {
     state: new FakeState(),
     faults: new FaultBook(),
+    held: new HeldCalls(),
     log: new RequestLog(),
     routes: routeTable(areaRoutes),
   };

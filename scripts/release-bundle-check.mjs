@@ -1,13 +1,30 @@
-// A release build ships no payment stand-in: no sheet and no call to the fake back end's `/__fake/`
-// controls. Run after `npm run build` (the default, production configuration).
+// A release build ships no stand-in: no payment sheet, no call to the fake back end's `/__fake/`
+// controls, and none of the scripted shell services (a played location fix, download, scan, push,
+// navigation or WeChat check). Run after `npm run build` (the default, production configuration).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist/quilbit-app/browser');
-// The stand-in sheet's class, its fixed hint and the fake back end's path.
-const forbidden = ['__fake', 'stand-in-pay-sheet', '模拟支付', '\\u6A21\\u62DF\\u652F\\u4ED8'];
+// The stand-in sheet's class, its fixed hint and the fake back end's path; the stand-in script's
+// fields that only the played services read, and the fixed fix they play.
+const forbidden = [
+  '__fake',
+  'stand-in-pay-sheet',
+  '模拟支付',
+  '\\u6A21\\u62DF\\u652F\\u4ED8',
+  'positionFix',
+  '108.9422',
+  'downloadFails',
+  'downloadSize',
+  'nextScan',
+  'routeNavigationFails',
+  'wechatInstalled',
+  '"qrScanner.scan"',
+  '"navigation.navigate"',
+  '"file.download"',
+];
 
 if (!existsSync(join(dist, 'index.html'))) {
   console.error(`release check: no production build in ${dist}: run "npm run build" first`);
@@ -19,7 +36,7 @@ const found = files.flatMap((name) => {
   return forbidden.filter((word) => text.toLowerCase().includes(word.toLowerCase())).map((word) => `${name}: ${word}`);
 });
 if (files.length === 0 || found.length > 0) {
-  console.error(`release check: the production build holds payment stand-ins:\n${found.join('\n') || 'no bundles'}`);
+  console.error(`release check: the production build holds stand-ins:\n${found.join('\n') || 'no bundles'}`);
   process.exit(1);
 }
-console.log(`release check: ${files.length} files, no payment stand-in`);
+console.log(`release check: ${files.length} files, no stand-in`);

@@ -22,6 +22,10 @@ export interface Probe {
   visit: string;
   /** When a page element last joined the page stack. */
   pageAdded: number;
+  /** The main thread's tasks of 50 ms or more, [start, end] in ms since navigation. */
+  longTasks: [number, number][];
+  /** The longest of them that overlaps [from, to]; 0 when none did. */
+  longestTask(from: number, to: number): number;
   watch(name: string, condition: string, argument?: unknown): void;
   liveTimers(visit: string): { kind: 'timeout' | 'interval'; delay: number; visit: string }[];
 }

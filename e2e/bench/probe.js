@@ -1,7 +1,7 @@
-/* global window, document, location, requestAnimationFrame, URL, MutationObserver, performance */
+/* global window, document, location, requestAnimationFrame, URL, MutationObserver, PerformanceObserver, performance */
 // The benchmark's probe, installed in the page before the app's own scripts. It notes the first
-// frame at which each watched screen shows, the API calls in flight, the last tap, and every live
-// timer together with the page visit that started it. Plain script: it runs as it is written.
+// frame at which each watched screen shows, the API calls in flight, the last tap, the main
+// thread's long tasks, and every live timer together with the page visit that started it. Plain script: it runs as it is written.
 (() => {
   const probe = {
     /** Name to the time of the first frame at which its condition held. */
@@ -15,6 +15,8 @@
     visit: '',
     /** When a page element last joined the page stack (its component has just been created). */
     pageAdded: -1,
+    /** The main thread's tasks of 50 ms or more: [start, end] in ms since navigation. */
+    longTasks: [],
     timers: new Map(),
   };
   const watches = new Map();
@@ -87,6 +89,14 @@
       requestAnimationFrame(frame);
     }
   };
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.startTime + entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+
+  /** The longest long task that overlaps [from, to]; 0 when none did. */
+  probe.longestTask = (from, to) =>
+    probe.longTasks.reduce((longest, [start, end]) => (start < to && end > from ? Math.max(longest, end - start) : longest), 0);
 
   window.addEventListener('click', (event) => (probe.tap = event.timeStamp), true);
   // Every page's chunks are read from the resource entries: the default 250 fill up within a run.

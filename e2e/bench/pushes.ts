@@ -62,8 +62,18 @@ export interface PushParts {
   readonly dataRender: number;
 }
 
+/** The page's slide-in, ms after the tap, and the longest main-thread task while it ran. */
+export interface Slide {
+  /** The first frame in which the page is in sight: its slide has begun. */
+  readonly start: number;
+  /** The frame in which the page below is hidden: the slide is over. */
+  readonly over: number;
+  /** The longest task of 50 ms or more between the two; 0 when there was none. */
+  readonly longestTask: number;
+}
+
 export type PushRun =
-  | { readonly page: string; readonly ms: number; readonly transitionOver: number; readonly parts: PushParts }
+  | { readonly page: string; readonly ms: number; readonly slide: Slide; readonly parts: PushParts }
   | { readonly page: string; readonly skipped: string };
 
 /** The registered page names, as the running app has them. */
@@ -107,8 +117,8 @@ async function backHome(page: Page): Promise<void> {
 /**
  * One timed push from the home map: from the tap to the frame in which the page's data is in
  * sight: the later of the page's first frame on screen (it may be sliding in still), its data text
- * (when it has a fixed one) and the frame after the last API answer the push caused. The end of
- * the transition is kept beside it.
+ * (when it has a fixed one) and the frame after the last API answer the push caused. The slide
+ * is kept beside it: its first frame in sight, its end and the longest main-thread task between.
  */
 async function timedPush(page: Page, name: string, target?: PushTarget): Promise<PushRun> {
   await target?.prepare?.(page);
@@ -127,14 +137,15 @@ async function timedPush(page: Page, name: string, target?: PushTarget): Promise
   const shown = await markTime(page, 'pushShown', 15_000);
   const data = target?.dataSelector ? await markTime(page, 'dataShown', 15_000) : 0;
   await settled(page, 250);
-  const probe = await page.evaluate(() => {
+  const probe = await page.evaluate(([from, to]) => {
     const { tap, lastApiFrame, pageAdded } = window.__bench;
+    const longestTask = window.__bench.longestTask(from, to);
     const chunks = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.endsWith('.js') && entry.startTime >= tap)
       .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
-    return { tap, lastApiFrame, pageAdded, chunkEnd: Math.max(tap, ...chunks.filter((end) => end <= pageAdded || pageAdded < 0)) };
-  });
+    return { tap, lastApiFrame, pageAdded, longestTask, chunkEnd: Math.max(tap, ...chunks.filter((end) => end <= pageAdded || pageAdded < 0)) };
+  }, [onScreen, shown] as const);
   const end = Math.max(onScreen, data, probe.lastApiFrame);
   const added = probe.pageAdded > 0 ? probe.pageAdded : probe.chunkEnd;
   const parts: PushParts = {
@@ -143,7 +154,8 @@ async function timedPush(page: Page, name: string, target?: PushTarget): Promise
     firstRender: Math.max(0, onScreen - Math.max(added, probe.chunkEnd)),
     dataRender: end - onScreen,
   };
-  return { page: name, ms: end - probe.tap, transitionOver: shown - probe.tap, parts };
+  const slide: Slide = { start: onScreen - probe.tap, over: shown - probe.tap, longestTask: probe.longestTask };
+  return { page: name, ms: end - probe.tap, slide, parts };
 }
 
 /** The order of run `run`: the list turned by a share of its length, so no page is always first to need a shared chunk. */

@@ -1,7 +1,7 @@
 import { kib } from './js-sizes';
 import type { BuildSize } from './build-size';
 import type { MemoryRun } from './memory';
-import type { PushParts, PushRun } from './pushes';
+import type { PushParts, PushRun, Slide } from './pushes';
 import type { StartUpRun } from './start-up';
 import { spreadOf, type Spread } from './stats';
 
@@ -27,7 +27,7 @@ const partsText = (parts: PushParts): string =>
 /** One push as a progress line. */
 export function pushLine(result: PushRun): string {
   if ('skipped' in result) return `${result.page} not measured: ${result.skipped}`;
-  return `${result.page} ${result.ms.toFixed(0)} ms, tap to data (${partsText(result.parts)}); transition over at ${result.transitionOver.toFixed(0)} ms`;
+  return `${result.page} ${result.ms.toFixed(0)} ms, tap to data (${partsText(result.parts)}); slide ${result.slide.start.toFixed(0)}-${result.slide.over.toFixed(0)} ms, longest task ${result.slide.longestTask.toFixed(0)} ms`;
 }
 
 /** One start-up run as a progress line. */
@@ -49,13 +49,24 @@ interface Report {
 }
 
 const LOGIN_JS_KIB = 170;
-const MARKERS_RATIO = 1.5;
+const MARKERS_RATIO = 1.2;
 const PUSH_MS = 640;
+const SLIDE_START_MS = 100;
+const SLIDE_OVER_MS = 640;
+const TASK_MS = 50;
 const HEAP_RATIO = 1.1;
 const INITIAL_RAW_KIB = 400;
 const SLOWEST = 10;
 
 type Row = readonly string[];
+
+/** The stored login's way to the markers, in the order its steps are meant to come. */
+const STORED_LOGIN_SPLIT: readonly (readonly [string, string])[] = [
+  ['automatic login asked', 'autoLoginAsked'],
+  ['automatic login answered', 'autoLoginAnswered'],
+  ['bin list answered', 'binListAnswered'],
+  ['home map shown', 'homeShown'],
+];
 
 function verdict(met: boolean, target: string): string {
   return `${target} ${met ? 'met' : 'MISSED'}`;
@@ -74,6 +85,7 @@ function rows(report: Report): Row[] {
     figure('login page JS until shown (KiB brotli)', loginJs, 1, verdict(loginJs.max <= LOGIN_JS_KIB, `<= ${LOGIN_JS_KIB}`)),
     figure('login page first contentful paint (ms)', s((run) => run.loginPaint), 0),
     figure('stored login to first markers (ms)', s((run) => run.storedToMarkers), 0),
+    ...STORED_LOGIN_SPLIT.map(([label, key]) => figure(`  ${label} (ms)`, s((run) => run.timeline[key] ?? NaN), 0)),
     figure('  / login first paint, same run (x)', ratio, 2, verdict(ratio.median <= MARKERS_RATIO, `<= ${MARKERS_RATIO}`)),
   ];
   const medians = report.pushes.flatMap((push) => {
@@ -89,6 +101,17 @@ function rows(report: Report): Row[] {
       '',
       verdict(within === medians.length, `${within} of ${medians.length} <= ${PUSH_MS}`),
     ]);
+  }
+  const slides = slideMedians(report);
+  if (slides.length > 0) {
+    const count = (met: (slide: SlideMedians) => boolean) => `${slides.filter(met).length} of ${slides.length}`;
+    const worst = (pick: (slide: SlideMedians) => number) => Math.max(...slides.map(pick)).toFixed(0);
+    const startsMet = slides.every(startMet);
+    const oversMet = slides.every(overMet);
+    const tasksMet = slides.every(taskMet);
+    table.push([`slides of ${slides.length} pages, latest median start after the tap (ms)`, worst((slide) => slide.start), '', verdict(startsMet, `${count(startMet)} <= ${SLIDE_START_MS}`)]);
+    table.push(['  latest median end after the tap (ms)', worst((slide) => slide.over), '', verdict(oversMet, `${count(overMet)} <= ${SLIDE_OVER_MS}`)]);
+    table.push(['  longest median main-thread task while sliding (ms)', worst((slide) => slide.longestTask), '', verdict(tasksMet, `${count(taskMet)} <= ${TASK_MS}`)]);
   }
   const unmeasured = report.pushes.filter((push) => timedOf(push).length === 0).map((push) => push.page);
   if (unmeasured.length > 0) table.push(['  pages not measured', unmeasured.join(' '), '', '']);
@@ -128,10 +151,44 @@ function pushRows(report: Report): Row[] {
       const timed = timedOf(push);
       if (timed.length === 0) return [];
       const spread = spreadOf(timed.map((run) => run.ms));
-      return [{ push, spread, over: spreadOf(timed.map((run) => run.transitionOver)).median }];
+      return [{ push, spread, over: spreadOf(timed.map((run) => run.slide.over)).median }];
     })
     .sort((a, b) => b.spread.median - a.spread.median)
     .map(({ push, spread, over }) => [...figure(push.page, spread, 0, verdict(spread.median <= PUSH_MS, `<= ${PUSH_MS}`)), over.toFixed(0)]);
+}
+
+/** Each page's slide, medians of its runs. */
+interface SlideMedians {
+  readonly page: string;
+  readonly start: number;
+  readonly over: number;
+  readonly longestTask: number;
+}
+
+const startMet = (slide: SlideMedians): boolean => slide.start <= SLIDE_START_MS;
+const overMet = (slide: SlideMedians): boolean => slide.over <= SLIDE_OVER_MS;
+const taskMet = (slide: SlideMedians): boolean => slide.longestTask <= TASK_MS;
+
+/** Every page's slide, latest end first. */
+function slideMedians(report: Report): SlideMedians[] {
+  return report.pushes
+    .flatMap((push) => {
+      const slides = timedOf(push).map((run) => run.slide);
+      if (slides.length === 0) return [];
+      const median = (pick: (slide: Slide) => number) => spreadOf(slides.map(pick)).median;
+      return [{ page: push.page, start: median((slide) => slide.start), over: median((slide) => slide.over), longestTask: median((slide) => slide.longestTask) }];
+    })
+    .sort((a, b) => b.over - a.over);
+}
+
+function slideRows(report: Report): Row[] {
+  const cell = (value: number, met: boolean) => `${value.toFixed(0)}${met ? '' : ' MISSED'}`;
+  return slideMedians(report).map((slide) => [
+    slide.page,
+    cell(slide.start, startMet(slide)),
+    cell(slide.over, overMet(slide)),
+    slide.longestTask === 0 ? `none over ${TASK_MS}` : cell(slide.longestTask, taskMet(slide)),
+  ]);
 }
 
 /** Where the time of the slowest pushes goes, from each one's median run. */
@@ -159,12 +216,16 @@ function printRows(table: readonly Row[]): void {
   process.stdout.write(`\n${[line(table[0]), widths.map((w) => '-'.repeat(w)).join('-|-'), ...table.slice(1).map(line)].join('\n')}\n`);
 }
 
-/** The tables: medians with their spread and whether each target is met; every push; the slowest pushes' parts. */
+/** The tables: medians with their spread and whether each target is met; every push; every slide; the slowest pushes' parts. */
 export function printTable(report: Report): void {
   printRows([['figure', 'median', 'min-max', 'target'], ...rows(report)]);
   const pushes = pushRows(report);
   if (pushes.length > 0) {
     printRows([['push, tap to data (ms)', 'median', 'min-max', 'target', 'transition over'], ...pushes]);
+    printRows([
+      ['slide, medians (ms)', `start after the tap (<= ${SLIDE_START_MS})`, `over after the tap (<= ${SLIDE_OVER_MS})`, `longest task while sliding (<= ${TASK_MS})`],
+      ...slideRows(report),
+    ]);
     printRows([
       [`slowest ${Math.min(SLOWEST, pushes.length)}, median run (ms)`, 'tap to data', 'chunk fetch', 'module evaluation', 'first render', 'data render'],
       ...slowestRows(report),

@@ -1,4 +1,5 @@
 import type { Fault } from '../../fake-server/faults';
+import type { HeldCall } from '../../fake-server/held-calls';
 import type { LoggedRequest } from '../../fake-server/request-log';
 
 /** A fresh login of a seeded user, as `POST /__fake/login` answers it. */
@@ -53,6 +54,17 @@ export class FakeClient {
   async fault(fault: Fault): Promise<void> {
     await this.call('POST', 'fault', fault);
     this.faulted.add(fault.path.replace(/^\/+/, ''));
+  }
+
+  /** Lets the calls held by a `delay` fault without `ms` go on to their answers (those to `path`, or all); how many. */
+  async release(path?: string): Promise<number> {
+    return ((await this.call('POST', 'release', path === undefined ? {} : { path })) as { released: number }).released;
+  }
+
+  /** How many calls to `path` a `delay` fault holds now. */
+  async heldCount(path: string): Promise<number> {
+    const held = (await this.call('GET', 'held')) as HeldCall[];
+    return held.filter((call) => call.path === path.replace(/^\/+/, '')).length;
   }
 
   /** Whether an address is an API path with a planted fault: the browser's own complaint about it is expected. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { READY_ACCOUNT } from '../seed';
+import { MALL_GOODS } from './mall-goods';
 import { call, useFakeServer } from '../test-client';
 
 const server = useFakeServer();
@@ -166,5 +167,26 @@ describe('mall orders', () => {
     expect(picture.text).toMatch(/^<svg /);
     expect((await call(server(), 'web/upload/goods/../../api/order/pay.action', { method: 'GET' })).contentType).not.toBe('image/svg+xml');
     expect((await call(server(), 'web/upload/goods/constructor.svg', { method: 'GET' })).status).toBe(404);
+  });
+});
+
+describe('mall sums', () => {
+  it('adds and compares the goods and the fee in whole hundredths, as the store does', async () => {
+    const [first, second] = MALL_GOODS;
+    const kept = [first, second].map((goods) => ({ ...goods }));
+    Object.assign(first, { integral: 0.1, activity_integral: 0 });
+    Object.assign(second, { integral: 0.2, activity_integral: 0 });
+    try {
+      expect(await balance()).toBe(1280);
+      const placed = await placeOrder({ price: 0.3, product: [{ product_id: first.id, product_num: 1 }, { product_id: second.id, product_num: 1 }] });
+      const orderId = placed.response?.['order_id'];
+
+      expect(placed).toMatchObject({ code: '001000' });
+      expect((await post('web/api/order/pay.action', { order_id: orderId, price: 10.3 })).code).toBe('001000');
+      expect(await balance()).toBe(1269.7);
+    } finally {
+      Object.assign(first, kept[0]);
+      Object.assign(second, kept[1]);
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { isAmount, roundAmount, sumAmounts } from '../amounts';
 import { fail, ResultCode, ServerAnswer } from '../envelope';
 import { JsonObject, JsonValue } from '../json';
 import { paged } from '../paged';
@@ -83,7 +84,7 @@ function orderGoods(id: string): FakeGoods | undefined {
 
 function line(goodsId: number, count: number): FakeOrderLine {
   const goods = orderGoods(String(goodsId)) ?? PAST_GOODS[0];
-  return { product_id: goods.id, product_name: goods.name, product_image: goods.image, product_price: unitPrice(goods) * count, product_num: count };
+  return { product_id: goods.id, product_name: goods.name, product_image: goods.image, product_price: roundAmount(unitPrice(goods) * count), product_num: count };
 }
 
 function stamp(day: number, minutes: number): string {
@@ -120,7 +121,7 @@ function seedOrders(): OrderBook {
       id: 9001 + index,
       userId: 10001,
       order_no: `QB${created.slice(0, 10).replace(/-/g, '')}${String(7310 + index).padStart(6, '0')}`,
-      price: product.reduce((sum, row) => sum + row.product_price, 0),
+      price: sumAmounts(product.map((row) => row.product_price)),
       fee: FEE.standard,
       express_type: 'deliveryService',
       express_status: status,
@@ -206,11 +207,11 @@ function addOrder(context: RouteContext, user: FakeUser): ServerAnswer {
   if (!address) return bad('请选择收货地址');
   const lines = linesOf(body['product']);
   if (!Array.isArray(lines)) return lines;
-  const price = lines.reduce((sum, row) => sum + row.product_price, 0);
-  if (body['price'] !== price) return bad('商品金额有误');
+  const price = sumAmounts(lines.map((row) => row.product_price));
+  if (!isAmount(body['price'], price)) return bad('商品金额有误');
   // The app asks for the fee without naming an address, so the fee it may send is the one quoted.
   const fee = orderFee(context.state, user, body['express_type']);
-  if (body['fee'] !== undefined && body['fee'] !== fee) return bad('配送费用有误');
+  if (body['fee'] !== undefined && !isAmount(body['fee'], fee)) return bad('配送费用有误');
   orders.usedNumbers.add(orderNo);
   const order: FakeOrder = {
     id: orders.nextId++,
@@ -243,10 +244,10 @@ function pay(context: RouteContext, user: FakeUser): ServerAnswer {
   if (!order) return bad('订单不存在');
   if (order.express_status !== 'no_pay') return bad('订单状态已变更');
   const fee = orderFee(context.state, user, order.express_type);
-  const due = order.price + fee;
-  if (context.body['price'] !== due) return bad('支付金额有误');
+  const due = sumAmounts([order.price, fee]);
+  if (!isAmount(context.body['price'], due)) return bad('支付金额有误');
   if (user.integral < due) return bad('Quilbit余额不足，请先充值');
-  user.integral -= due;
+  user.integral = roundAmount(user.integral - due);
   order.fee = fee;
   order.express_status = 'wait';
   return context.ok(null, '支付成功');

@@ -1,3 +1,4 @@
+import { roundAmount, sumAmounts } from '../amounts';
 /** The kiosk orders of each user and the unmanned stores' pay codes, kept with the users they belong to. */
 import { randomBytes } from 'node:crypto';
 import { FakeState } from '../state';
@@ -73,10 +74,8 @@ export function lineOf(productId: number, count: number): FakeOrderLine | undefi
   const product = PRODUCTS.find((candidate) => candidate.id === productId);
   if (!product) return undefined;
   const { product_name, product_image } = product;
-  return { product_id: product.id, product_name, product_image, product_integral: round(unitPrice(product) * count), product_num: count };
+  return { product_id: product.id, product_name, product_image, product_integral: roundAmount(unitPrice(product) * count), product_num: count };
 }
-
-export const round = (amount: number): number => Math.round(amount * 100) / 100;
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 export function timeText(date: Date): string {
@@ -100,7 +99,7 @@ function seedOrders(): FakeShopOrder[] {
       status,
       is_pay,
       create_time: `2026-12-${pad(28 - Math.floor(i / 2))} ${pad(9 + (i % 10))}:${pad((i * 7) % 60)}:00`,
-      price: round(product.reduce((sum, line) => sum + line.product_integral, 0)),
+      price: sumAmounts(product.map((line) => line.product_integral)),
       product,
     });
   }

@@ -1,8 +1,9 @@
+import { isAmount, roundAmount, sumAmounts } from '../amounts';
 import { ResultCode } from '../envelope';
 import { paged } from '../paged';
 import { Route, RouteContext, signedIn } from '../route';
 import { KIOSK_IDS, PRODUCTS, bannersOf, menusOf, productDetails, unitPrice } from './store-catalogue';
-import { FakeOrderLine, POLLS_BEFORE_PAID, PAY_CODE_AMOUNT, issueOrderNumber, issuePayCode, lineOf, ordersOf, payCodeOf, round, storeBook, timeText } from './store-orders';
+import { FakeOrderLine, POLLS_BEFORE_PAID, PAY_CODE_AMOUNT, issueOrderNumber, issuePayCode, lineOf, ordersOf, payCodeOf, storeBook, timeText } from './store-orders';
 
 const NO_SUCH_SHOP = '900201';
 const STOCK_SHORT = '900202';
@@ -87,8 +88,8 @@ export const storeRoutes: Route[] = [
       if (shop === undefined) return context.fail(NO_SUCH_SHOP, '店铺不存在');
       const lines = orderLines(context.body['product']);
       if (typeof lines === 'string') return context.fail(lines === '该商品库存不足' ? STOCK_SHORT : ORDER_REFUSED, lines);
-      const total = round(lines.reduce((sum, line) => sum + line.product_integral, 0));
-      if (context.body['price'] !== total) return context.fail(ORDER_REFUSED, '订单金额有误');
+      const total = sumAmounts(lines.map((line) => line.product_integral));
+      if (!isAmount(context.body['price'], total)) return context.fail(ORDER_REFUSED, '订单金额有误');
       book.freshNumbers.delete(number);
       const id = book.nextOrderId++;
       ordersOf(context.state, user).unshift({ id, order_no: number, shop_id: shop, status: 'N', is_pay: 'N', create_time: timeText(new Date()), price: total, product: lines });
@@ -103,9 +104,9 @@ export const storeRoutes: Route[] = [
       if (order.status === 'C') return context.fail(ORDER_REFUSED, '订单已取消');
       if (order.is_pay === 'Y') return context.fail(ORDER_REFUSED, '该订单已经支付');
       const price = Math.floor(order.price);
-      if (context.body['price'] !== price) return context.fail(ORDER_REFUSED, '支付金额有误');
+      if (!isAmount(context.body['price'], price)) return context.fail(ORDER_REFUSED, '支付金额有误');
       if (user.integral < price) return context.fail(BALANCE_SHORT, 'Quilbit余额不足');
-      user.integral = round(user.integral - price);
+      user.integral = roundAmount(user.integral - price);
       order.is_pay = 'Y';
       return context.ok(null, '支付成功');
     }),
@@ -133,7 +134,7 @@ export const storeRoutes: Route[] = [
       if (!code) return context.fail(ResultCode.badRequest, '付款码无效');
       code.polls++;
       // The unmanned store charges once, when the payment first shows.
-      if (code.polls === POLLS_BEFORE_PAID) user.integral = round(user.integral - PAY_CODE_AMOUNT);
+      if (code.polls === POLLS_BEFORE_PAID) user.integral = roundAmount(user.integral - PAY_CODE_AMOUNT);
       return code.polls >= POLLS_BEFORE_PAID ? context.ok({ integral: PAY_CODE_AMOUNT }, '支付成功') : context.fail(NOT_PAID_YET, '未支付');
     }),
   },

@@ -10,6 +10,7 @@ import { MyApp } from './app.component';
 import { FundebugErrorHandler } from './fundebug-error-handler';
 import { IONIC_SETTINGS, provideIonic } from './ionic-config';
 import { RootNav } from './root-nav';
+import { provideStartFacts } from './start-facts';
 import { provideTestHooks } from './test-hooks';
 
 @NgModule({
@@ -24,6 +25,8 @@ import { provideTestHooks } from './test-hooks';
     { provide: ErrorHandler, useClass: FundebugErrorHandler },
     { provide: PAGE_REGISTRY, useValue: () => import('./page-registry').then((m) => m.PAGE_ENTRIES) },
     provideNative(),
+    // First: the device facts gate the automatic login, and their plugin is a chunk of its own.
+    provideStartFacts(),
     provideHomePreload(),
     provideTestHooks(),
   ],

@@ -28,6 +28,7 @@ async function settle(): Promise<void> {
 }
 
 const AUTO_LOGIN = `${settings.serverRoot}web/api/login/autoLogin.action`;
+const BIN_LIST = `${settings.serverRoot}web/api/equ/dustbinList.action`;
 const STORED = { id: 10001, token: 'tok-1', nickname: '老王' };
 
 interface Start {
@@ -39,6 +40,8 @@ interface Start {
   version?: 'ok' | 'fails';
   /** The device and network services fail, or never answer, instead of answering. */
   shell?: 'answers' | 'fails' | 'hangs';
+  /** The platform's ready signal; at once by default. */
+  ready?: Promise<string>;
 }
 
 function shellAnswer<T>(shell: Start['shell'], value: T): Promise<T> {
@@ -63,7 +66,7 @@ describe('MyApp start-up', () => {
   });
 
   async function start(options: Start = {}): Promise<void> {
-    const { platform = 'Android', uuid = 'AB-12-cd', connection = 'wifi', userInfo = null, version = 'ok', shell = 'answers' } = options;
+    const { platform = 'Android', uuid = 'AB-12-cd', connection = 'wifi', userInfo = null, version = 'ok', shell = 'answers', ready = Promise.resolve('dom') } = options;
     if (userInfo !== null) localStorage.setItem('userInfo', userInfo);
     const device: DeviceSnapshot = { uuid, model: 'MI 8', platform };
     const answer = <T,>(value: T): (() => Promise<T>) => () => (version === 'ok' ? Promise.resolve(value) : Promise.reject(new Error('n/a')));
@@ -78,7 +81,7 @@ describe('MyApp start-up', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        { provide: Platform, useValue: { ready: () => ready } },
         { provide: SystemScreen, useValue: screen },
         { provide: DeviceInfo, useValue: { snapshot: () => shellAnswer(shell, device) } },
         { provide: NetworkInfo, useValue: { connectionType: () => shellAnswer(shell, connection) } },
@@ -98,6 +101,8 @@ describe('MyApp start-up', () => {
 
   const roots = (): unknown[] => pages.setRoot.mock.calls.map(([page]) => page);
   const autoLogin = (): TestRequest => backend.expectOne(() => true);
+  const binList = (): TestRequest => backend.expectOne((request) => request.url.startsWith(BIN_LIST));
+  const LOGGED_IN = JSON.stringify({ code: '001000', response: { token: 'tok-2' } });
   const storage = (): Record<string, string | null> => ({
     userInfo: localStorage.getItem('userInfo'),
     loginToken: localStorage.getItem('loginToken'),
@@ -125,10 +130,10 @@ describe('MyApp start-up', () => {
     ['browser', 'AB-12-cd-34', 'AB-12-cd-34', 'android'],
     ['iOS', null, '', 'ios'],
     ['Android', null, '', 'android'],
-  ])('on %s: the push alias is the device id twice, and the automatic login sends its body', async (platform, uuid, deviceId, word) => {
+  ])('on %s: the push alias is the device id, and the automatic login sends its body', async (platform, uuid, deviceId, word) => {
     await start({ platform, uuid, userInfo: JSON.stringify(STORED) });
     expect(push.init).toHaveBeenCalledTimes(1);
-    expect(push.setAlias.mock.calls).toEqual([[{ sequence: 1, alias: [deviceId, deviceId] }]]);
+    expect(push.setAlias.mock.calls).toEqual([[{ sequence: 1, alias: deviceId }]]);
 
     const sent = autoLogin();
     expect(sent.request.method).toBe('POST');
@@ -159,6 +164,29 @@ describe('MyApp start-up', () => {
     expect(roots()).toEqual([HOME_PAGE]);
     expect(fixture.componentInstance.rootPage).toBe(HOME_PAGE);
     expect(showToast).not.toHaveBeenCalled();
+    // The home map's first bin list goes out with the new token, around the map's opening centre.
+    const list = binList();
+    expect(list.request.url).toBe(`${BIN_LIST}?token=tok-2`);
+    expect(list.request.body).toEqual({ lat: '34.2657127681', lng: '108.9533980162', distance: '2000', timestamp: expect.any(Number) });
+  });
+
+  it('the automatic login goes out before the platform is ready; its outcome waits for the start-up steps', async () => {
+    let ready!: (value: string) => void;
+    await start({ userInfo: JSON.stringify(STORED), ready: new Promise<string>((resolve) => (ready = resolve)) });
+    autoLogin().flush(LOGGED_IN);
+    await settle();
+    expect(screen.hideSplash).not.toHaveBeenCalled();
+    expect(push.setAlias).not.toHaveBeenCalled();
+    expect(roots()).toEqual([]);
+    backend.expectNone(() => true);
+
+    ready('dom');
+    await settle();
+    expect(screen.hideSplash).toHaveBeenCalledTimes(1);
+    expect(push.setAlias).toHaveBeenCalledTimes(1);
+    expect(roots()).toEqual([HOME_PAGE]);
+    binList();
+    backend.expectNone(() => true);
   });
 
   it.each<[string, (req: TestRequest) => void]>([
@@ -178,6 +206,7 @@ describe('MyApp start-up', () => {
     expect(roots()).toEqual([LoginPage]);
     expect(showToast).not.toHaveBeenCalled();
     expect(storage()).toEqual(before);
+    backend.expectNone(() => true);
   });
 
   it('no answer: the root stays empty for 30000 ms, then the login page, no toast, storage unchanged', async () => {
@@ -241,7 +270,7 @@ describe('MyApp start-up', () => {
 
     await vi.advanceTimersByTimeAsync(1);
     await settle();
-    expect(push.setAlias.mock.calls).toEqual([[{ sequence: 1, alias: ['', ''] }]]);
+    expect(push.setAlias.mock.calls).toEqual([[{ sequence: 1, alias: '' }]]);
     if (userInfo !== null) {
       autoLogin().flush(JSON.stringify({ code: '001000', response: { token: 'tok-2' } }));
       await settle();
@@ -282,9 +311,10 @@ describe('MyApp start-up', () => {
 
   it('every doLogout makes the login page the root again, also twice in a row', async () => {
     await start({ userInfo: JSON.stringify(STORED) });
-    autoLogin().flush(JSON.stringify({ code: '001000', response: { token: 'tok-2' } }));
+    autoLogin().flush(LOGGED_IN);
     await settle();
     expect(roots()).toEqual([HOME_PAGE]);
+    binList();
     const auth = TestBed.inject(AuthenticationServiceProvider);
     auth.doLogout();
     expect(localStorage.length).toBe(0);

@@ -1,31 +1,24 @@
 import { AfterViewInit, Component, ElementRef, Type, ViewChild, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { settings } from '../environments/environment';
 import { AppVersion } from '../native/app-version';
-import { DeviceInfo, DeviceSnapshot, pushDeviceId } from '../native/device';
+import { DeviceSnapshot, pushDeviceId } from '../native/device';
 import { FileDirs } from '../native/file-dirs';
-import { NetworkInfo } from '../native/network';
 import { PushClient } from '../native/push';
 import { SystemScreen } from '../native/system-screen';
 import { LoginPage } from '../pages/login/login';
+import { HomeFirstList } from '../pages/new-age/home-first-list';
 import { HOME_PAGE, isHomePage } from '../pages/new-age/home-page';
 import { AuthenticationServiceProvider } from '../providers/authentication-service/authentication-service';
 import { saveLogin, storedLoginToken } from '../providers/authentication-service/stored-login';
 import { BackButtonProvider } from '../providers/back-button/back-button';
 import { CommentToolProvider } from '../providers/comment-tool/comment-tool';
-import { CommentUrlProvider } from '../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../providers/http-request/http-request';
 import { answerResponse, isRecord, isSuccess, textOf } from '../providers/http-request/read-answer';
 import { PageNavProvider } from '../providers/page-nav/page-nav';
 import { LazyPage } from '../providers/page-nav/page-registry-types';
 import { PublicProvider } from '../providers/public/public';
+import { StartFacts } from './start-facts';
 
 const SPLASH_SECOND_HIDE_MS = 1500;
-/** What start-up goes on with when the shell cannot tell: it must still reach a root page. */
-const UNKNOWN_DEVICE: DeviceSnapshot = { uuid: '', model: '', platform: '' };
-const UNKNOWN_CONNECTION = 'unknown';
-/** How long start-up waits for the device and network services before it goes on without them. */
-export const SHELL_WAIT_MS = 3000;
 
 /** The root: one page stack, whose root page the stored login decides. */
 @Component({
@@ -41,33 +34,25 @@ export class MyApp implements AfterViewInit {
 
   private readonly platform = inject(Platform);
   private readonly screen = inject(SystemScreen);
-  private readonly deviceInfo = inject(DeviceInfo);
-  private readonly network = inject(NetworkInfo);
   private readonly appVersion = inject(AppVersion);
   private readonly fileDirs = inject(FileDirs);
   private readonly push = inject(PushClient);
   private readonly auth = inject(AuthenticationServiceProvider);
   private readonly backButton = inject(BackButtonProvider);
   private readonly tools = inject(CommentToolProvider);
-  private readonly http = inject(HttpRequestProvider);
-  private readonly urls = inject(CommentUrlProvider);
   private readonly publicInfo = inject(PublicProvider);
   private readonly pages = inject(PageNavProvider);
+  private readonly firstList = inject(HomeFirstList);
+  private readonly facts = inject(StartFacts);
 
   ngAfterViewInit(): void {
     this.pages.attach(this.navRef.nativeElement);
-    void this.platform
-      .ready()
-      .then(() =>
-        Promise.all([
-          within(this.deviceInfo.snapshot(), SHELL_WAIT_MS, UNKNOWN_DEVICE),
-          within(this.network.connectionType(), SHELL_WAIT_MS, UNKNOWN_CONNECTION),
-        ]),
-      )
-      .then(([device, connection]) => this.initializeApp(device, connection));
+    void Promise.all([this.platform.ready(), this.facts.device, this.facts.connection]).then(([, device, connection]) =>
+      this.initializeApp(device, connection),
+    );
   }
 
-  /** Runs in one turn once the shell is ready and its device facts are in. */
+  /** Runs in one turn once the shell is ready and its device and network facts are in. */
   initializeApp(device: DeviceSnapshot, connection: string): void {
     this.device = device;
     setTimeout(() => {
@@ -81,7 +66,7 @@ export class MyApp implements AfterViewInit {
     if (connection === 'none') this.tools.showToast('网络异常，请检查您的网络状况');
     void this.push.init().catch(() => undefined);
     const deviceId = pushDeviceId(device);
-    void this.push.setAlias({ sequence: 1, alias: [deviceId, deviceId] }).catch(() => undefined);
+    void this.push.setAlias({ sequence: 1, alias: deviceId }).catch(() => undefined);
     const token = storedLoginToken();
     if (token !== '') this.auth.doLogin(token);
     this.auth.activeUser.subscribe((value) => {
@@ -100,18 +85,13 @@ export class MyApp implements AfterViewInit {
   }
 
   automaticLogin(): void {
-    const data = {
-      alias: settings.pushAlias,
-      platform: this.device?.platform === 'iOS' ? 'ios' : 'android',
-      token: storedLoginToken(),
-      device_type: this.device?.model ?? '',
-    };
-    this.http.request({ method: 'POST', url: this.urls.autoLoginURl, data }).then(
+    this.facts.automaticLogin(this.device, storedLoginToken()).then(
       (result) => {
         const record = answerResponse(result);
         // A success without a usable record is treated like a refusal: nothing broken is stored.
         if (isSuccess(result) && isRecord(record) && textOf(record['token']) !== '') {
           saveLogin(record);
+          this.firstList.ask();
           this.setRoot(HOME_PAGE);
         } else {
           this.setRoot(LoginPage);
@@ -125,21 +105,4 @@ export class MyApp implements AfterViewInit {
     this.rootPage = page;
     void this.pages.setRoot(page);
   }
-}
-
-/** The answer of a shell service, or `fallback` when it fails or has not answered within `ms`. */
-function within<T>(answer: Promise<T>, ms: number, fallback: T): Promise<T> {
-  return new Promise<T>((resolve) => {
-    const timer = setTimeout(() => resolve(fallback), ms);
-    answer.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(fallback);
-      },
-    );
-  });
 }

@@ -1,5 +1,5 @@
 import { isNativeShell } from '../native/capacitor/native-shell';
-import { BrowserErrorReporter } from '../native/error-reporter';
+import { ServiceErrorReporter } from '../native/error-reporter';
 
 export const BOOT_FAILURE_TEXT = '应用启动失败，请检查网络后重试';
 export const BOOT_RETRY_TEXT = '重试';
@@ -11,7 +11,7 @@ export const BOOT_RETRY_TEXT = '重试';
 export function showBootFailure(error: unknown, doc: Document = document): void {
   console.error('Start-up failed', error);
   try {
-    new BrowserErrorReporter().notifyError(error);
+    new ServiceErrorReporter().notifyError(error);
   } catch {
     // The screen below matters more than the report.
   }

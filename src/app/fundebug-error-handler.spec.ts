@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { settings } from '../environments/environment';
-import { BrowserErrorReporter, ErrorReporter } from '../native/error-reporter';
+import { ServiceErrorReporter, ErrorReporter } from '../native/error-reporter';
 import { standIn } from '../native/stand-in';
 import { FundebugErrorHandler } from './fundebug-error-handler';
 
@@ -34,11 +34,11 @@ describe('FundebugErrorHandler', () => {
     expect(notifyError).toHaveBeenCalledTimes(1);
   });
 
-  it('reports through the browser client with the empty key, once, without throwing', () => {
+  it('reports to the stand-in log with the empty key, once, without throwing', () => {
     expect(settings.errorReportKey).toBe('');
-    const handler = handlerWith(new BrowserErrorReporter());
+    const handler = handlerWith(new ServiceErrorReporter());
     const before = standIn().calls.length;
     expect(() => handler.handleError(new Error('boom'))).not.toThrow();
-    expect(standIn().calls.slice(before)).toEqual([{ api: 'errorReport.notify', args: ['boom', false] }]);
+    expect(standIn().calls.slice(before)).toEqual([{ api: 'errorReport.notify', args: ['boom'] }]);
   });
 });

@@ -15,7 +15,6 @@ export const nativeKeys: NativeKeys = {
   pushAppKey: '0123456789abcdef01234567',
   pushChannel: 'quilbit',
   wechatAppId: 'wx0123456789abcdef',
+  wechatUniversalLink: 'https://www.quilbit.example/app/',
   alipayAppId: '2021000000000000',
-  mapLocationKeyAndroid: 'A1b2C3d4E5f6G7h8J9k0L1m2N3p4Q5r6',
-  mapLocationKeyIos: 'A1b2C3d4E5f6G7h8J9k0L1m2N3p4Q5r6',
 };

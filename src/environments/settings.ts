@@ -24,9 +24,11 @@ export interface NativeKeys {
   readonly pushChannel: string;
   /** WeChat open platform app id ("wx" and 16 hex digits). */
   readonly wechatAppId: string;
-  /** Alipay app id (16 digits), the callback scheme of the Alipay app on iOS. */
+  /**
+   * The universal link WeChat returns to on iOS (https, ending in "/"), as registered with WeChat;
+   * its host is the app's associated domain. The iOS SDK does not start without it.
+   */
+  readonly wechatUniversalLink: string;
+  /** Alipay app id (16 digits), the callback scheme of the Alipay app on iOS ("ali" and the id). */
   readonly alipayAppId: string;
-  /** Map service location SDK keys, one per platform (32 letters and digits each). */
-  readonly mapLocationKeyAndroid: string;
-  readonly mapLocationKeyIos: string;
 }

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { CordovaAlipay } from './capacitor/alipay';
+import { CapacitorAlipay } from './capacitor/alipay';
 import { isNativeShell } from './capacitor/native-shell';
 import { PaymentOutcome } from './payment-outcome';
 import { standIn } from './stand-in';
@@ -9,7 +9,7 @@ export type AlipayOutcome = PaymentOutcome;
 
 // Only pages use it: the default, the shell's or the browser's, goes into their chunks. A class
 // provided in its place needs an @Injectable() of its own (it would inherit this factory otherwise).
-@Injectable({ providedIn: 'root', useFactory: () => (isNativeShell() ? new CordovaAlipay() : new BrowserAlipay()) })
+@Injectable({ providedIn: 'root', useFactory: () => (isNativeShell() ? new CapacitorAlipay() : new BrowserAlipay()) })
 export abstract class Alipay {
   /** Hands the order text that the server signed to the Alipay app, unchanged. */
   abstract pay(orderText: string): Promise<AlipayOutcome>;

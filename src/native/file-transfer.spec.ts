@@ -1,4 +1,5 @@
-import { BrowserFileDownloader, DownloadProgress } from './file-transfer';
+import { DownloadProgress } from './file-transfer';
+import { BrowserFileDownloader } from './stand-ins/file-transfer';
 import { StandInHost } from './stand-in';
 
 describe('BrowserFileDownloader', () => {

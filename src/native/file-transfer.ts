@@ -1,6 +1,3 @@
-import { Injectable } from '@angular/core';
-import { standIn } from './stand-in';
-
 /** One progress event of a download; `total` is 0 when the server gave no size. */
 export interface DownloadProgress {
   readonly loaded: number;
@@ -11,27 +8,4 @@ export interface DownloadProgress {
 export abstract class FileDownloader {
   /** Resolves when the file is complete; rejects when the download failed. */
   abstract download(address: string, targetPath: string, onProgress: (progress: DownloadProgress) => void): Promise<void>;
-}
-
-const STEP_MS = 150;
-const STEPS = 4;
-const DEFAULT_SIZE = 8_000_000;
-
-/**
- * Plays a download without fetching anything: `downloadSize` bytes (0: no size given) in a few
- * steps, or a failure half-way with `downloadFails`.
- */
-@Injectable()
-export class BrowserFileDownloader extends FileDownloader {
-  async download(address: string, targetPath: string, onProgress: (progress: DownloadProgress) => void): Promise<void> {
-    standIn().record('file.download', address, targetPath);
-    const script = standIn().script;
-    const total = script.downloadSize ?? DEFAULT_SIZE;
-    const size = total > 0 ? total : DEFAULT_SIZE;
-    for (let step = 0; step <= STEPS; step++) {
-      if (script.downloadFails && step === STEPS / 2) throw new Error('download failed');
-      onProgress({ loaded: Math.round((size * step) / STEPS), total });
-      if (step < STEPS) await new Promise((resolve) => setTimeout(resolve, STEP_MS));
-    }
-  }
 }

@@ -1,4 +1,4 @@
-import { BrowserLocationService } from './location';
+import { BrowserLocationService } from './stand-ins/location';
 import { StandInHost } from './stand-in';
 
 describe('BrowserLocationService', () => {

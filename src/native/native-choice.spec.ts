@@ -3,20 +3,20 @@ import { TestBed } from '@angular/core/testing';
 import { Alipay } from './alipay';
 import { AppVersion } from './app-version';
 import { Camera } from './camera';
-import { CordovaAlipay } from './capacitor/alipay';
+import { CapacitorAlipay } from './capacitor/alipay';
 import { CapacitorAppVersion } from './capacitor/app-version';
 import { CapacitorCamera } from './capacitor/camera';
 import { CapacitorDialler } from './capacitor/dialler';
 import { CapacitorFileDirs } from './capacitor/file-dirs';
 import { CapacitorFileOpener } from './capacitor/file-opener';
 import { CapacitorFileDownloader } from './capacitor/file-transfer';
-import { CordovaLocationService } from './capacitor/location';
+import { DeviceLocationService } from './web/device-location';
 import { CapacitorNavigationHandover } from './capacitor/navigation-handover';
-import { CordovaPushClient } from './capacitor/push';
+import { CapacitorPushClient } from './capacitor/push';
 import { CapacitorQrScanner } from './capacitor/qr-scanner';
 import { CapacitorRouteNavigation } from './capacitor/route-navigation';
 import { CapacitorSystemScreen } from './capacitor/system-screen';
-import { CordovaWechatPay } from './capacitor/wechat-pay';
+import { CapacitorWechatPay } from './capacitor/wechat-pay';
 import { DeviceInfo } from './device';
 import { Dialler } from './dialler';
 import { FileDirs } from './file-dirs';
@@ -39,10 +39,10 @@ const SHELL: readonly [Token, Token][] = [
   [AppVersion, CapacitorAppVersion],
   [Camera, CapacitorCamera],
   [FileDirs, CapacitorFileDirs],
-  [PushClient, CordovaPushClient],
+  [PushClient, CapacitorPushClient],
   [QrScanner, CapacitorQrScanner],
   [SystemScreen, CapacitorSystemScreen],
-  [LocationService, CordovaLocationService],
+  [LocationService, DeviceLocationService],
   [NavigationHandover, CapacitorNavigationHandover],
   [FileDownloader, CapacitorFileDownloader],
   [FileOpener, CapacitorFileOpener],
@@ -77,8 +77,8 @@ describe('choosing the shell side', () => {
   });
 
   it.each([
-    ['Alipay', Alipay, CordovaAlipay],
-    ['WeChat Pay', WechatPay, CordovaWechatPay],
+    ['Alipay', Alipay, CapacitorAlipay],
+    ['WeChat Pay', WechatPay, CapacitorWechatPay],
     ['the in-app browser', InAppBrowser, NativeInAppBrowser],
     ['the route navigation', RouteNavigation, CapacitorRouteNavigation],
   ])('%s, which only pages use, is the plugin\'s inside the shell', (_name, token, native) => {

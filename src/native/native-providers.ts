@@ -1,24 +1,25 @@
 import { Provider, StaticProvider } from '@angular/core';
-import { AppVersion, BrowserAppVersion } from './app-version';
-import { BrowserCamera, Camera } from './camera';
+import { AppVersion } from './app-version';
+import { browserSides } from './browser-sides';
+import { Camera } from './camera';
 import { isNativeShell } from './capacitor/native-shell';
 import { BrowserDeviceInfo, DeviceInfo } from './device';
-import { BrowserDialler, Dialler } from './dialler';
-import { BrowserErrorReporter, ErrorReporter } from './error-reporter';
-import { BrowserFileDirs, FileDirs } from './file-dirs';
-import { BrowserFileOpener, FileOpener } from './file-opener';
-import { BrowserFileDownloader, FileDownloader } from './file-transfer';
-import { BrowserLocationService, LocationService } from './location';
-import { BrowserNavigationHandover, NavigationHandover } from './navigation-handover';
+import { Dialler } from './dialler';
+import { ErrorReporter, ServiceErrorReporter } from './error-reporter';
+import { FileDirs } from './file-dirs';
+import { FileOpener } from './file-opener';
+import { FileDownloader } from './file-transfer';
+import { LocationService } from './location';
+import { NavigationHandover } from './navigation-handover';
 import { BrowserNetworkInfo, NetworkInfo } from './network';
-import { BrowserPushClient, PushClient } from './push';
-import { BrowserQrScanner, QrScanner } from './qr-scanner';
-import { BrowserSystemScreen, SystemScreen } from './system-screen';
-
+import { PushClient } from './push';
+import { QrScanner } from './qr-scanner';
+import { SystemScreen } from './system-screen';
 /**
  * The shell services that start-up uses. The device and network services are the plugins' in
  * a browser too (the stand-in script only overrides what they report), and so is the error
- * reporter; the others are the browser stand-ins, except inside the Android or iOS shell, where
+ * reporter; the others are the browser sides (`browser-sides.ts`: the stand-ins, or in a release
+ * build the web's own services), except inside the Android or iOS shell, where
  * `loadShellProviders()` gives the plugins' side from a chunk of its own. The payment apps, the
  * in-app browser and the route navigation choose where they are declared, so they load with the
  * pages that use them.
@@ -26,24 +27,11 @@ import { BrowserSystemScreen, SystemScreen } from './system-screen';
 export function provideNative(native = isNativeShell()): Provider[] {
   const shared: Provider[] = [
     { provide: DeviceInfo, useClass: BrowserDeviceInfo },
-    { provide: ErrorReporter, useClass: BrowserErrorReporter },
+    { provide: ErrorReporter, useClass: ServiceErrorReporter },
     { provide: NetworkInfo, useClass: BrowserNetworkInfo },
   ];
   if (native) return shared;
-  return [
-    ...shared,
-    { provide: AppVersion, useClass: BrowserAppVersion },
-    { provide: Camera, useClass: BrowserCamera },
-    { provide: FileDirs, useClass: BrowserFileDirs },
-    { provide: PushClient, useClass: BrowserPushClient },
-    { provide: QrScanner, useClass: BrowserQrScanner },
-    { provide: SystemScreen, useClass: BrowserSystemScreen },
-    { provide: LocationService, useClass: BrowserLocationService },
-    { provide: NavigationHandover, useClass: BrowserNavigationHandover },
-    { provide: FileDownloader, useClass: BrowserFileDownloader },
-    { provide: FileOpener, useClass: BrowserFileOpener },
-    { provide: Dialler, useClass: BrowserDialler },
-  ];
+  return [...shared, ...browserSides()];
 }
 
 /**
@@ -57,10 +45,10 @@ export async function loadShellProviders(native = isNativeShell()): Promise<Stat
     [AppVersion, shell.CapacitorAppVersion],
     [Camera, shell.CapacitorCamera],
     [FileDirs, shell.CapacitorFileDirs],
-    [PushClient, shell.CordovaPushClient],
+    [PushClient, shell.CapacitorPushClient],
     [QrScanner, shell.CapacitorQrScanner],
     [SystemScreen, shell.CapacitorSystemScreen],
-    [LocationService, shell.CordovaLocationService],
+    [LocationService, shell.DeviceLocationService],
     [NavigationHandover, shell.CapacitorNavigationHandover],
     [FileDownloader, shell.CapacitorFileDownloader],
     [FileOpener, shell.CapacitorFileOpener],

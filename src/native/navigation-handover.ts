@@ -1,6 +1,3 @@
-import { Injectable } from '@angular/core';
-import { standIn } from './stand-in';
-
 /** Hands a trip to a navigation app on the phone; the app chosen and its outcome are the phone's business. */
 export abstract class NavigationHandover {
   /**
@@ -8,12 +5,4 @@ export abstract class NavigationHandover {
    * @param start the start as one text: latitude, "," and longitude
    */
   abstract navigate(destination: readonly [number, number], start: string): Promise<void>;
-}
-
-/** A browser has no navigation app: the trip is only recorded. */
-@Injectable()
-export class BrowserNavigationHandover extends NavigationHandover {
-  async navigate(destination: readonly [number, number], start: string): Promise<void> {
-    standIn().record('navigation.navigate', [...destination], start);
-  }
 }

@@ -1,4 +1,4 @@
-import { BrowserQrScanner } from './qr-scanner';
+import { BrowserQrScanner } from './stand-ins/qr-scanner';
 import { StandInHost } from './stand-in';
 
 describe('BrowserQrScanner', () => {

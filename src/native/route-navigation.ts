@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { CapacitorRouteNavigation } from './capacitor/route-navigation';
 import { isNativeShell } from './capacitor/native-shell';
+import { routeNavigationAnswer } from './browser-answers';
 import { standIn } from './stand-in';
 
 /** The shell's turn-by-turn navigation component; resolves or rejects as its callbacks report. */
@@ -11,11 +12,11 @@ export abstract class RouteNavigation {
   abstract start(startLat: number, startLng: number, endLat: number, endLng: number): Promise<void>;
 }
 
-/** Records the call; `routeNavigationFails` plays the failure callback. */
+/** Records the call and answers as `browser-answers.ts` says. */
 @Injectable()
 export class BrowserRouteNavigation extends RouteNavigation {
   async start(startLat: number, startLng: number, endLat: number, endLng: number): Promise<void> {
     standIn().record('routeNavigation.start', startLat, startLng, endLat, endLng);
-    if (standIn().script.routeNavigationFails) throw new Error('navigation failed');
+    return routeNavigationAnswer();
   }
 }

@@ -1,11 +1,12 @@
-import { BrowserAppVersion } from './app-version';
+import { BrowserAppVersion } from './stand-ins/app-version';
 import { BrowserCamera, PictureOptions } from './camera';
 import { BrowserDeviceInfo } from './device';
 import { BrowserFileDirs } from './file-dirs';
 import { BrowserNetworkInfo } from './network';
-import { BrowserPushClient, PushNotice } from './push';
+import { PushNotice } from './push';
+import { BrowserPushClient } from './stand-ins/push';
 import { StandInHost, StandInScript, standIn } from './stand-in';
-import { BrowserSystemScreen } from './system-screen';
+import { BrowserSystemScreen } from './stand-ins/system-screen';
 
 /** A fresh stand-in host playing the given script. */
 function play(script: Partial<StandInScript> = {}): StandInHost {
@@ -66,7 +67,7 @@ describe('browser stand-ins', () => {
     screen.exitApp();
     const push = new BrowserPushClient();
     await push.init();
-    await push.setAlias({ sequence: 1, alias: ['a', 'a'] });
+    await push.setAlias({ sequence: 1, alias: 'a' });
     expect(host.calls.map((c) => c.api)).toEqual([
       'splash.hide',
       'textZoom.ignore',
@@ -75,7 +76,7 @@ describe('browser stand-ins', () => {
       'push.init',
       'push.setAlias',
     ]);
-    expect(host.calls[5].args).toEqual([{ sequence: 1, alias: ['a', 'a'] }]);
+    expect(host.calls[5].args).toEqual([{ sequence: 1, alias: 'a' }]);
     const dirs = new BrowserFileDirs();
     expect(dirs.documentsDirectory()).not.toBe(dirs.externalDataDirectory());
   });

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { CordovaWechatPay } from './capacitor/wechat-pay';
+import { CapacitorWechatPay } from './capacitor/wechat-pay';
 import { isNativeShell } from './capacitor/native-shell';
 import { PaymentOutcome } from './payment-outcome';
+import { wechatInstalledAnswer, wechatMissingReason } from './browser-answers';
 import { standIn } from './stand-in';
 
 /** The payment request handed to the WeChat Pay app; the server made every field but `package`. */
@@ -20,14 +21,12 @@ export type WechatPayOutcome = PaymentOutcome;
 
 // Only pages use it: the default, the shell's or the browser's, goes into their chunks. A class
 // provided in its place needs an @Injectable() of its own (it would inherit this factory otherwise).
-@Injectable({ providedIn: 'root', useFactory: () => (isNativeShell() ? new CordovaWechatPay() : new BrowserWechatPay()) })
+@Injectable({ providedIn: 'root', useFactory: () => (isNativeShell() ? new CapacitorWechatPay() : new BrowserWechatPay()) })
 export abstract class WechatPay {
   /** Whether the WeChat app is on the phone; rejects when the shell cannot tell. */
   abstract isInstalled(): Promise<boolean>;
   abstract sendPaymentRequest(request: WechatPayRequest): Promise<WechatPayOutcome>;
 }
-
-const NOT_INSTALLED = '未安装微信';
 
 /**
  * In a browser `__standInScript.wechatInstalled` answers the installed check (true by default,
@@ -37,15 +36,14 @@ const NOT_INSTALLED = '未安装微信';
 export class BrowserWechatPay extends WechatPay {
   async isInstalled(): Promise<boolean> {
     standIn().record('wechatPay.isInstalled');
-    const installed = standIn().script.wechatInstalled ?? true;
-    if (installed === 'fail') throw new Error('installed check failed');
-    return installed;
+    return wechatInstalledAnswer();
   }
 
   async sendPaymentRequest(request: WechatPayRequest): Promise<WechatPayOutcome> {
     const host = standIn();
     host.record('wechatPay.sendPaymentRequest', { ...request });
-    if ((host.script.wechatInstalled ?? true) !== true) return { outcome: 'failure', reason: NOT_INSTALLED };
+    const missing = await wechatMissingReason();
+    if (missing !== '') return { outcome: 'failure', reason: missing };
     // The sheet loads with the first payment, not with the app.
     const { playPayment } = await import('./pay-sheet');
     return playPayment('微信支付', { app: 'wechat', order: request.prepayid });

@@ -1,4 +1,4 @@
-import { amountText } from './amount-text';
+import { AMOUNT_UNAVAILABLE, amountText, signedAmount } from './amount-text';
 import { addPoints, lineTotal, payablePoints, pointsOf, subtractPoints, timesPoints, wholePoints, worthInPoints } from './points';
 
 describe('points', () => {
@@ -9,8 +9,12 @@ describe('points', () => {
     ['', undefined],
     ['abc', undefined],
     [null, undefined],
-    [Infinity, undefined],
+    ['NaN', undefined],
     [{}, undefined],
+    // Past the limit an amount is still one, but no figure.
+    [1e13, Infinity],
+    ['-1e300', -Infinity],
+    [Infinity, Infinity],
   ])('reads %j as %j', (value, expected) => {
     expect(pointsOf(value)).toBe(expected);
   });
@@ -37,8 +41,14 @@ describe('points', () => {
   it.each<[unknown, string]>([
     [5.5600000000000005, '5.56'],
     [0.1 + 0.2, '0.3'],
-    [1e21, '1000000000000000000000'],
-    [7.999999999999999e21, '7999999999999999000000'],
+    [9999999999999.99, '9999999999999.99'],
+    ['-9999999999999.99', '-9999999999999.99'],
+    [1e13, AMOUNT_UNAVAILABLE],
+    [1e21, AMOUNT_UNAVAILABLE],
+    [1e300, AMOUNT_UNAVAILABLE],
+    ['9'.repeat(301), AMOUNT_UNAVAILABLE],
+    [-1e300, AMOUNT_UNAVAILABLE],
+    [Infinity, AMOUNT_UNAVAILABLE],
     ['1280', '1280'],
     [' 19.90 ', '19.9'],
     ['1e3', '1000'],
@@ -48,7 +58,6 @@ describe('points', () => {
     [NaN, ''],
     ['NaN', ''],
     ['+NaN', ''],
-    [Infinity, ''],
     ['', ''],
     ['12abc', ''],
     [null, ''],
@@ -68,9 +77,42 @@ describe('points', () => {
     ['-90', undefined, undefined],
     [0, 0, undefined],
     [NaN, undefined, undefined],
-    [Infinity, undefined, undefined],
+    [1e300, Infinity, undefined],
+    ['9'.repeat(301), Infinity, undefined],
     [null, undefined, undefined],
   ])('%j is %j whole and pays %j', (value, whole, payable) => {
     expect([wholePoints(value), payablePoints(value)]).toEqual([whole, payable]);
+  });
+
+  it.each<[string, () => number, string]>([
+    ['a sum just below the limit', () => addPoints(9999999999999.98, 0.01), '9999999999999.99'],
+    ['a sum reaching the limit', () => addPoints(9999999999999.99, 0.01), AMOUNT_UNAVAILABLE],
+    ['a sum with a 1e21 line', () => addPoints(1e21, 1), AMOUNT_UNAVAILABLE],
+    ['lines whose total passes the limit', () => lineTotal([{ price: 4e12, count: 2 }, { price: 3e12, count: 1 }]), AMOUNT_UNAVAILABLE],
+    ['a line of an absurd price', () => lineTotal([{ price: 1, count: 2 }, { price: '1e21', count: 1 }]), AMOUNT_UNAVAILABLE],
+    ['a price times a count past the limit', () => timesPoints(1e12, 10), AMOUNT_UNAVAILABLE],
+    ['absurd amounts of both signs', () => addPoints(1e300, -1e300), AMOUNT_UNAVAILABLE],
+    ['a difference past the limit', () => subtractPoints(-9e12, 2e12), AMOUNT_UNAVAILABLE],
+    ['a worth past the limit', () => worthInPoints(1e12, 100), AMOUNT_UNAVAILABLE],
+    ['large sums exact to the cent', () => addPoints('4999999999999.99', 4999999999999.99, 0.01), '9999999999999.99'],
+  ])('shows %s exactly or as unavailable', (_, sum, shown) => {
+    expect(amountText(sum())).toBe(shown);
+  });
+
+  it.each<['+' | '-', unknown, string, string]>([
+    // kind's sign, amount, text shown, sign that styles it
+    ['+', 5, '+5', '+'],
+    ['-', '5', '-5', '-'],
+    ['+', -5, '-5', '-'],
+    ['-', '-5', '-5', '-'],
+    ['+', '+5', '+5', '+'],
+    ['-', 0.1 + 0.2, '-0.3', '-'],
+    ['-', null, '', ''],
+    ['+', '', '', ''],
+    ['-', 'abc', '', ''],
+    ['+', 1e300, AMOUNT_UNAVAILABLE, ''],
+    ['-', '-1e300', AMOUNT_UNAVAILABLE, ''],
+  ])('signs %s with %j as %j', (sign, value, text, shownSign) => {
+    expect(signedAmount(sign, value)).toEqual({ text, sign: shownSign });
   });
 });

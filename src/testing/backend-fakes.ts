@@ -1,4 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { settings } from '../environments/environment';
 
 /** Lets queued promise steps run (lazily loaded code among them). */
@@ -33,4 +34,17 @@ export function flushFailure(call: TestRequest): void {
 /** The query of a sent address, in its order. */
 export function queryPairs(call: TestRequest): [string, string][] {
   return [...new URL(call.request.url, 'http://app.invalid').searchParams.entries()];
+}
+
+/**
+ * Fails the test on calls nobody answered, for an `afterEach`. The test bed is reset either way: a
+ * throwing `afterEach` skips the hooks after it, Angular's reset among them, and the test bed left
+ * standing would fail every later test of the file with a message that hides this one cause.
+ */
+export function verifyCalls(backend: HttpTestingController): void {
+  try {
+    backend.verify();
+  } finally {
+    TestBed.resetTestingModule();
+  }
 }

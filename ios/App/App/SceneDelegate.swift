@@ -8,14 +8,16 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
         guard let windowScene = scene as? UIWindowScene else { return }
 
         window = UIWindow(windowScene: windowScene)
-        window?.rootViewController = CAPBridgeViewController()
+        window?.rootViewController = MainViewController()
         window?.makeKeyAndVisible()
 
         SceneDelegateProxy.shared.scene(scene, willConnectTo: session, options: connectionOptions)
     }
 
     func scene(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>) {
-        SceneDelegateProxy.shared.scene(scene, openURLContexts: URLContexts)
+        // The Alipay app's return carries the payment result; every other URL goes to the plugins.
+        let others = URLContexts.filter { !AlipayPlugin.handleReturn($0.url) }
+        SceneDelegateProxy.shared.scene(scene, openURLContexts: others)
     }
 
     func scene(_ scene: UIScene, continue userActivity: NSUserActivity) {

@@ -13,10 +13,10 @@ import { amountText } from '../../shared/amount-text';
       <span class="label">Quilbit：</span>
     }
     @if (promoted) {
-      <span class="price promotion">{{ amountText(activityIntegral) }}{{ unit }}</span>
-      <s class="price normal">{{ amountText(integral) }}{{ unit }}</s>
+      <span class="price promotion">{{ amountText(activityIntegral, unit) }}</span>
+      <s class="price normal">{{ amountText(integral, unit) }}</s>
     } @else {
-      <span class="price">{{ amountText(integral) }}{{ unit }}</span>
+      <span class="price">{{ amountText(integral, unit) }}</span>
     }`,
   styles: `
     :host { display: inline-flex; align-items: center; gap: 4px; min-width: 0; flex-wrap: wrap; }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, ViewEncapsulation, inject } from '@angular/core';
 import { serverMarkup } from './server-markup';
 
 /**
@@ -10,6 +10,16 @@ import { serverMarkup } from './server-markup';
 @Component({
   selector: 'app-server-html',
   template: '<div class="server-html" [innerHTML]="markup"></div>',
+  // Never wider than the screen, whatever sizes the markup asks for: the rules reach the inserted
+  // markup, which carries none of the component's style scope, so they are global and name the host.
+  styles: `
+    app-server-html { display: block; max-width: 100%; }
+    app-server-html .server-html { max-width: 100%; overflow-x: auto; overflow-wrap: anywhere; }
+    app-server-html .server-html * { max-width: 100%; box-sizing: border-box; }
+    app-server-html .server-html img { height: auto; }
+    app-server-html .server-html pre { white-space: pre-wrap; }
+  `,
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServerHtmlComponent {

@@ -1,16 +1,18 @@
 import type { Alipay, AlipayOutcome } from '../alipay';
-import { alipayPayment } from '../cordova/alipay-plugin';
-import { PluginMissing } from '../cordova/cordova-global';
 import { paymentUnavailable } from '../payment-outcome';
+import { isUnimplemented } from './plugin-errors';
 
-/** The Alipay app through its Cordova plugin; the order text goes to it unchanged. */
-export class CordovaAlipay implements Alipay {
+const PAID = '9000';
+
+/** The Alipay SDK through the app's own plugin; the order text goes to it unchanged. */
+export class CapacitorAlipay implements Alipay {
   async pay(orderText: string): Promise<AlipayOutcome> {
+    const { AlipayNative } = await import('./alipay-plugin');
     try {
-      const answer = await alipayPayment(orderText);
-      return answer.paid ? { outcome: 'success' } : { outcome: 'failure', reason: answer.reason };
+      const answer = await AlipayNative.pay({ orderText });
+      return answer.resultStatus === PAID ? { outcome: 'success' } : { outcome: 'failure', reason: answer.memo || answer.resultStatus };
     } catch (error) {
-      if (error instanceof PluginMissing) return paymentUnavailable('支付宝');
+      if (isUnimplemented(error)) return paymentUnavailable('支付宝');
       throw error;
     }
   }

@@ -1,22 +1,22 @@
+import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import { CapacitorDialler } from './dialler';
 import { CapacitorNavigationHandover } from './navigation-handover';
 import { CapacitorRouteNavigation } from './route-navigation';
 
 /** The launcher's one call; `opens` decides, per address, whether an app took it (or the call fails). */
-const launcher = vi.hoisted(() => ({
-  urls: [] as string[],
-  opens: (_url: string): boolean | 'fail' => true,
-}));
-
-vi.mock('@capacitor/app-launcher', () => ({
-  AppLauncher: {
-    openUrl: ({ url }: { url: string }) => {
-      launcher.urls.push(url);
-      const opened = launcher.opens(url);
+const launcher = vi.hoisted(() => {
+  const state = { urls: [] as string[], opens: (_url: string): boolean | 'fail' => true };
+  const plugin: Pick<AppLauncherPlugin, 'openUrl'> = {
+    openUrl: ({ url }) => {
+      state.urls.push(url);
+      const opened = state.opens(url);
       return opened === 'fail' ? Promise.reject(new Error('Unable to open url')) : Promise.resolve({ completed: opened });
     },
-  },
-}));
+  };
+  return Object.assign(state, { plugin: plugin as AppLauncherPlugin });
+});
+
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher.plugin }));
 
 const APP = 'baidumap://map/direction?origin=34.26,108.94&destination=34.3,108.9&coord_type=bd09ll&mode=driving&src=com.quilbit.app';
 const WEB =

@@ -1,8 +1,13 @@
+import type { AppInfo, AppPlugin } from '@capacitor/app';
 import { CapacitorAppVersion } from './app-version';
 
-const app = vi.hoisted(() => ({ info: (): Promise<unknown> => Promise.resolve({}) }));
+const app = vi.hoisted(() => {
+  const state = { info: (): Promise<AppInfo> => Promise.reject(new Error('no answer set')) };
+  const plugin: Pick<AppPlugin, 'getInfo'> = { getInfo: () => state.info() };
+  return Object.assign(state, { plugin: plugin as AppPlugin });
+});
 
-vi.mock('@capacitor/app', () => ({ App: { getInfo: () => app.info() } }));
+vi.mock('@capacitor/app', () => ({ App: app.plugin }));
 
 describe('CapacitorAppVersion', () => {
   it('reads the version name, the build number and the package id of the installed app', async () => {

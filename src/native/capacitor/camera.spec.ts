@@ -1,19 +1,24 @@
+import type { CameraPlugin, CameraResultType, CameraSource, ImageOptions, Photo } from '@capacitor/camera';
 import { CAMERA_PERMISSION_DENIED, PictureOptions } from '../camera';
 import { CapacitorCamera } from './camera';
 
 /** The plugin's one call, answered by the test: a plain function, so a rejection is only made when it is asked for. */
-const plugin = vi.hoisted(() => ({ calls: [] as unknown[], answer: (): Promise<unknown> => Promise.resolve({}) }));
-
-vi.mock('@capacitor/camera', () => ({
-  Camera: {
-    getPhoto: (options: unknown) => {
-      plugin.calls.push(options);
-      return plugin.answer();
+const plugin = vi.hoisted(() => {
+  const state = { calls: [] as ImageOptions[], answer: (): Promise<Partial<Photo>> => Promise.resolve({}) };
+  const camera: Pick<CameraPlugin, 'getPhoto'> = {
+    getPhoto: (options) => {
+      state.calls.push(options);
+      return state.answer() as Promise<Photo>;
     },
-  },
-  CameraResultType: { Base64: 'base64' },
-  CameraSource: { Camera: 'CAMERA', Photos: 'PHOTOS' },
-}));
+  };
+  const enums = {
+    CameraResultType: { Base64: 'base64' as CameraResultType.Base64 },
+    CameraSource: { Camera: 'CAMERA' as CameraSource.Camera, Photos: 'PHOTOS' as CameraSource.Photos },
+  };
+  return Object.assign(state, { camera: camera as CameraPlugin, enums });
+});
+
+vi.mock('@capacitor/camera', () => ({ Camera: plugin.camera, ...plugin.enums }));
 
 const AVATAR: PictureOptions = {
   source: 'photoLibrary',

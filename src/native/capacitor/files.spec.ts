@@ -1,3 +1,6 @@
+import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
+import type { DownloadFileResult, FileTransferPlugin, ProgressStatus } from '@capacitor/file-transfer';
+import type { FilesystemPlugin } from '@capacitor/filesystem';
 import { ANDROID_PACKAGE_MIME } from '../file-opener';
 import { DownloadProgress } from '../file-transfer';
 import { CapacitorFileDirs } from './file-dirs';
@@ -5,42 +8,42 @@ import { CapacitorFileOpener } from './file-opener';
 import { CapacitorFileDownloader } from './file-transfer';
 
 /** The three plugins of a download: where the file goes, the transfer with its progress, the opener. */
-const files = vi.hoisted(() => ({
-  calls: [] as [string, unknown][],
-  progress: undefined as ((status: unknown) => void) | undefined,
-  removed: 0,
-  transfer: (): Promise<unknown> => Promise.resolve({}),
-  open: (): Promise<void> => Promise.resolve(),
-}));
+const files = vi.hoisted(() => {
+  const state = {
+    calls: [] as [string, unknown][],
+    progress: undefined as ((status: ProgressStatus) => void) | undefined,
+    removed: 0,
+    transfer: (): Promise<DownloadFileResult> => Promise.resolve({}),
+    open: (): Promise<void> => Promise.resolve(),
+  };
+  const filesystem: Pick<FilesystemPlugin, 'getUri'> = {
+    getUri: async (options) => {
+      state.calls.push(['getUri', options]);
+      return { uri: `file:///data/${String(options.directory).toLowerCase()}/${options.path}` };
+    },
+  };
+  const transferPlugin: Pick<FileTransferPlugin, 'addListener' | 'downloadFile'> = {
+    addListener: async (_event, listener) => {
+      state.progress = listener;
+      return { remove: async () => void state.removed++ };
+    },
+    downloadFile: (options) => {
+      state.calls.push(['downloadFile', options]);
+      return state.transfer();
+    },
+  };
+  const opener: FileOpenerPlugin = {
+    open: (options) => {
+      state.calls.push(['open', options]);
+      return state.open();
+    },
+  };
+  return Object.assign(state, { filesystem: filesystem as FilesystemPlugin, transferPlugin: transferPlugin as FileTransferPlugin, opener });
+});
 
-vi.mock('@capacitor/filesystem', () => ({
-  Filesystem: {
-    getUri: async (options: { directory: string; path: string }) => {
-      files.calls.push(['getUri', options]);
-      return { uri: `file:///data/${options.directory.toLowerCase()}/${options.path}` };
-    },
-  },
-}));
-vi.mock('@capacitor/file-transfer', () => ({
-  FileTransfer: {
-    addListener: async (_event: string, listener: (status: unknown) => void) => {
-      files.progress = listener;
-      return { remove: async () => void files.removed++ };
-    },
-    downloadFile: (options: unknown) => {
-      files.calls.push(['downloadFile', options]);
-      return files.transfer();
-    },
-  },
-}));
-vi.mock('@capacitor-community/file-opener', () => ({
-  FileOpener: {
-    open: (options: unknown) => {
-      files.calls.push(['open', options]);
-      return files.open();
-    },
-  },
-}));
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: files.filesystem }));
+vi.mock('@capacitor/file-transfer', () => ({ FileTransfer: files.transferPlugin }));
+vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: files.opener }));
 
 const PACKAGE = 'https://api.quilbit.example/files/app%201.apk';
 

@@ -1,16 +1,20 @@
+import type { InAppBrowserPlugin, OpenInWebViewParameterModel, WebViewOptions } from '@capacitor/inappbrowser';
 import { NativeInAppBrowser } from '../in-app-browser';
 
-const browser = vi.hoisted(() => ({ opened: [] as unknown[], fails: false }));
-
-vi.mock('@capacitor/inappbrowser', () => ({
-  DefaultWebViewOptions: { showURL: true, showToolbar: true },
-  InAppBrowser: {
-    openInWebView: (model: unknown) => {
-      browser.opened.push(model);
-      return browser.fails ? Promise.reject(new Error('OS-PLUG-IABR-0005')) : Promise.resolve();
+const browser = vi.hoisted(() => {
+  const state = { opened: [] as OpenInWebViewParameterModel[], fails: false };
+  const plugin: Pick<InAppBrowserPlugin, 'openInWebView'> = {
+    openInWebView: (model) => {
+      state.opened.push(model);
+      return state.fails ? Promise.reject(new Error('OS-PLUG-IABR-0005')) : Promise.resolve();
     },
-  },
-}));
+  };
+  // The defaults' two fields this test reads; the rest come through unchanged.
+  const defaults = { showURL: true, showToolbar: true } as WebViewOptions;
+  return Object.assign(state, { plugin: plugin as InAppBrowserPlugin, defaults });
+});
+
+vi.mock('@capacitor/inappbrowser', () => ({ DefaultWebViewOptions: browser.defaults, InAppBrowser: browser.plugin }));
 
 describe('NativeInAppBrowser', () => {
   beforeEach(() => {

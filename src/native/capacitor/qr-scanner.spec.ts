@@ -1,17 +1,31 @@
+import type {
+  CapacitorBarcodeScannerAndroidScanningLibrary,
+  CapacitorBarcodeScannerOptions,
+  CapacitorBarcodeScannerPlugin,
+  CapacitorBarcodeScannerScanResult,
+  CapacitorBarcodeScannerTypeHint,
+} from '@capacitor/barcode-scanner';
 import { CapacitorQrScanner } from './qr-scanner';
 
-const plugin = vi.hoisted(() => ({ calls: [] as unknown[], answer: (): Promise<unknown> => Promise.resolve({}) }));
-
-vi.mock('@capacitor/barcode-scanner', () => ({
-  CapacitorBarcodeScanner: {
-    scanBarcode: (options: unknown) => {
-      plugin.calls.push(options);
-      return plugin.answer();
+const plugin = vi.hoisted(() => {
+  const state = {
+    calls: [] as CapacitorBarcodeScannerOptions[],
+    answer: (): Promise<CapacitorBarcodeScannerScanResult> => Promise.reject(new Error('no answer set')),
+  };
+  const scanner: CapacitorBarcodeScannerPlugin = {
+    scanBarcode: (options) => {
+      state.calls.push(options);
+      return state.answer();
     },
-  },
-  CapacitorBarcodeScannerTypeHint: { QR_CODE: 0 },
-  CapacitorBarcodeScannerAndroidScanningLibrary: { ZXING: 'zxing' },
-}));
+  };
+  const enums = {
+    CapacitorBarcodeScannerTypeHint: { QR_CODE: 0 as (typeof CapacitorBarcodeScannerTypeHint)['QR_CODE'] },
+    CapacitorBarcodeScannerAndroidScanningLibrary: { ZXING: 'zxing' as CapacitorBarcodeScannerAndroidScanningLibrary.ZXING },
+  };
+  return Object.assign(state, { scanner, enums });
+});
+
+vi.mock('@capacitor/barcode-scanner', () => ({ CapacitorBarcodeScanner: plugin.scanner, ...plugin.enums }));
 
 describe('CapacitorQrScanner', () => {
   beforeEach(() => (plugin.calls.length = 0));

@@ -1,3 +1,7 @@
+import type { AppPlugin } from '@capacitor/app';
+import type { SplashScreenPlugin } from '@capacitor/splash-screen';
+import type { StatusBarPlugin, Style } from '@capacitor/status-bar';
+import type { TextZoomPlugin } from '@capacitor/text-zoom';
 import { CapacitorSystemScreen } from './system-screen';
 
 /** Every plugin call the screen makes, by name; `failing` names the calls that reject. */
@@ -8,13 +12,21 @@ const shell = vi.hoisted(() => {
     calls.push([name, argument]);
     return failing.has(name) ? Promise.reject(new Error(`${name} failed`)) : Promise.resolve();
   };
-  return { calls, failing, call };
+  // Each fake holds the plugin's own method names, so a renamed call fails the type check.
+  const app: Pick<AppPlugin, 'exitApp'> & { addListener: (...args: unknown[]) => Promise<unknown> } = {
+    addListener: call('App.addListener'),
+    exitApp: call('App.exitApp'),
+  };
+  const statusBar: Pick<StatusBarPlugin, 'setStyle'> = { setStyle: call('StatusBar.setStyle') };
+  const splash: Pick<SplashScreenPlugin, 'hide'> = { hide: call('SplashScreen.hide') };
+  const textZoom: Pick<TextZoomPlugin, 'set'> = { set: call('TextZoom.set') };
+  return { calls, failing, call, app, statusBar, splash, textZoom };
 });
 
-vi.mock('@capacitor/app', () => ({ App: { addListener: shell.call('App.addListener'), exitApp: shell.call('App.exitApp') } }));
-vi.mock('@capacitor/status-bar', () => ({ StatusBar: { setStyle: shell.call('StatusBar.setStyle') }, Style: { Light: 'LIGHT' } }));
-vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: shell.call('SplashScreen.hide') } }));
-vi.mock('@capacitor/text-zoom', () => ({ TextZoom: { set: shell.call('TextZoom.set') } }));
+vi.mock('@capacitor/app', () => ({ App: shell.app as unknown as AppPlugin }));
+vi.mock('@capacitor/status-bar', () => ({ StatusBar: shell.statusBar as StatusBarPlugin, Style: { Light: 'LIGHT' as Style.Light } }));
+vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: shell.splash as SplashScreenPlugin }));
+vi.mock('@capacitor/text-zoom', () => ({ TextZoom: shell.textZoom as TextZoomPlugin }));
 
 /** Waits for a plugin call, then lets a rejection reach whoever would see it. */
 async function settle(name: string): Promise<void> {

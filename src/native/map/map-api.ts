@@ -45,6 +45,21 @@ export interface ApiRouteSearch {
   search(from: ApiPoint, to: ApiPoint): void;
 }
 
+/** `translate`'s answer: status 0 with the points in the service's coordinates, else a failure code. */
+export interface ApiTranslation {
+  status: number;
+  points: ApiPoint[];
+}
+
+export interface ApiConvertor {
+  /** `from` 1 is the satellite system's (WGS-84) coordinates, `to` 5 the service's own. */
+  translate(points: ApiPoint[], from: number, to: number, done: (answer: ApiTranslation) => void): void;
+}
+
+export interface ApiGeocoder {
+  getLocation(point: ApiPoint, done: (answer: { addressComponents?: { city?: string } } | null) => void): void;
+}
+
 type RouteSearchClass = new (map: ApiMap, options: ApiRouteOptions) => ApiRouteSearch;
 
 export interface MapApi {
@@ -54,6 +69,8 @@ export interface MapApi {
   Icon: new (url: string, size: ApiSize, options?: { anchor?: ApiSize; imageSize?: ApiSize }) => ApiIcon;
   Marker: new (point: ApiPoint, options?: { icon?: ApiIcon }) => ApiMarker;
   ScaleControl: new () => ApiControl;
+  Convertor: new () => ApiConvertor;
+  Geocoder: new () => ApiGeocoder;
   DrivingRoute: RouteSearchClass;
   WalkingRoute: RouteSearchClass;
   TransitRoute: RouteSearchClass;

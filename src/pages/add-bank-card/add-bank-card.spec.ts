@@ -1,6 +1,7 @@
 import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rigWalletPage, settle, show } from '../../testing/wallet-fakes';
 import { AddBankCardPage } from './add-bank-card';
 import { AddBankCardPageModule } from './add-bank-card.module';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const USER = 'web/api/user/getUserInfo.action';
 const BIND = 'web/api/bank/bind.action';
@@ -16,7 +17,7 @@ describe('AddBankCardPage', () => {
     localStorage.setItem('loginToken', 'tok');
   });
 
-  afterEach(() => rig.backend.verify());
+  afterEach(() => verifyCalls(rig.backend));
 
   const root = () => rig.fixture.nativeElement as HTMLElement;
   const field = (id: string) => root().querySelector<HTMLInputElement>(`#${id}`)!;

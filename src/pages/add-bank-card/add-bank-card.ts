@@ -10,6 +10,7 @@ import { UserInfoProvider } from '../../providers/user-info/user-info';
 import { PageLock } from '../../shared/page-lock';
 import { cardTail } from '../my-bank-card/bank-table';
 import { HandBackKey, appStorage } from '../../shared/app-storage';
+import { SnapshotShield } from '../../native/snapshot-shield';
 
 const NO_BANK = '请选择银行';
 
@@ -27,6 +28,7 @@ export class AddBankCardPage implements OnInit {
   private readonly urls = inject(CommentUrlProvider);
   private readonly tools = inject(CommentToolProvider);
   private readonly pages = inject(PageNavProvider);
+  private readonly shield = inject(SnapshotShield);
   private readonly userInfo = inject(UserInfoProvider);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   /** Closed once bound or unbound: the page is on its way back, nothing more is sent. */
@@ -50,6 +52,7 @@ export class AddBankCardPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    this.shield.cover();
     const chosen = appStorage.read(HandBackKey.BankName);
     if (chosen) this.BankName = chosen;
     if (this.BankName === '') this.BankName = NO_BANK;
@@ -57,6 +60,7 @@ export class AddBankCardPage implements OnInit {
   }
 
   ionViewWillLeave(): void {
+    this.shield.uncover();
     appStorage.remove(HandBackKey.BankName);
   }
 

@@ -8,6 +8,7 @@ import { RouteNavigation } from '../../native/route-navigation';
 import { LocationProvider } from '../../providers/location/location';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { FakeMapLayer, FakeMapView } from '../../testing/fake-map';
+import { unhandledRejections } from '../../testing/unhandled-rejections';
 import { FakeOverlayController } from '../../testing/fake-overlays';
 import { BmkPlanRoutePage } from './bmk-plan-route';
 
@@ -189,16 +190,12 @@ describe('BmkPlanRoutePage', () => {
   });
 
   it('keeps a failed navigation to itself', async () => {
-    navigationStart.mockRejectedValue(new Error('no engine'));
-    const unhandled = vi.fn();
-    window.addEventListener('unhandledrejection', unhandled);
+    TestBed.inject(RouteNavigation).start = () => Promise.reject(new Error('no engine'));
     await enter();
     tap('步行');
 
-    el('.navi')?.click();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    const unhandled = await unhandledRejections(() => el('.navi')?.click());
 
-    window.removeEventListener('unhandledrejection', unhandled);
-    expect(unhandled).not.toHaveBeenCalled();
+    expect(unhandled).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { PageRig, answer, expectCall, failHttp, rigPage, settle, takeCalls, tapB
 import { enterPage } from '../../testing/page-fakes';
 import { ChangePasswordPage } from './change-password';
 import { ChangePasswordPageModule } from './change-password.module';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const CHANGE = 'web/api/user/updatePassword.action';
 
@@ -25,7 +26,7 @@ describe('ChangePasswordPage', () => {
     signedOut = [];
   });
 
-  afterEach(() => rig.backend.verify());
+  afterEach(() => verifyCalls(rig.backend));
 
   const fill = (oldPwd: string, newPwd: string, checkPwd = newPwd): void => {
     typeInto(rig.fixture, '#change-old', oldPwd);

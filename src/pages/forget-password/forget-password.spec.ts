@@ -4,6 +4,7 @@ import { PageRig, answer, expectCall, failHttp, queryOf, rigPage, settle, takeCa
 import { enterPage, leavePage } from '../../testing/page-fakes';
 import { ForgetPasswordPage } from './forget-password';
 import { ForgetPasswordPageModule } from './forget-password.module';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const SMS = 'web/api/login/sendSmsByPassword.action';
 const CHECK = 'web/api/login/forgetPassword.action';
@@ -20,7 +21,7 @@ describe('ForgetPasswordPage', () => {
   afterEach(() => {
     rig.fixture.destroy();
     vi.useRealTimers();
-    rig.backend.verify();
+    verifyCalls(rig.backend);
   });
 
   const fill = (phone: string, code = ''): void => {

@@ -23,6 +23,7 @@ import { HOME_PAGE } from '../new-age/home-page';
 import { LoginPage } from './login';
 import { LoginPageModule } from './login.module';
 import { enterPage, leavePage } from '../../testing/page-fakes';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const BY_PASSWORD = 'web/api/login/loginByPassword.action';
 const BY_CODE = 'web/api/login/login.action';
@@ -43,7 +44,7 @@ describe('LoginPage', () => {
     rig.fixture.destroy();
     vi.useRealTimers();
     vi.restoreAllMocks();
-    rig.backend.verify();
+    verifyCalls(rig.backend);
   });
 
   const fill = (phone: string, secret: string, mode: 'pwd' | 'note' = 'pwd'): void => {

@@ -62,7 +62,19 @@ describe('MessageBussnessPage', () => {
     [
       'a record of odd fields',
       { type: 'order', price: 'lots', fee: {}, order_no: ['x'], product: 'none' },
-      { 消费Quilbit合计: '-个', 订单编号: '', 配送方式: '送货上门', 支付时间: '', 运费: '' },
+      { 消费Quilbit合计: '', 订单编号: '', 配送方式: '送货上门', 支付时间: '', 运费: '' },
+      [],
+    ],
+    [
+      'an absurd price, its own minus and an absurd product price',
+      { type: 'order', price: 1e300, fee: 10, order_no: 'M3', product: [{ name: '水', product_image: '/upload/a.png', product_num: 1, product_price: '9'.repeat(301) }] },
+      { 消费Quilbit合计: '无法显示', 订单编号: 'M3', 配送方式: '送货上门', 支付时间: '', 运费: '10' },
+      ['水Quilbit：无法显示 数量：1'],
+    ],
+    [
+      'a total that carries its own minus',
+      { type: 'shop_order', price: -20, order_no: 'S2', product: [] },
+      { 消费Quilbit合计: '-20个', 订单编号: 'S2', 配送方式: '自提', 支付时间: '' },
       [],
     ],
   ])('shows %s', async (_case, detail, lines, rows) => {
@@ -79,6 +91,6 @@ describe('MessageBussnessPage', () => {
 
     expect(rig.tools.toasts).toEqual(toasts);
     expect(rig.tools.loadingUp).toBe(false);
-    expect(lineValues(rig)).toEqual({ 消费Quilbit合计: '-个', 订单编号: '', 配送方式: '自提', 支付时间: '', 运费: '' });
+    expect(lineValues(rig)).toEqual({ 消费Quilbit合计: '', 订单编号: '', 配送方式: '自提', 支付时间: '', 运费: '' });
   });
 });

@@ -5,7 +5,7 @@ import { shownRecord } from '../../providers/http-request/shown-record';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { DETAIL_PATH } from '../message-template/detail-path';
 import { OrderProductRow, deliveryLabel, orderMessageTotal, productRows } from './order-lines';
-import { amountText } from '../../shared/amount-text';
+import { SignedAmount, amountText, signedAmount } from '../../shared/amount-text';
 
 /** The Quilbit movement of an order: its total, products, number, delivery way, time and freight. */
 @Component({
@@ -27,8 +27,9 @@ export class MessageBussnessPage implements OnInit, OnDestroy {
   showData: Record<string, unknown> = {};
   products: OrderProductRow[] = [];
 
-  get total(): string {
-    return orderMessageTotal(this.showData);
+  /** What the order cost, spent Quilbit. */
+  get total(): SignedAmount {
+    return signedAmount('-', orderMessageTotal(this.showData), '个');
   }
 
   get delivery(): string {

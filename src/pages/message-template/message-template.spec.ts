@@ -105,4 +105,18 @@ describe('Quilbit message details', () => {
       expect(screenText(rig)).not.toMatch(/undefined|NaN|null/);
     });
   });
+
+  it.each<[unknown, unknown, string]>([
+    [30, 'reduce', '-30个'],
+    ['-30', 'add', '-30个'],
+    ['-30', 'reduce', '-30个'],
+    [null, 'add', ''],
+    ['', 'reduce', ''],
+    [1e300, 'add', '无法显示'],
+  ])('shows the amount %j of direction %j as %j', (integral, integral_type, shown) => {
+    const rig = rigProfilePage(MessageTemplatePageModule, MessageTemplatePage, { messageId: 1, integral, integral_type });
+    rig.fixture.detectChanges();
+
+    expect((rig.fixture.nativeElement as HTMLElement).querySelector('.amount')?.textContent?.trim()).toBe(shown);
+  });
 });

@@ -5,7 +5,7 @@ import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PublicProvider } from '../../providers/public/public';
 import { DetailLine, amountLabel, detailLines } from './detail-lines';
 import { DETAIL_PATH } from './detail-path';
-import { amountText } from '../../shared/amount-text';
+import { SignedAmount, signedAmount } from '../../shared/amount-text';
 
 /** The details of a Quilbit movement that is no order: the amount it carried and the block of its type. */
 @Component({
@@ -16,8 +16,6 @@ import { amountText } from '../../shared/amount-text';
 })
 export class MessageTemplatePage implements OnInit, OnDestroy {
   @Input() navParams: PageParams = {};
-  /** Every amount on screen goes through it. */
-  readonly amountText = amountText;
 
   private readonly labels = inject(PublicProvider);
   /** Each showing asks again; only the newest answer is drawn. */
@@ -34,8 +32,8 @@ export class MessageTemplatePage implements OnInit, OnDestroy {
     return amountLabel(this.inforType, this.integral_type);
   }
 
-  get sign(): '+' | '-' {
-    return this.integral_type === 'reduce' ? '-' : '+';
+  get amount(): SignedAmount {
+    return signedAmount(this.integral_type === 'reduce' ? '-' : '+', this.integral, '个');
   }
 
   ngOnInit(): void {

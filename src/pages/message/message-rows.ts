@@ -1,4 +1,5 @@
 import { textOf } from '../../providers/http-request/read-answer';
+import { SignedAmount, signedAmount } from '../../shared/amount-text';
 
 /** A row of the Quilbit list, read safely from the server's record. */
 export interface IntegralRow {
@@ -8,8 +9,8 @@ export interface IntegralRow {
   readonly integral: string;
   readonly integral_type: unknown;
   readonly type: unknown;
-  /** "+" for credited or bought Quilbit, "-" for everything else. */
-  readonly sign: '+' | '-';
+  /** The amount behind "+" for credited or bought Quilbit, "-" for everything else. */
+  readonly amount: SignedAmount;
 }
 
 /** A row of the notice list; the whole server record goes on to the notice page. */
@@ -33,7 +34,7 @@ export function integralRow(record: Record<string, unknown>): IntegralRow {
     integral: textOf(record['integral']),
     integral_type: record['integral_type'],
     type: record['type'],
-    sign: CREDIT_TYPES.includes(record['integral_type']) ? '+' : '-',
+    amount: signedAmount(CREDIT_TYPES.includes(record['integral_type']) ? '+' : '-', record['integral']),
   };
 }
 

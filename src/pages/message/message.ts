@@ -6,7 +6,6 @@ import { pageShowing } from '../../providers/page-showing/page-showing';
 import { PageAnswer, PagedList } from '../../shared/paged-list';
 import { IntegralRow, NoticeRow, detailPageOf, integralRow, noticeRow } from './message-rows';
 import { StorageKey, appStorage } from '../../shared/app-storage';
-import { amountText } from '../../shared/amount-text';
 
 const LIST_PATH = 'web/api/message/messageList.action';
 const PAGE_SIZE = 10;
@@ -23,8 +22,6 @@ type ListType = 'integral' | 'notice';
 })
 export class MessagePage implements OnInit, OnDestroy {
   @Input() navParams: PageParams = {};
-  /** Every amount on screen goes through it. */
-  readonly amountText = amountText;
   @ViewChild(IonContent) content?: IonContent;
 
   private readonly showing = pageShowing();

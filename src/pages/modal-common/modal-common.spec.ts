@@ -14,7 +14,7 @@ describe('ModalCommonPage', () => {
     [{ n: 1 }, ''],
     [NaN, ''],
     ['+NaN', ''],
-    [1e21, '1000000000000000000000'],
+    [1e21, '无法显示'],
     [0.1 + 0.2, '0.3'],
   ])('the amount %j shows as %j', (value, text) => {
     expect(resultAmount(value)).toBe(text);

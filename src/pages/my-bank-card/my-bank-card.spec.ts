@@ -1,6 +1,7 @@
 import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rigWalletPage, settle, show } from '../../testing/wallet-fakes';
 import { MyBankCardPage } from './my-bank-card';
 import { MyBankCardPageModule } from './my-bank-card.module';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const LIST = 'web/api/bank/list.action';
 const CARD = { id: 501, bank_name: '招商银行', card_no: '6225880212345678', card_holder: '张伟', holder_phone: '13800138000' };
@@ -24,7 +25,25 @@ describe('MyBankCardPage', () => {
     localStorage.setItem('loginToken', 'tok');
   });
 
-  afterEach(() => rig.backend.verify());
+  afterEach(() => verifyCalls(rig.backend));
+
+  it.each<[string, unknown, string | undefined]>([
+    ['an empty list', { code: '001000', message: '', response: [] }, '您还没有绑定银行卡'],
+    ['a refusal', { code: '900000', message: '服务繁忙', response: null }, undefined],
+  ])('after %s says the list is empty or nothing', async (_case, body, heading) => {
+    rig = rigWalletPage(MyBankCardPageModule, MyBankCardPage, {});
+    show(rig.fixture);
+    const call = await oneCallTo(rig.backend, LIST);
+    rig.fixture.detectChanges();
+    const empty = () => (rig.fixture.nativeElement as HTMLElement).querySelector('app-empty-state h3')?.textContent;
+    expect(empty()).toBeUndefined();
+    flushJson(call, body);
+    await settle();
+    rig.fixture.detectChanges();
+
+    expect(tiles()).toEqual([]);
+    expect(empty()).toBe(heading);
+  });
 
   it.each([
     ['a full number', '6225880212345678', '5678'],

@@ -10,6 +10,7 @@ import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { bankLogo, cardTail } from './bank-table';
 import { HandBackKey, appStorage } from '../../shared/app-storage';
+import { SnapshotShield } from '../../native/snapshot-shield';
 
 /** One bound card as the list shows it; `id` stays as the server gave it. */
 export interface BankCardView {
@@ -49,8 +50,11 @@ export class MyBankCardPage {
   private readonly urls = inject(CommentUrlProvider);
   private readonly tools = inject(CommentToolProvider);
   private readonly pages = inject(PageNavProvider);
+  private readonly shield = inject(SnapshotShield);
 
   cards: BankCardView[] = [];
+  /** Whether a list answer came: only then does an empty list say so. */
+  listed = false;
 
   constructor() {
     addIcons({ add });
@@ -61,7 +65,12 @@ export class MyBankCardPage {
   }
 
   ionViewWillEnter(): void {
+    this.shield.cover();
     void this.getBankList();
+  }
+
+  ionViewWillLeave(): void {
+    this.shield.uncover();
   }
 
   async getBankList(): Promise<void> {
@@ -76,6 +85,7 @@ export class MyBankCardPage {
     this.tools.hideLoading();
     if (isSuccess(result)) {
       this.cards = recordsOf(answerResponse(result)).map(cardView);
+      this.listed = true;
       return;
     }
     this.tools.showToast(answerMessage(result));

@@ -2,6 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rigWalletPage, settle, show } from '../../testing/wallet-fakes';
 import { MyWalletPage } from './my-wallet';
 import { MyWalletPageModule } from './my-wallet.module';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const LOG = 'web/api/draw/amountLog.action';
 const USER = 'web/api/user/getUserInfo.action';
@@ -22,7 +23,7 @@ describe('MyWalletPage', () => {
     rig = rigWalletPage(MyWalletPageModule, MyWalletPage);
   });
 
-  afterEach(() => rig.backend.verify());
+  afterEach(() => verifyCalls(rig.backend));
 
   const shownRows = () =>
     Array.from((rig.fixture.nativeElement as HTMLElement).querySelectorAll('.log .row')).map((row) => [
@@ -67,7 +68,8 @@ describe('MyWalletPage', () => {
       ['微信充值', '+20', true],
       ['提现', '-10', false],
       ['', '+5', true],
-      ['', '+', true],
+      // No amount, no lone sign.
+      ['', '', false],
     ]);
     expect((rig.fixture.nativeElement as HTMLElement).querySelector('.balance .amount')?.textContent?.trim()).toBe('1280');
   });
@@ -131,15 +133,18 @@ describe('MyWalletPage', () => {
 
   it.each<[string, unknown, unknown, string, string]>([
     ['float noise', 0.1 + 0.2, 5.5600000000000005, '0.3', '+5.56'],
-    ['exponents', 1e21, 7.999999999999999e21, '1000000000000000000000', '+7999999999999999000000'],
-    ['no amounts', 'NaN', '+NaN', '', '+'],
+    ['exponents', 1.5e12, '2e3', '1500000000000', '+2000'],
+    ['absurd amounts', 1e300, '1e21', '无法显示', '无法显示'],
+    ['a signed amount', '-0', '-5', '0', '-5'],
+    ['no amounts', 'NaN', '+NaN', '', ''],
   ])('shows the balance and the log amounts in plain digits, or nothing: %s', async (_case, integral, amount, balance, row) => {
     show(rig.fixture);
     flushJson(await oneCallTo(rig.backend, USER), { code: '001000', message: '', response: { integral } });
     await answerLog(logPage(1, [{ type: 'ali_pay', create_time: 't', amount }]));
 
     expect((rig.fixture.nativeElement as HTMLElement).querySelector('.balance .amount')?.textContent?.trim()).toBe(balance);
-    expect(shownRows()).toEqual([['支付宝充值', row, true]]);
+    // Only a shown "+" takes the income colour.
+    expect(shownRows()).toEqual([['支付宝充值', row, row.startsWith('+')]]);
   });
 
   it('empties the shown log at once on a new showing, before page 1 answers', async () => {

@@ -16,6 +16,7 @@ import { PageAnswer, PagedList } from '../../shared/paged-list';
 import { AmountLogEntry, amountLogEntry } from './amount-log';
 import { DrawSetting, checkDrawAmount, drawSettingOf } from './draw-setting';
 import { HandBackKey, appStorage } from '../../shared/app-storage';
+import { SnapshotShield } from '../../native/snapshot-shield';
 import { worthInPoints } from '../../shared/points';
 import { amountText } from '../../shared/amount-text';
 
@@ -37,6 +38,7 @@ export class MyWalletPage implements OnDestroy {
   private readonly urls = inject(CommentUrlProvider);
   private readonly tools = inject(CommentToolProvider);
   private readonly pages = inject(PageNavProvider);
+  private readonly shield = inject(SnapshotShield);
   private readonly userInfo = inject(UserInfoProvider);
   private readonly alerts = inject(AlertController);
 
@@ -54,6 +56,7 @@ export class MyWalletPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.shield.cover();
     const ticket = this.shown.next();
     void this.orderList();
     this.updatePersonInfor();
@@ -62,6 +65,7 @@ export class MyWalletPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    this.shield.uncover();
     this.shown.drop();
     appStorage.remove(HandBackKey.BankId);
   }

@@ -6,6 +6,7 @@ import { answerResponse, isSuccess } from '../../providers/http-request/read-ans
 import { RequestBody } from '../../providers/http-request/request-types';
 import { Generation } from '../../shared/generation';
 import { startSettle } from './drag-settle';
+import { HomeFirstList } from './home-first-list';
 import { MAP_ZOOM, MARKER_SIZE } from './home-modes';
 import { HomePoint, hasPosition, pointsOf } from './home-points';
 import { PageWarmUp } from './warm-up/page-warm-up';
@@ -28,6 +29,7 @@ export class HomeMap {
   private readonly tools = inject(CommentToolProvider);
   private readonly loader = inject(MapLayerLoader);
   private readonly warmUp = inject(PageWarmUp);
+  private readonly firstList = inject(HomeFirstList);
   private readonly zone = inject(NgZone);
 
   /** The points of the newest list load; empty while it is out. */
@@ -69,7 +71,7 @@ export class HomeMap {
     if (layer?.kind === 'service' && this.retries.isCurrent(ticket) && this.kind === 'stand-in') await rebuild();
   }
 
-  /** Replaces the points by the answer to this list call; a failed or refused call leaves none. */
+  /** Replaces the points by the answer to this list call (the one asked after the login, if it is that one); a failed or refused call leaves none. */
   load(url: string, data: RequestBody): void {
     const load = this.loads.next();
     this.points = [];
@@ -81,7 +83,8 @@ export class HomeMap {
       this.points = points;
       this.drawMarkers();
     };
-    this.http.request({ method: 'POST', url, data, withToken: true }).then(
+    const answer = this.firstList.take(url, data) ?? this.http.request({ method: 'POST', url, data, withToken: true });
+    answer.then(
       (result) => settle(isSuccess(result) ? pointsOf(answerResponse(result)) : undefined),
       () => settle(undefined),
     );

@@ -32,6 +32,9 @@ export const MODES: Readonly<Record<HomeMode, ModeInfo>> = {
   },
 };
 
+/** Where the map opens before the phone's position is known. */
+export const START_CENTRE = { lng: '108.9533980162', lat: '34.2657127681' } as const;
+
 export const MARKER_SIZE = 40;
 export const KIOSK_TIP = '点击地图图标进入Tarvo+便利';
 export const KIOSK_TIP_MS = 3000;

@@ -14,6 +14,7 @@ import { PublicProvider } from '../../providers/public/public';
 import { VersionUpdateProvider } from '../../providers/version-update/version-update';
 import { FakePush, HomeFakeLayer, ScriptedHttp, answer } from '../../testing/home-fakes';
 import { SUCCESSES_WITHOUT_RECORD } from '../../testing/user-record-answers';
+import { HomeFirstList } from './home-first-list';
 import { HomeMenuComponent } from './home-menu/home-menu';
 import { NewAgePage } from './new-age';
 import { NewAgePageModule } from './new-age.module';
@@ -56,7 +57,7 @@ interface Home {
 }
 
 /** The home page, first-loaded and shown, with no position fix unless one is given. */
-async function openHome(fix?: object, beforeMenu?: (page: NewAgePage) => void): Promise<Home> {
+async function openHome(fix?: object, beforeMenu?: (page: NewAgePage) => void, beforeCreate?: () => void): Promise<Home> {
   const http = new ScriptedHttp();
   const layer = new HomeFakeLayer();
   const tools = {
@@ -88,6 +89,7 @@ async function openHome(fix?: object, beforeMenu?: (page: NewAgePage) => void): 
     ],
   });
   TestBed.inject(PublicProvider).appVersion = '1.2.3';
+  beforeCreate?.();
   const fixture = TestBed.createComponent(NewAgePage);
   const page = fixture.componentInstance;
   // The menu looks its content up in the document.
@@ -138,6 +140,18 @@ describe('NewAgePage first load', () => {
     expect(home.layer.last.centre).toEqual({ lng: 108.94, lat: 34.25 });
     expect(home.location.upLocation).toHaveBeenCalledExactlyOnceWith(34.25, 108.94);
     expect(text(home)).toContain('咸阳市');
+  });
+
+  it('draws the bin list asked after the login instead of asking again, on its first load only', async () => {
+    const home = await openHome(undefined, undefined, () => TestBed.inject(HomeFirstList).ask());
+    expect(home.http.to(BINS)).toHaveLength(1);
+
+    home.http.lastTo(BINS).resolve(answer('001000', [shop(1, 108.95, 34.26)]));
+    await flush();
+    expect(home.layer.last.markers.map((m) => m.at)).toEqual([{ lng: 108.95, lat: 34.26 }]);
+
+    home.page.refreshMailList();
+    expect(home.http.to(BINS)).toHaveLength(2);
   });
 
   it('draws only the answer of the newest list request', async () => {

@@ -17,7 +17,8 @@ import { Generation } from '../../shared/generation';
 import type { HomeMenuComponent } from './home-menu/home-menu';
 import { MenuHost } from './home-menu/menu-host';
 import { HomeMap } from './home-map';
-import { HomeMode, KIOSK_TIP, KIOSK_TIP_MS, MODES } from './home-modes';
+import { binListBody } from './home-first-list';
+import { HomeMode, KIOSK_TIP, KIOSK_TIP_MS, MODES, START_CENTRE } from './home-modes';
 import { HomePoint, MatchedPoint, NO_MATCH, matchPoint, storeParams } from './home-points';
 import { HomeScan } from './home-scan';
 import { StorageKey, appStorage } from '../../shared/app-storage';
@@ -53,8 +54,8 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   readonly menuId = `home-menu-${++instances}`;
   readonly contentId = `home-main-${instances}`;
 
-  currentAddressLong: string | number = '108.9533980162';
-  currentAddressLat: string | number = '34.2657127681';
+  currentAddressLong: string | number = START_CENTRE.lng;
+  currentAddressLat: string | number = START_CENTRE.lat;
   currentCity = '西安市';
   pet: HomeMode = 'enclosure';
   isChoose1 = 'Y';
@@ -172,7 +173,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   }
 
   getustbinList(): void {
-    this.homeMap.load(this.urls.ustbinListURl, { lat: this.currentAddressLat, lng: this.currentAddressLong, distance: '2000' });
+    this.homeMap.load(this.urls.ustbinListURl, binListBody({ lat: this.currentAddressLat, lng: this.currentAddressLong }));
   }
 
   getChoosePavilionList(typeId: string | number): void {

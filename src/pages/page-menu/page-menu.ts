@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ElementRef, Input, Type, ViewChild, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { AngularDelegate } from '@ionic/angular/common';
 import { Platform } from '@ionic/angular/platform';
 import { settings } from '../../environments/environment';
 import { SystemScreen } from '../../native/system-screen';
@@ -26,6 +27,8 @@ export interface PageMenuEntry {
   templateUrl: './page-menu.html',
   styleUrl: './page-menu.scss',
   standalone: false,
+  // The inner stack is the framework's own nav, which builds its pages through this delegate.
+  providers: [AngularDelegate],
 })
 export class PageMenuPage implements AfterViewInit {
   @Input() navParams: PageParams = {};

@@ -76,12 +76,13 @@ describe('PayOrderPage', () => {
     ['a goods total without digits', { totalPrice: 'abc' }],
     ['a total of 0', { totalPrice: 0, freight: 0 }],
     ['a negative total', { totalPrice: -90, freight: 0 }],
+    ['an absurd total', { totalPrice: '9'.repeat(301), freight: 0 }],
   ])('pays nothing with %s: the amount is not shown and no dialog opens', async (_case, params) => {
     const rig = await shown(params);
 
     await rig.page.payClick();
 
-    expect(text(rig)).toContain('支付Quilbit个');
+    expect((rig.fixture.nativeElement as HTMLElement).querySelector('.amount')?.textContent?.trim()).toBe('');
     expect(rig.alerts.created).toHaveLength(0);
     expect(rig.tools.toasts).toEqual(['订单金额有误，请返回重试']);
   });

@@ -42,13 +42,11 @@ export class PayPavilionOrderPage implements OnInit {
   userRecord: UserInfo = {};
 
   get balanceText(): string {
-    const balance = amountText(this.userRecord['integral']);
-    return balance === '' ? '' : `${balance}个`;
+    return amountText(this.userRecord['integral'], '个');
   }
 
   get totalText(): string {
-    const total = amountText(this.totalPrice);
-    return total === '' ? '' : `${total}个`;
+    return amountText(this.totalPrice, '个');
   }
 
   ngOnInit(): void {

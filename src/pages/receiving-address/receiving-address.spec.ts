@@ -131,4 +131,19 @@ describe('ReceivingAddressPage', () => {
     expect(rig.tools.toasts).toEqual(['服务繁忙']);
     expect(rig.tools.loadingUp).toBe(false);
   });
+  it('says an empty book is empty once its answer came, and nothing before or after a refusal', async () => {
+    const rig = rigProfilePage(ReceivingAddressPageModule, ReceivingAddressPage, { addressTurn: false, isJump: false });
+    rig.page.ionViewWillEnter();
+    const first = await oneCallTo(rig.backend, LIST);
+    rig.fixture.detectChanges();
+    expect(texts(rig, 'app-empty-state')).toEqual([]);
+    await answer(first, { code: '900000', message: '服务繁忙' });
+    rig.fixture.detectChanges();
+    expect(texts(rig, 'app-empty-state')).toEqual([]);
+
+    rig.page.ionViewWillEnter();
+    await answer(await oneCallTo(rig.backend, LIST), ok({ total: 0, rows: [] }));
+    rig.fixture.detectChanges();
+    expect(texts(rig, 'app-empty-state h3')).toEqual(['您还没有收货地址']);
+  });
 });

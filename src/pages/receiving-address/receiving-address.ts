@@ -33,6 +33,8 @@ export class ReceivingAddressPage implements OnInit {
   addressTurn = false;
   isJump = false;
   rows: ReceivingAddress[] = [];
+  /** Whether a list answer came: only then does an empty book say so. */
+  listed = false;
 
   /** Only the newest list answer is shown. */
   private readonly loads = new Generation();
@@ -71,8 +73,10 @@ export class ReceivingAddressPage implements OnInit {
     const result = await this.book.list().catch(() => undefined);
     this.tools.hideLoading();
     if (!result || !this.loads.isCurrent(ticket)) return;
-    if (isSuccess(result)) this.rows = pagedOf(answerResponse(result)).rows;
-    else this.tools.showToast(answerMessage(result));
+    if (isSuccess(result)) {
+      this.rows = pagedOf(answerResponse(result)).rows;
+      this.listed = true;
+    } else this.tools.showToast(answerMessage(result));
   }
 
   clickAdmin(): void {

@@ -1,6 +1,7 @@
 import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rigWalletPage, settle } from '../../testing/wallet-fakes';
 import { RechargePage } from './recharge';
 import { RechargePageModule } from './recharge.module';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const SETTING = 'web/api/draw/getSetting.action';
 const ALIPAY = 'web/api/pay/aliPay.action';
@@ -17,7 +18,7 @@ describe('RechargePage', () => {
     rig = rigWalletPage(RechargePageModule, RechargePage);
   });
 
-  afterEach(() => rig.backend.verify());
+  afterEach(() => verifyCalls(rig.backend));
 
   const root = (): HTMLElement => rig.fixture.nativeElement as HTMLElement;
   const withRule = async (answer: unknown = RULE): Promise<void> => {

@@ -9,6 +9,7 @@ import { PageRig, answer, expectCall, failHttp, fieldValue, queryOf, rigPage, se
 import { HOME_PAGE } from '../new-age/home-page';
 import { RegisterPage } from './register';
 import { RegisterPageModule } from './register.module';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const CHECK = 'web/api/user/isRegistered.action';
 const SMS = 'web/api/login/sendSms.action';
@@ -34,7 +35,7 @@ describe('RegisterPage', () => {
   afterEach(() => {
     rig.fixture.destroy();
     vi.useRealTimers();
-    rig.backend.verify();
+    verifyCalls(rig.backend);
   });
 
   const fill = (fields: Partial<Record<'referee' | 'phone' | 'pwd' | 'check' | 'code', string>>): void => {

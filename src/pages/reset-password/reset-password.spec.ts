@@ -4,6 +4,7 @@ import { enterPage, leavePage } from '../../testing/page-fakes';
 import { LoginPage } from '../login/login';
 import { ResetPasswordPage } from './reset-password';
 import { ResetPasswordPageModule } from './reset-password.module';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const RESET = 'web/api/login/updatePassword.action';
 const RECORD = { id: 10001, token: 'tok-after-reset', phone: '13800138000' };
@@ -17,7 +18,7 @@ describe('ResetPasswordPage', () => {
     enterPage(rig.fixture);
   });
 
-  afterEach(() => rig.backend.verify());
+  afterEach(() => verifyCalls(rig.backend));
 
   const fill = (pwd: string, check = pwd): void => {
     typeInto(rig.fixture, '#reset-pwd', pwd);

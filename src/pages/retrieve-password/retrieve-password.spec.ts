@@ -3,6 +3,7 @@ import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rig
 import { fieldValue, typeInto, tapButton } from '../../testing/account-fakes';
 import { RetrievePasswordPage } from './retrieve-password';
 import { RetrievePasswordPageModule } from './retrieve-password.module';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const SMS = 'web/api/login/sendSms.action';
 const CHECK = 'web/api/user/validUserInfo.action';
@@ -20,7 +21,7 @@ describe('RetrievePasswordPage', () => {
 
   afterEach(() => {
     rig.fixture.destroy();
-    rig.backend.verify();
+    verifyCalls(rig.backend);
   });
 
   const fill = (id: string, phone: string): void => {

@@ -3,6 +3,7 @@ import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rig
 import { typeInto, tapButton } from '../../testing/account-fakes';
 import { RetrievePassword1Page } from './retrieve-password1';
 import { RetrievePassword1PageModule } from './retrieve-password1.module';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const RESET = 'web/api/user/forgotPassword.action';
 
@@ -17,7 +18,7 @@ describe('RetrievePassword1Page', () => {
     show(rig.fixture);
   });
 
-  afterEach(() => rig.backend.verify());
+  afterEach(() => verifyCalls(rig.backend));
 
   const fill = (next: string, confirm: string): void => {
     typeInto(rig.fixture, '#recover-new', next);

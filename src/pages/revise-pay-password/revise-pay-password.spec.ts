@@ -3,6 +3,7 @@ import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, rigWalletPage, 
 import { typeInto, tapButton } from '../../testing/account-fakes';
 import { RevisePayPasswordPage } from './revise-pay-password';
 import { RevisePayPasswordPageModule } from './revise-pay-password.module';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const CHANGE = 'web/api/user/resetPayPassword.action';
 
@@ -16,7 +17,7 @@ describe('RevisePayPasswordPage', () => {
     show(rig.fixture);
   });
 
-  afterEach(() => rig.backend.verify());
+  afterEach(() => verifyCalls(rig.backend));
 
   const fill = (old: string, next: string, confirm: string): void => {
     typeInto(rig.fixture, '#pay-old', old);

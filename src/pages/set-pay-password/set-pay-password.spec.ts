@@ -7,6 +7,7 @@ import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rig
 import { typeInto, tapButton } from '../../testing/account-fakes';
 import { SetPayPasswordPage } from './set-pay-password';
 import { SetPayPasswordPageModule } from './set-pay-password.module';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const SET = 'web/api/user/setPayPassword.action';
 
@@ -21,7 +22,7 @@ describe('SetPayPasswordPage', () => {
     show(rig.fixture);
   });
 
-  afterEach(() => rig.backend.verify());
+  afterEach(() => verifyCalls(rig.backend));
 
   const fill = (first: string, again: string): void => {
     typeInto(rig.fixture, '#pay-set', first);

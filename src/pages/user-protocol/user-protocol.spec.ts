@@ -1,6 +1,7 @@
 import { PageRig, answer, expectCall, failHttp, rigPage, settle } from '../../testing/account-fakes';
 import { UserProtocolPage } from './user-protocol';
 import { UserProtocolPageModule } from './user-protocol.module';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const AGREEMENT = 'web/api/login/getSingle.action';
 
@@ -11,7 +12,7 @@ describe('UserProtocolPage', () => {
     rig = rigPage(UserProtocolPageModule, UserProtocolPage);
   });
 
-  afterEach(() => rig.backend.verify());
+  afterEach(() => verifyCalls(rig.backend));
 
   const area = (): HTMLElement => rig.fixture.nativeElement.querySelector('.protocol');
 

@@ -9,6 +9,7 @@ import { CommentUrlProvider } from '../comment-url/comment-url';
 import { HttpRequestProvider } from './http-request';
 import { RequestBody, RequestResult } from './request-types';
 import { MD5_LOADER } from './sign-digest';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const ROOT = settings.serverRoot;
 const KEY = settings.signingKey;
@@ -44,7 +45,7 @@ describe('HttpRequestProvider', () => {
     vi.useRealTimers();
     localStorage.clear();
     vi.restoreAllMocks();
-    backend.verify();
+    verifyCalls(backend);
   });
 
   const only = (): TestRequest => backend.expectOne(() => true);

@@ -3,6 +3,7 @@ import { LocationService, PositionFix } from '../../native/location';
 import { CommentToolProvider } from '../comment-tool/comment-tool';
 import { HttpRequestProvider } from '../http-request/http-request';
 import { RequestParams, RequestResult } from '../http-request/request-types';
+import { unhandledRejections } from '../../testing/unhandled-rejections';
 import { LocationProvider } from './location';
 
 describe('LocationProvider', () => {
@@ -70,16 +71,16 @@ describe('LocationProvider', () => {
     });
 
     it('keeps a failed upload to itself and does not repeat it', async () => {
-      request.mockRejectedValue('');
-      const unhandled = vi.fn();
-      window.addEventListener('unhandledrejection', unhandled);
+      let sent = 0;
+      TestBed.inject(HttpRequestProvider).request = () => {
+        sent += 1;
+        return Promise.reject(new Error('offline'));
+      };
 
-      service.upLocation(34.2, 108.9);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      const unhandled = await unhandledRejections(() => service.upLocation(34.2, 108.9));
 
-      window.removeEventListener('unhandledrejection', unhandled);
-      expect(unhandled).not.toHaveBeenCalled();
-      expect(request).toHaveBeenCalledTimes(1);
+      expect(unhandled).toEqual([]);
+      expect(sent).toBe(1);
     });
   });
 });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationHandover } from '../../native/navigation-handover';
+import { unhandledRejections } from '../../testing/unhandled-rejections';
 import { NavigationProvider } from './navigation';
 
 describe('NavigationProvider', () => {
@@ -32,14 +33,10 @@ describe('NavigationProvider', () => {
   });
 
   it('keeps a failed hand-over to itself', async () => {
-    navigate.mockRejectedValue(new Error('no navigation app'));
-    const unhandled = vi.fn();
-    window.addEventListener('unhandledrejection', unhandled);
+    TestBed.inject(NavigationHandover).navigate = () => Promise.reject(new Error('no navigation app'));
 
-    service.goNavigation(34.27, 108.95, 34.26, 108.95);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    const unhandled = await unhandledRejections(() => service.goNavigation(34.27, 108.95, 34.26, 108.95));
 
-    window.removeEventListener('unhandledrejection', unhandled);
-    expect(unhandled).not.toHaveBeenCalled();
+    expect(unhandled).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { HttpRequestProvider } from '../http-request/http-request';
 import { RequestParams, RequestResult } from '../http-request/request-types';
 import { PageNavProvider } from '../page-nav/page-nav';
 import { UserInfoAnswer, UserInfoProvider } from '../user-info/user-info';
+import { SnapshotShield } from '../../native/snapshot-shield';
 import { CERTIFICATION, PAY_PASSWORD_GATE_TEXT, PayGateProvider, REAL_NAME_GATE_TEXT, failedGate } from './pay-gate';
 
 /** Lets the lazily loaded controller and queued steps run. */
@@ -167,6 +168,23 @@ describe('PayGateProvider', () => {
       await settle();
       alerts.last.backKey();
       expect(await asked).toBeUndefined();
+    });
+
+    it.each([
+      ['"确定"', (dialog: FakeDialogs<AlertOptions>) => dialog.last.tap('确定', { password: '1' })],
+      ['the back key', (dialog: FakeDialogs<AlertOptions>) => dialog.last.backKey()],
+    ])('keeps the screen out of snapshots while it is open, until %s closes it', async (_case, close) => {
+      const shield = TestBed.inject(SnapshotShield);
+      const covers: string[] = [];
+      vi.spyOn(shield, 'cover').mockImplementation(() => void covers.push('cover'));
+      vi.spyOn(shield, 'uncover').mockImplementation(() => void covers.push('uncover'));
+
+      const asked = gate.askPayPassword();
+      await settle();
+      expect(covers).toEqual(['cover']);
+      close(alerts);
+      await asked;
+      expect(covers).toEqual(['cover', 'uncover']);
     });
   });
 

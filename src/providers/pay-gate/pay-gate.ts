@@ -8,6 +8,7 @@ import { PageNavProvider } from '../page-nav/page-nav';
 import { PageShowing } from '../page-showing/page-showing';
 import { UserInfo, UserInfoProvider } from '../user-info/user-info';
 import { StorageKey, appStorage } from '../../shared/app-storage';
+import { SnapshotShield } from '../../native/snapshot-shield';
 
 export const REAL_NAME_GATE_TEXT = '您还未实名认证，或者认证未通过，请先去认证!';
 export const PAY_PASSWORD_GATE_TEXT = '您还未设置密码，请先去设置!';
@@ -45,6 +46,7 @@ export class PayGateProvider {
   private readonly pages = inject(PageNavProvider);
   private readonly tools = inject(CommentToolProvider);
   private readonly userInfo = inject(UserInfoProvider);
+  private readonly shield = inject(SnapshotShield);
 
   /**
    * The order confirmations' gate on `states` (the real-name and pay-password states): true when
@@ -114,8 +116,12 @@ export class PayGateProvider {
         { text: '确定', role: 'confirm' },
       ],
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: { password?: unknown } }>();
+    // Covered from before it shows until it has gone: the typed password stays out of snapshots.
+    this.shield.cover();
+    const { data, role } = await alert
+      .present()
+      .then(() => alert.onDidDismiss<{ values?: { password?: unknown } }>())
+      .finally(() => this.shield.uncover());
     if (role !== 'confirm') return undefined;
     const typed = data?.values?.password;
     return typeof typed === 'string' ? typed : '';

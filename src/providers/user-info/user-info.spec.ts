@@ -6,6 +6,7 @@ import { answer, failHttp, oneCallTo, queryOf } from '../../testing/profile-fake
 import { HttpErrorText } from '../http-request/request-types';
 import { DEFAULT_AVATAR, UserInfoAnswer, UserInfoCallForm, UserInfoProvider } from './user-info';
 import { StorageKey } from '../../shared/app-storage';
+import { verifyCalls } from '../../testing/backend-fakes';
 
 const PATH = 'web/api/user/getUserInfo.action';
 const record = { id: 10001, phone: '13800138000', is_real: 'P', pay_password: 'Y', extra: { kept: true } };
@@ -22,7 +23,7 @@ describe('UserInfoProvider', () => {
     backend = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => backend.verify());
+  afterEach(() => verifyCalls(backend));
 
   it.each<[UserInfoCallForm, string[]]>([
     ['bodyToken', ['token', 'timestamp']],

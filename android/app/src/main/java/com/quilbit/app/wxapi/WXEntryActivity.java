@@ -1,4 +1,6 @@
 package com.quilbit.app.wxapi;
 
-public class WXEntryActivity extends EntryActivity {
-}
+import ee.forgr.plugin.capacitor_wechat.WechatResponseActivity;
+
+/** WeChat answers the app here (the SDK looks the class up by this name); the plugin takes the answer. */
+public class WXEntryActivity extends WechatResponseActivity {}

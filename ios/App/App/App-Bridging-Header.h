@@ -1,0 +1,2 @@
+// The Alipay SDK is an Objective-C framework without a Swift module.
+#import <AlipaySDK/AlipaySDK.h>
