@@ -1,28 +1,17 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
-import type { AxeResults, NodeResult } from 'axe-core';
 import { MALL_CATEGORIES, MALL_GOODS } from '../fake-server/areas/mall-goods';
 import { seedDiscoveries, seedHelpTopics, seedIntegralMessages, seedNotices } from '../fake-server/areas/message-seed';
 import { profileCopy } from '../fake-server/areas/profile';
 import { seedUsers } from '../fake-server/seed';
+import { axeFindings, type Finding } from './support/axe-check';
 import { openSideMenu } from './support/flows';
 import { pushPage } from './support/mall-orders';
 import type {} from '../src/app/page-hooks';
 import { openApp, openSignedIn } from './support/open-app';
 import { expectActivePage, shown } from './support/screen';
 import { shot } from './support/shots';
+import { MIN_TAP_PX, smallTargets } from './support/tap-targets';
 import { expect, test } from './support/test';
-
-/**
- * Colours the brand prescribes for text, kept whatever their contrast: axe's colour findings whose
- * text is in one of these pass. Every other colour of the app is its own choice and must pass.
- */
-const FORCED_TEXT_COLOURS: Readonly<Record<string, string>> = {
-  '#cd624a': 'the wallet shows its "+" amounts (points coming in) in this red',
-  '#85bb43': 'the ranking shows the phones of its top three in this green',
-};
-
-const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
 /**
  * A page and what its opener hands over: the very fields of the opener's push, with values as the
@@ -56,6 +45,8 @@ const pastOrder = {
   is_real: 'P',
   product: [{ product_id: goods.id, product_name: goods.name, product_image: goods.image, product_price: 60, product_num: 2 }],
 };
+/** The seeded user whose mall cart holds a dozen lines. */
+const FULL_CART_PHONE = '13700137000';
 /** The user record as the personal centre holds it: with the name and the ID card number. */
 const userInfor = profileCopy(seedUsers()[0]!);
 
@@ -70,6 +61,21 @@ async function firstStoreOrder(page: Page): Promise<void> {
   await pushPage(page, 'HistoricalUnderlineOrderPage');
   await expectActivePage(page, 'page-historical-underline-order');
   await shown(page, 'page-historical-underline-order').locator('.order').first().click();
+}
+
+/** The address book in its managing state, with each card's "默认地址", "编辑" and "删除". */
+async function managedAddresses(page: Page): Promise<void> {
+  await pushPage(page, 'ReceivingAddressPage', { addressTurn: false, isJump: false });
+  await expectActivePage(page, 'page-receiving-address');
+  await shown(page, 'page-receiving-address').getByRole('button', { name: '管理', exact: true }).click();
+}
+
+/** The kiosk store with one product in the cart, so its "-" and the cart's "去兑换" show. */
+async function storeWithOne(page: Page): Promise<void> {
+  await pushPage(page, 'PavilionMallPage', { shop_id: 511, name: '东四十条->Tarvo+便利', address: '东四十条' });
+  await expectActivePage(page, 'page-pavilion-mall');
+  await shown(page, 'page-pavilion-mall').getByRole('button', { name: '增加' }).first().click();
+  await expect(shown(page, 'page-pavilion-mall').getByRole('button', { name: '减少' }).first()).toBeVisible();
 }
 
 /** Pages reached before signing in, from the login page. */
@@ -144,6 +150,10 @@ const SIGNED_IN: Readonly<Record<string, readonly PageCase[]>> = {
     { name: 'PavilionConfirmOrderPage', open: firstStoreOrder },
     { name: 'PayPavilionOrderPage', params: { order_num: 'SO202612281024', totalPrice: 16, is_real: 'P', order_id: 9024 } },
   ],
+  'controls that show after a tap': [
+    { name: 'ReceivingAddressPage', open: managedAddresses },
+    { name: 'PavilionMallPage', open: storeWithOne },
+  ],
   'wallet and pay password': [
     { name: 'MyWalletPage' },
     { name: 'BillingDetailsPage' },
@@ -184,38 +194,11 @@ function watchServer(page: Page): Settle {
   };
 }
 
-interface Finding {
-  readonly rule: string;
-  readonly impact: string;
-  readonly targets: string[];
-}
-
-/** The text and background colours of a contrast finding. */
-function contrastOf(node: NodeResult): { fgColor?: string; bgColor?: string } {
-  return (node.any.find((check) => check.id === 'color-contrast')?.data ?? {}) as { fgColor?: string; bgColor?: string };
-}
-
-const describeNode = (node: NodeResult): string => {
-  const { fgColor, bgColor } = contrastOf(node);
-  return fgColor ? `${node.target.join(' ')} (${fgColor} on ${bgColor ?? '?'})` : node.target.join(' ');
-};
-
-/** Critical and serious findings, less the text in a prescribed colour. */
-function blockingFindings(results: AxeResults): Finding[] {
-  return results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map((violation) => ({
-      rule: violation.id,
-      impact: violation.impact ?? '',
-      targets: violation.nodes
-        .filter((node) => violation.id !== 'color-contrast' || FORCED_TEXT_COLOURS[contrastOf(node).fgColor?.toLowerCase() ?? ''] === undefined)
-        .map(describeNode),
-    }))
-    .filter((finding) => finding.targets.length > 0);
-}
-
+/** axe's findings and the controls too small for a thumb on the page shown, and on any overlay over it. */
 async function check(page: Page): Promise<Finding[]> {
-  return blockingFindings(await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze());
+  const findings = await axeFindings(page);
+  const small = await smallTargets(page.locator('ion-app'));
+  return small.length > 0 ? [...findings, { rule: 'tap-size', impact: `under ${MIN_TAP_PX}x${MIN_TAP_PX}`, targets: small.map(({ control, hit }) => `${control} ${hit}`) }] : findings;
 }
 
 const tagOf = (name: string) => `page-${name.replace(/Page$/, '').replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()}`;
@@ -264,6 +247,13 @@ test.describe('every page reads out and shows its text legibly', () => {
     const map = await check(page);
     await openSideMenu(page);
     expect(clean({ NewAgePage: map, 'home side menu': await check(page) })).toEqual({});
+  });
+
+  test('signed in with a full cart: the mall cart and its lines', async ({ page, fake }) => {
+    const settle = watchServer(page);
+    await openSignedIn(page, fake, { phone: FULL_CART_PHONE });
+    await expectActivePage(page, 'page-new-age');
+    expect(clean(await checkPages(page, settle, [{ name: 'ShoppingCartPage' }]))).toEqual({});
   });
 
   for (const [group, cases] of Object.entries(SIGNED_IN)) {

@@ -124,7 +124,6 @@ const HELD: HeldCase[] = [
       },
       send: (page) => button(shown(page, 'page-confirm-order'), '提交订单').click(),
       below: 'page-new-age',
-      failsToday: 'addOrder still goes out after the page was left',
     }),
   ),
   {
@@ -143,10 +142,10 @@ const HELD: HeldCase[] = [
     [
       // The last column: whether the page still toasts the refusal, which marks its case failing.
       ['the store order history', STORE_HISTORY, listPage('HistoricalUnderlineOrderPage', 'page-historical-underline-order', '.order'), true],
-      ['the mall order list', MALL_ORDERS, listPage('HistoricalOrderPage', 'page-historical-order', '.order'), true],
+      ['the mall order list', MALL_ORDERS, listPage('HistoricalOrderPage', 'page-historical-order', '.order'), false],
       ['the help centre', HELP, listPage('HelpClassPage', 'page-help-class', 'ion-item'), false],
       ['the message centre', MESSAGE_LIST, (page: Page, fake: FakeClient) => messageCentre(page, fake).then(() => undefined), false],
-      ['the cart', CART, listPage('ShoppingCartPage', 'page-shopping-cart', '.line', LONG_CART_USER), true],
+      ['the cart', CART, listPage('ShoppingCartPage', 'page-shopping-cart', '.line', LONG_CART_USER), false],
       ['the mall entry', RECOMMENDED, (page: Page, fake: FakeClient) => openMall(page, fake).then(() => undefined), false],
     ] as const
   ).map(
@@ -224,8 +223,6 @@ test('after a segment switch the message centre pages its new segment while the 
 });
 
 test('a refused sort change keeps the old order for the next page too', async ({ page, fake }) => {
-  // Fails today: the next page is asked in the refused order.
-  test.fail();
   const mall = await openMall(page, fake);
   const list = await openCategory(page, mall, '家居清洁');
   const firstPage = await goodsNames(list);
@@ -258,8 +255,6 @@ test.describe('the fee at "提交订单"', () => {
   }
 
   test('a fee that changed since it was shown is shown again, and no order goes out before the user sees it', async ({ page, fake }) => {
-    // Fails today: the order goes out at once at the new fee.
-    test.fail();
     const confirm = await confirmation(page, fake);
     await expect(confirm.locator('.fee')).toHaveText('10Quilbit');
     await remoteDefaultAddress(page);
@@ -273,8 +268,6 @@ test.describe('the fee at "提交订单"', () => {
   });
 
   test('an unreadable fee is toasted and orders nothing', async ({ page, fake }) => {
-    // Fails today: the overlay closes with no word.
-    test.fail();
     const confirm = await confirmation(page, fake);
     await expect(confirm.locator('.fee')).toHaveText('10Quilbit');
     await fake.fault({ path: FEE, kind: 'answer', answer: { code: '001000', message: '', response: { fee: 'abc' } }, times: 1 });
@@ -289,8 +282,6 @@ test.describe('the fee at "提交订单"', () => {
 });
 
 test('the cart\'s pending counts follow their line across a reload', async ({ page, fake }) => {
-  // Fails today: the reloaded line shows the server's old count while the queued one is sent.
-  test.fail();
   const [kept, removed] = MALL_GOODS;
   const cart = await openCart(page, fake, [kept.id, removed.id]);
   const line = (name: string): Locator => cart.locator('.line', { hasText: name });
@@ -306,8 +297,9 @@ test('the cart\'s pending counts follow their line across a reload', async ({ pa
   const lastSent = async () => ((await fake.requests(CART_UPDATE)).at(-1)?.body as Record<string, unknown> | undefined)?.['product_num'];
   await expect.poll(lastSent).toBe(5);
   await expect(line(kept.name).getByRole('textbox', { name: '数量' })).toHaveValue('5');
-  await line(kept.name).getByRole('button', { name: '增加' }).click();
-  await expect.poll(lastSent).toBe(6);
+  // Five is all the stock left of the first goods: the next change is "-", from the count shown.
+  await line(kept.name).getByRole('button', { name: '减少' }).click();
+  await expect.poll(lastSent).toBe(4);
 });
 
 /** Within the 0-400 ms after the toast closes in which the page is still sliding out. */

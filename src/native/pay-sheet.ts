@@ -33,6 +33,7 @@ export async function playPayment(appName: string, notice: PaymentNotice): Promi
   return { outcome: 'success' };
 }
 
+// Drawn in the app's palette, as the payment app's own sheet would be over any app.
 function chooseOnSheet(appName: string): Promise<PaymentChoice> {
   return new Promise((resolve) => {
     const backdrop = document.createElement('div');
@@ -45,23 +46,23 @@ function chooseOnSheet(appName: string): Promise<PaymentChoice> {
       zIndex: '100000',
       display: 'flex',
       alignItems: 'flex-end',
-      background: 'rgba(0, 0, 0, 0.4)',
+      background: 'color-mix(in oklab, var(--app-black) 40%, transparent)',
     });
     const sheet = document.createElement('div');
     Object.assign(sheet.style, {
       width: '100%',
       padding: '20px 16px calc(16px + env(safe-area-inset-bottom))',
       borderRadius: '14px 14px 0 0',
-      background: '#fff',
+      background: 'var(--app-surface)',
       fontFamily: 'inherit',
       textAlign: 'center',
     });
     const title = document.createElement('p');
     title.textContent = appName;
-    Object.assign(title.style, { margin: '0 0 4px', fontSize: '17px', fontWeight: '600', color: '#222' });
+    Object.assign(title.style, { margin: '0 0 4px', fontSize: '17px', fontWeight: '600', color: 'var(--app-text-strong)' });
     const hint = document.createElement('p');
     hint.textContent = '模拟支付：请选择本次支付的结果';
-    Object.assign(hint.style, { margin: '0 0 16px', fontSize: '13px', color: '#8a8f99' });
+    Object.assign(hint.style, { margin: '0 0 16px', fontSize: '13px', color: 'var(--app-text-muted)' });
     sheet.append(title, hint);
     for (const { choice, label, primary } of CHOICES) {
       const button = document.createElement('button');
@@ -72,10 +73,10 @@ function chooseOnSheet(appName: string): Promise<PaymentChoice> {
         width: '100%',
         height: '44px',
         marginTop: '10px',
-        border: primary ? '0' : '1px solid #dfe2e8',
+        border: primary ? '0' : '1px solid var(--app-line-strong)',
         borderRadius: '22px',
-        background: primary ? '#4e8ef7' : '#fff',
-        color: primary ? '#fff' : '#333',
+        background: primary ? 'var(--app-action)' : 'var(--app-surface)',
+        color: primary ? 'var(--app-text-inverse)' : 'var(--app-text)',
         fontSize: '16px',
       });
       button.addEventListener('click', () => {

@@ -1,4 +1,5 @@
 import { MallRig, rigMallPage } from '../../testing/mall-fakes';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 import { AllClassificationPage } from './all-classification';
 import { AllClassificationPageModule } from './all-classification.module';
 
@@ -21,7 +22,10 @@ describe('AllClassificationPage', () => {
     const rig = rigMallPage(AllClassificationPageModule, AllClassificationPage, { allClass });
     expect(cells(rig).map((cell) => cell.textContent?.trim())).toEqual(allClass.map((c) => c.name));
     expect(cells(rig)[6]?.querySelector('img')?.getAttribute('src')).toMatch(/web\/t\/7\.svg$/);
+    enterPage(rig.fixture);
     cells(rig)[6]?.click();
+    leavePage(rig.fixture);
+    cells(rig)[5]?.click();
 
     expect(rig.nav.pushed).toEqual([{ name: 'BusnessInforPage', params: { id: 7, parent_id: '0', product_name: '类7' } }]);
   });

@@ -2,8 +2,8 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { recordsOf } from '../../providers/http-request/read-answer';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { MallCategory, mallCategoryOf } from '../../providers/mall/mall-records';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 
 /** Every top-level goods category as a grid, as the mall entry loaded them. */
 @Component({
@@ -15,8 +15,8 @@ import { PageParams } from '../../providers/page-nav/page-registry-types';
 export class AllClassificationPage implements OnInit {
   @Input() navParams: PageParams = {};
 
+  private readonly showing = pageShowing();
   private readonly urls = inject(CommentUrlProvider);
-  private readonly pages = inject(PageNavProvider);
 
   allClass: MallCategory[] = [];
 
@@ -29,6 +29,6 @@ export class AllClassificationPage implements OnInit {
   }
 
   jumpBusness(category: MallCategory): void {
-    void this.pages.push('BusnessInforPage', { id: category.id, parent_id: category.parent_id, product_name: category.name });
+    void this.showing.push('BusnessInforPage', { id: category.id, parent_id: category.parent_id, product_name: category.name });
   }
 }

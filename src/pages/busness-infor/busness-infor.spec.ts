@@ -1,4 +1,5 @@
 import { MallRig, failCall, goodsPage, goodsRows, pending, reply, rigMallPage, screenText } from '../../testing/mall-fakes';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 import { BusnessInforPage, SORT_ROWS } from './busness-infor';
 import { BusnessInforPageModule } from './busness-infor.module';
 import { StorageKey } from '../../shared/app-storage';
@@ -16,7 +17,7 @@ const tabs = [
 
 /** Shows the page and answers its tab call. */
 async function show(rig: Rig, answer: unknown = { code: '001000', response: tabs }): Promise<void> {
-  rig.page.ionViewWillEnter();
+  enterPage(rig.fixture);
   await reply(rig, (await pending(rig, TYPES)).at(-1), answer);
 }
 
@@ -46,7 +47,7 @@ describe('BusnessInforPage', () => {
   });
 
   it('lists the first tab by sales, titled by its goods, with the category and the token', async () => {
-    rig.page.ionViewWillEnter();
+    enterPage(rig.fixture);
     const tabCall = (await pending(rig, TYPES))[0];
     expect([tabCall?.request.url, tabCall?.request.body]).toEqual([expect.stringMatching(/typeList\.action\?token=tok-1$/), { parent_id: 1, timestamp: expect.any(Number) }]);
     await reply(rig, tabCall, { code: '001000', response: tabs });
@@ -98,6 +99,36 @@ describe('BusnessInforPage', () => {
     await answer(rig);
 
     expect([names(rig).length, rig.page.list.ended, rig.tools.toasts]).toEqual([10, ended, toasts]);
+  });
+
+  it.each<[string, (rig: Rig) => Promise<void>]>([
+    ['refused', async (r) => reply(r, await nextList(r), { code: '900002', message: '服务繁忙' })],
+    ['a failed call', async (r) => failCall(r, await nextList(r))],
+  ])('after a sort change %s, the next scroll asks page 2 in the order of the rows shown', async (_case, answer) => {
+    await show(rig);
+    await reply(rig, await nextList(rig), goodsPage(25, goodsRows(10)));
+    rig.page.clickColTab(SORT_ROWS[1]!);
+    await answer(rig);
+    void rig.page.list.more();
+
+    expect(bodyOf(await nextList(rig))).toMatchObject({ page: '2', s_type: 101, order_by: 'sale_total' });
+    expect(rig.page.order_by).toBe('sale_total');
+  });
+
+  it.each<[string, boolean]>([
+    ['a first page', false],
+    ['a further page', true],
+  ])('%s refused after the user went back toasts nothing over the page below', async (_case, further) => {
+    await show(rig);
+    if (further) {
+      await reply(rig, await nextList(rig), goodsPage(25, goodsRows(10)));
+      void rig.page.list.more();
+    }
+    const call = await nextList(rig);
+    leavePage(rig.fixture);
+    await reply(rig, call, { code: '900002', message: '服务繁忙' });
+
+    expect(rig.tools.toasts).toEqual([]);
   });
 
   it('a tab with 25 goods asks for pages 2 and 3, then no more', async () => {
@@ -168,6 +199,7 @@ describe('BusnessInforPage', () => {
     await reply(rig, await nextList(rig), goodsPage(1, goodsRows(1)));
     rig.page.clickColTab(SORT_ROWS[1]!);
     rig.page.clickTab(tabs[1]!);
+    leavePage(rig.fixture);
     rig.page.ionViewDidLeave();
     expect([rig.page.tabData, rig.page.list.rows]).toEqual([[], []]);
 

@@ -1,15 +1,12 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { checkmarkOutline, funnelOutline } from 'ionicons/icons';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, recordsOf } from '../../providers/http-request/read-answer';
 import { RequestResult, ResultCode } from '../../providers/http-request/request-types';
 import { MallCartProvider } from '../../providers/mall/mall-cart';
 import { MallList } from '../../providers/mall/mall-list';
 import { MallCategory, MallProduct, ServerValue, mallCategoryOf, mallProductOf, serverValueOf } from '../../providers/mall/mall-records';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { Generation } from '../../shared/generation';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 
 export type SortKey = 'sale_total' | 'integral';
 
@@ -29,6 +26,12 @@ const PAGE_SIZE = 10;
 const TYPE_LIST_PATH = 'web/api/product/typeList.action';
 const PRODUCT_LIST_PATH = 'web/api/product/productList.action';
 
+/** What a list's pages are asked with. */
+interface ListedBy {
+  readonly tab: ServerValue;
+  readonly order_by: SortKey;
+}
+
 /** The goods of one category: a tab per sub-category, sorted by sales or by price, ten at a time. */
 @Component({
   selector: 'page-busness-infor',
@@ -39,9 +42,7 @@ const PRODUCT_LIST_PATH = 'web/api/product/productList.action';
 export class BusnessInforPage implements OnInit {
   @Input() navParams: PageParams = {};
 
-  private readonly http = inject(HttpRequestProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
+  private readonly showing = pageShowing();
   private readonly cart = inject(MallCartProvider);
 
   readonly sortIcon = funnelOutline;
@@ -59,16 +60,17 @@ export class BusnessInforPage implements OnInit {
     pageSize: PAGE_SIZE,
     send: (page, pageSize) => this.sendPage(page, pageSize),
     read: mallProductOf,
-    toast: (message) => this.tools.showToast(message),
+    toast: (message) => this.showing.toast(message),
     // "No goods" on a first page is the empty state itself.
     quietFirstPage: [ResultCode.NotFound],
     // A sort change keeps the old rows until its answer replaces them; a tab tap clears them first.
     onRestart: 'keep',
+    within: this.showing,
   });
-  /** The tab answer of an earlier showing is ignored. */
-  private readonly showing = new Generation();
-  /** The tab and key the list's pages are asked with, fixed at its first page. */
-  private listed?: { tab: ServerValue; order_by: SortKey };
+  /** The tab and key of the rows on screen: further pages follow them. */
+  private listed?: ListedBy;
+  /** The tab and key of the first page on its way; they hold only once it came. */
+  private asking?: ListedBy;
 
   ngOnInit(): void {
     this.id = serverValueOf(this.navParams['id']);
@@ -80,18 +82,14 @@ export class BusnessInforPage implements OnInit {
 
   /** Once the page is out of sight, so the rows do not vanish during the transition. */
   ionViewDidLeave(): void {
-    this.showing.drop();
     this.tabData = [];
     this.activeTab = undefined;
     this.list.clear();
   }
 
   busnessStyle(): void {
-    const ticket = this.showing.next();
-    this.http.request({ method: 'POST', url: TYPE_LIST_PATH, withToken: true, data: { parent_id: this.id } }).then(
-      (result) => {
-        if (this.showing.isCurrent(ticket)) this.takeTabs(result);
-      },
+    this.showing.request({ method: 'POST', url: TYPE_LIST_PATH, withToken: true, data: { parent_id: this.id } }).then(
+      (result) => this.takeTabs(result),
       () => undefined,
     );
   }
@@ -116,11 +114,19 @@ export class BusnessInforPage implements OnInit {
     this.menuOpen = !this.menuOpen;
   }
 
-  /** The first page of a tab; an answer for a tab or key replaced meanwhile is dropped. */
+  /**
+   * The first page of a tab; an answer for a tab or key replaced meanwhile is dropped. A refused
+   * one keeps the rows shown, and with them the key they were sorted by.
+   */
   async returnBusStyle(tab: MallCategory, order_by: SortKey): Promise<void> {
+    const asked: ListedBy = { tab: tab.id, order_by };
+    this.asking = asked;
+    const outcome = await this.list.restart();
+    if (this.asking === asked) this.asking = undefined;
+    if (outcome !== 'loaded') return;
+    this.listed = asked;
     this.order_by = order_by;
-    this.listed = { tab: tab.id, order_by };
-    if ((await this.list.restart()) === 'loaded') this.takeTitle();
+    this.takeTitle();
   }
 
   doInfinite(event: Event): void {
@@ -131,16 +137,16 @@ export class BusnessInforPage implements OnInit {
   }
 
   jumpBusnessDetail(product: MallProduct): void {
-    void this.pages.push('CommodityDetailsPage', { inforData: product });
+    void this.showing.push('CommodityDetailsPage', { inforData: product });
   }
 
   joinCar(product: MallProduct): void {
-    void this.cart.add(product.id);
+    void this.cart.add(this.showing, product.id);
   }
 
   private takeTabs(result: RequestResult): void {
     if (!isSuccess(result)) {
-      this.tools.showToast(answerMessage(result));
+      this.showing.toast(answerMessage(result));
       return;
     }
     this.tabData = recordsOf(answerResponse(result)).map(mallCategoryOf);
@@ -155,8 +161,8 @@ export class BusnessInforPage implements OnInit {
   }
 
   private sendPage(page: number, pageSize: number): Promise<RequestResult> {
-    const listed = this.listed ?? { tab: '', order_by: this.order_by };
-    return this.http.request({
+    const listed = (page === 1 ? this.asking : this.listed) ?? { tab: '', order_by: this.order_by };
+    return this.showing.request({
       method: 'POST',
       url: PRODUCT_LIST_PATH, withToken: true,
       data: { type: this.id, page: String(page), pageSize: String(pageSize), s_type: listed.tab, order_by: listed.order_by },

@@ -1,13 +1,11 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { cartOutline } from 'ionicons/icons';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isRecord, isSuccess } from '../../providers/http-request/read-answer';
 import { MallCartProvider } from '../../providers/mall/mall-cart';
 import { MallOrderDraft, MallProduct, ServerValue, mallProductOf, orderLineOf, unitPrice } from '../../providers/mall/mall-records';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 
 const PRODUCT_INFO_PATH = 'web/api/product/productInfo.action';
 
@@ -21,10 +19,8 @@ const PRODUCT_INFO_PATH = 'web/api/product/productInfo.action';
 export class CommodityDetailsPage implements OnInit {
   @Input() navParams: PageParams = {};
 
-  private readonly http = inject(HttpRequestProvider);
+  private readonly showing = pageShowing();
   private readonly urls = inject(CommentUrlProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
   private readonly cart = inject(MallCartProvider);
 
   readonly cartIcon = cartOutline;
@@ -44,36 +40,29 @@ export class CommodityDetailsPage implements OnInit {
   ngOnInit(): void {
     this.inforData = mallProductOf(this.navParams['inforData']);
     this.product_id = this.inforData.id;
-    this.getProductInfor(this.product_id);
+    void this.getProductInfor(this.product_id);
   }
 
-  getProductInfor(id: ServerValue): void {
-    void this.tools.showLoading('加载中');
-    this.http.request({ method: 'POST', url: PRODUCT_INFO_PATH, withToken: true, data: { id } }).then(
-      (result) => {
-        this.tools.hideLoading();
-        const record = answerResponse(result);
-        if (isSuccess(result) && isRecord(record)) {
-          this.inforData = mallProductOf(record);
-          return;
-        }
-        const message = answerMessage(result);
-        if (!isSuccess(result)) this.tools.showToast(message);
-      },
-      () => this.tools.hideLoading(),
-    );
+  async getProductInfor(id: ServerValue): Promise<void> {
+    const result = await this.showing
+      .covered('加载中', () => this.showing.request({ method: 'POST', url: PRODUCT_INFO_PATH, withToken: true, data: { id } }))
+      .catch(() => undefined);
+    if (!result) return;
+    const record = answerResponse(result);
+    if (isSuccess(result) && isRecord(record)) this.inforData = mallProductOf(record);
+    else if (!isSuccess(result)) this.showing.toast(answerMessage(result));
   }
 
   joinCar(): void {
-    void this.cart.add(this.inforData.id);
+    void this.cart.add(this.showing, this.inforData.id);
   }
 
   jumpPage(): void {
     const inforData: MallOrderDraft = { integral: unitPrice(this.inforData) };
-    void this.pages.push('ConfirmOrderPage', { inforData, product: [orderLineOf(this.inforData, 1)] });
+    void this.showing.push('ConfirmOrderPage', { inforData, product: [orderLineOf(this.inforData, 1)] });
   }
 
   goShoppingCart(): void {
-    void this.pages.push('ShoppingCartPage');
+    void this.showing.push('ShoppingCartPage');
   }
 }

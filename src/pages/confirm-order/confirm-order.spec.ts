@@ -1,5 +1,6 @@
 import { ProfileRig, answer, callsTo, failHttp, oneCallTo, rigProfilePage, settle } from '../../testing/profile-fakes';
-import { ConfirmOrderPage } from './confirm-order';
+import { enterPage, leavePage } from '../../testing/page-fakes';
+import { ConfirmOrderPage, UNREADABLE_FEE_TEXT } from './confirm-order';
 import { ConfirmOrderPageModule } from './confirm-order.module';
 import { HandBackKey, StorageKey } from '../../shared/app-storage';
 
@@ -27,7 +28,7 @@ function open(integral: unknown = '300'): Rig {
 
 /** The page comes to the front and its three loads get these answers. */
 async function show(rig: Rig, replies: { rows?: unknown[]; fee?: unknown; user?: unknown } = {}): Promise<void> {
-  rig.page.ionViewWillEnter();
+  enterPage(rig.fixture);
   await answer(await oneCallTo(rig.backend, LIST), ok({ total: 2, rows: replies.rows ?? [HOME, WORK] }));
   await answer(await oneCallTo(rig.backend, FEE), ok({ fee: 'fee' in replies ? replies.fee : '10' }));
   await answer(await oneCallTo(rig.backend, USER), ok(replies.user ?? READY));
@@ -98,18 +99,18 @@ describe('ConfirmOrderPage', () => {
 
     it('removes the hand-back key when left, and an answer of an earlier showing never replaces a newer one', async () => {
       const rig = open();
-      rig.page.ionViewWillEnter();
+      enterPage(rig.fixture);
       const late = callsTo(rig.backend, LIST)[0];
-      rig.page.ionViewWillLeave();
+      leavePage(rig.fixture);
       localStorage.setItem(HandBackKey.ReceivingAddress, JSON.stringify(WORK));
-      rig.page.ionViewWillEnter();
+      enterPage(rig.fixture);
       await settle();
       const fresh = callsTo(rig.backend, LIST).find((call) => call !== late);
       await answer(fresh!, ok({ total: 1, rows: [HOME] }));
       await answer(late, ok({ total: 1, rows: [HOME] }));
 
       expect(shownText(rig, '.address-name')).toBe('刘芳 13912345678');
-      rig.page.ionViewWillLeave();
+      leavePage(rig.fixture);
       expect(localStorage.getItem(HandBackKey.ReceivingAddress)).toBeNull();
     });
   });
@@ -141,7 +142,8 @@ describe('ConfirmOrderPage', () => {
     it('keeps the fee and toasts the message after a refusal', async () => {
       const rig = open();
       await show(rig, { fee: '8' });
-      rig.page.ionViewWillEnter();
+      leavePage(rig.fixture);
+      enterPage(rig.fixture);
       await answer(await oneCallTo(rig.backend, FEE), { code: '900000', message: '运费计算失败' });
 
       expect(rig.page.freight).toBe(8);
@@ -185,7 +187,7 @@ describe('ConfirmOrderPage', () => {
 
     it('a tap before the user record came waits for it and gates on it', async () => {
       const rig = open('300');
-      rig.page.ionViewWillEnter();
+      enterPage(rig.fixture);
       await failHttp(await oneCallTo(rig.backend, USER));
 
       const tap = rig.page.submitOrder();
@@ -236,7 +238,7 @@ describe('ConfirmOrderPage', () => {
 
     it('an order whose fee had not come waits for the fee asked again, and goes with it, the missing address left out', async () => {
       const rig = open('300');
-      rig.page.ionViewWillEnter();
+      enterPage(rig.fixture);
       await answer(await oneCallTo(rig.backend, LIST), ok({ total: 0, rows: [] }));
       await failHttp(await oneCallTo(rig.backend, FEE));
       await answer(await oneCallTo(rig.backend, USER), ok(READY));
@@ -324,9 +326,67 @@ describe('ConfirmOrderPage', () => {
     const rig = open('300');
     await show(rig);
     const order = await submitWithNumber(rig);
-    rig.nav.shown = false;
+    leavePage(rig.fixture);
     await answer(order, reply);
 
     expect([rig.nav.pushed, rig.tools.toasts, rig.tools.loadingUp]).toEqual([[], [], false]);
+  });
+
+  it.each<[string, (rig: Rig) => Promise<void>, string]>([
+    ['the fee', async () => undefined, FEE],
+    ['the order number', (r) => quoteFee(r), NUMBER],
+  ])('left while %s asked on "提交订单" is pending: no order is created when it answers', async (_case, before, path) => {
+    const rig = open('300');
+    await show(rig);
+    void rig.page.submitOrder();
+    await before(rig);
+    const call = await oneCallTo(rig.backend, path);
+    leavePage(rig.fixture);
+    await answer(call, ok({ fee: '10', order_no: 'QB001' }));
+
+    expect([callsTo(rig.backend, NUMBER), callsTo(rig.backend, ORDER), rig.tools.loadingUp, rig.nav.pushed]).toEqual([[], [], false, []]);
+  });
+
+  describe('a fee that moved since it was shown', () => {
+    it('is shown and asked about first: "确定" orders at the new fee', async () => {
+      const rig = open('300');
+      await show(rig, { fee: '10' });
+      void rig.page.submitOrder();
+      await quoteFee(rig, '20');
+      rig.fixture.detectChanges();
+
+      expect(screenText(rig)).toContain('合计Quilbit：320');
+      expect(rig.alerts.last.options.message).toBe('配送费用已变为20Quilbit，是否继续提交订单？');
+      expect([rig.tools.loadingUp, callsTo(rig.backend, NUMBER)]).toEqual([false, []]);
+      rig.alerts.last.tap('确定');
+      await answer(await oneCallTo(rig.backend, NUMBER), ok({ order_no: 'QB001' }));
+
+      expect((await oneCallTo(rig.backend, ORDER)).request.body).toMatchObject({ fee: 20 });
+    });
+
+    it('"取消" sends nothing and the next tap, at the fee now shown, asks nothing more', async () => {
+      const rig = open('300');
+      await show(rig, { fee: '10' });
+      const tap = rig.page.submitOrder();
+      await quoteFee(rig, '20');
+      rig.alerts.last.tap('取消');
+      await tap;
+      expect(callsTo(rig.backend, NUMBER)).toHaveLength(0);
+
+      void rig.page.submitOrder();
+      await quoteFee(rig, '20');
+      expect(await oneCallTo(rig.backend, NUMBER)).toBeTruthy();
+      expect(rig.alerts.created).toHaveLength(1);
+    });
+
+    it('an unreadable fee at the tap is toasted and orders nothing', async () => {
+      const rig = open('300');
+      await show(rig, { fee: '10' });
+      const tap = rig.page.submitOrder();
+      await quoteFee(rig, 'abc');
+      await tap;
+
+      expect([rig.tools.toasts, rig.tools.loadingUp, callsTo(rig.backend, NUMBER), rig.page.freight]).toEqual([[UNREADABLE_FEE_TEXT], false, [], 10]);
+    });
   });
 });

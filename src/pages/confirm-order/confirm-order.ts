@@ -1,5 +1,5 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { answerMessage, answerResponse, isSuccess, pagedOf, recordOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
 import { RequestResult } from '../../providers/http-request/request-types';
@@ -9,18 +9,21 @@ import { confirmationFee, mallOrderTotal } from '../../providers/mall/mall-order
 import { HandedOrderDraft } from '../../providers/mall/mall-records';
 import { OrderLineView, orderLineViews } from '../../providers/mall/order-lines';
 import { ReceivingAddress, storedPick } from '../../providers/mall/receiving-address';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { PayGateProvider } from '../../providers/pay-gate/pay-gate';
 import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
-import { Generation } from '../../shared/generation';
-import { OneAtATime } from '../../shared/one-at-a-time';
 import { pointsOf, wholePoints } from '../../shared/points';
 import { HandBackKey, appStorage } from '../../shared/app-storage';
 import { amountText } from '../../shared/amount-text';
 
 /** The one delivery way offered. */
 const DELIVERY_SERVICE = 'deliveryService';
+/** A fee answer whose fee is no amount: no order goes out without a fee. */
+export const UNREADABLE_FEE_TEXT = '配送费用有误，请稍后重试';
+
+/** How an order attempt under the overlay ended, for the page to show once the overlay is gone. */
+type OrderStep = { readonly refused: string } | { readonly feeChanged: number } | { readonly created: RequestResult };
 
 /** Creates a mall order from the handed-in goods: address, delivery way, fee, the gates, then the order. */
 @Component({
@@ -34,9 +37,9 @@ export class ConfirmOrderPage implements OnInit {
   /** Every amount on screen goes through it. */
   readonly amountText = amountText;
 
-  private readonly tools = inject(CommentToolProvider);
+  private readonly showing = pageShowing();
   private readonly urls = inject(CommentUrlProvider);
-  private readonly pages = inject(PageNavProvider);
+  private readonly alerts = inject(AlertController);
   private readonly addresses = inject(AddressBookProvider);
   private readonly orders = inject(MallOrderCallsProvider);
   private readonly userInfo = inject(UserInfoProvider);
@@ -52,9 +55,7 @@ export class ConfirmOrderPage implements OnInit {
   freight?: number;
   userRecord?: UserInfo;
 
-  /** Answers of the loads of an earlier showing are not applied over this one's. */
-  private readonly loads = new Generation();
-  private readonly submitting = new OneAtATime();
+  private readonly submitting = this.showing.lock();
 
   get total(): number {
     return mallOrderTotal(this.inforData.integral, this.freight);
@@ -68,23 +69,21 @@ export class ConfirmOrderPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    const ticket = this.loads.next();
-    void this.returnAddress(ticket);
-    void this.getFee(ticket);
-    void this.updatePersonInfor(ticket);
+    void this.returnAddress();
+    void this.getFee();
+    void this.updatePersonInfor();
   }
 
   ionViewWillLeave(): void {
     appStorage.remove(HandBackKey.ReceivingAddress);
-    this.loads.drop();
   }
 
-  async returnAddress(ticket: number): Promise<void> {
+  async returnAddress(): Promise<void> {
     const pick = storedPick();
-    const result = await this.addresses.list().catch(() => undefined);
-    if (!result || !this.loads.isCurrent(ticket)) return;
+    const result = await this.showing.call(this.addresses.list()).catch(() => undefined);
+    if (!result) return;
     if (!isSuccess(result)) {
-      this.tools.showToast(answerMessage(result));
+      this.showing.toast(answerMessage(result));
       return;
     }
     const rows = pagedOf(answerResponse(result)).rows;
@@ -96,15 +95,16 @@ export class ConfirmOrderPage implements OnInit {
     this.addressData = pick ?? rows[0];
   }
 
-  async getFee(ticket: number): Promise<void> {
-    const result = await this.orders.getFee().catch(() => undefined);
-    if (!result || !this.loads.isCurrent(ticket)) return;
+  async getFee(): Promise<void> {
+    const result = await this.showing.call(this.orders.getFee()).catch(() => undefined);
+    if (!result) return;
+    if (!isSuccess(result)) return this.showing.toast(answerMessage(result));
     this.freight = this.feeOf(result) ?? this.freight;
   }
 
-  async updatePersonInfor(ticket?: number): Promise<void> {
-    const answer = await this.userInfo.getUserInfo({ form: 'bodyToken' }).catch(() => undefined);
-    if (answer?.ok && (ticket === undefined || this.loads.isCurrent(ticket))) this.userRecord = answer.record;
+  async updatePersonInfor(): Promise<void> {
+    const answer = await this.showing.call(this.userInfo.getUserInfo({ form: 'bodyToken' })).catch(() => undefined);
+    if (answer?.ok) this.userRecord = answer.record;
   }
 
   chooseAddress(): void {
@@ -118,7 +118,7 @@ export class ConfirmOrderPage implements OnInit {
       const record = this.userRecord;
       if (!record) return;
       if ((pointsOf(record['integral']) ?? 0) < (pointsOf(this.inforData.integral) ?? 0)) {
-        this.tools.showToast('剩余Quilbit数不足，请先充值');
+        this.showing.toast('剩余Quilbit数不足，请先充值');
         return;
       }
       if (!this.payGate.passes(this.host, record)) return;
@@ -127,49 +127,66 @@ export class ConfirmOrderPage implements OnInit {
   }
 
   jumpPage(name: string, params: PageParams): Promise<boolean> {
-    return this.pages.push(name, params);
+    return this.showing.push(name, params);
   }
 
+  /**
+   * The fee asked again, the order number, then the order; each step goes on only while the page
+   * is shown. A fee other than the one on screen is shown and put to the user before any order.
+   */
   private async placeOrder(): Promise<void> {
-    void this.tools.showLoading('请等待');
-    try {
-      // The order goes with the fee the server quotes now, never without one.
-      const quoted = await this.orders.getFee();
-      const fee = this.feeOf(quoted);
-      if (fee === undefined) {
-        this.tools.hideLoading();
-        return;
-      }
-      this.freight = fee;
-      const numbered = await this.orders.getOrderNum();
-      const orderNo = recordOf(answerResponse(numbered))['order_no'];
-      if (!isSuccess(numbered) || textOf(orderNo) === '') {
-        this.tools.hideLoading();
-        this.tools.showToast(answerMessage(numbered));
-        return;
-      }
-      this.inforData.order_num = orderNo;
-      this.inforData.express_type = this.distribution;
-      const created = await this.orders.addOrder(this.orderBody(orderNo));
-      this.tools.hideLoading();
-      // Left meanwhile (the overlay closes itself after 10 s): nothing shows or opens over the page below.
-      if (!(await this.pages.isShown(this.host))) return;
-      if (!isSuccess(created)) {
-        this.tools.showToast(answerMessage(created));
-        return;
-      }
-      const answer = recordOf(answerResponse(created));
-      this.inforData.create_time = answer['create_time'];
-      this.inforData.order_id = answer['order_id'];
-      await this.pages.pushIfShown(this.host, 'ConfirmOrder1Page', {
-        inforData: this.inforData,
-        addressData1: this.addressData,
-        product: this.product,
-        freight: this.freight,
-      });
-    } catch {
-      this.tools.hideLoading();
+    const shownFee = this.freight;
+    let step = await this.showing.covered('请等待', () => this.feeThenOrder(shownFee)).catch(() => undefined);
+    if (step && 'feeChanged' in step) {
+      if (!(await this.acceptsFee(step.feeChanged)) || !this.showing.shown) return;
+      step = await this.showing.covered('请等待', () => this.numberThenOrder()).catch(() => undefined);
     }
+    if (!step || 'feeChanged' in step) return;
+    if ('refused' in step) return this.showing.toast(step.refused);
+    const created = step.created;
+    if (!isSuccess(created)) return this.showing.toast(answerMessage(created));
+    const answer = recordOf(answerResponse(created));
+    this.inforData.create_time = answer['create_time'];
+    this.inforData.order_id = answer['order_id'];
+    await this.showing.push('ConfirmOrder1Page', {
+      inforData: this.inforData,
+      addressData1: this.addressData,
+      product: this.product,
+      freight: this.freight,
+    });
+  }
+
+  private async feeThenOrder(shownFee: number | undefined): Promise<OrderStep> {
+    const quoted = await this.showing.call(this.orders.getFee());
+    if (!isSuccess(quoted)) return { refused: answerMessage(quoted) };
+    const fee = this.feeOf(quoted);
+    if (fee === undefined) return { refused: UNREADABLE_FEE_TEXT };
+    this.freight = fee;
+    if (shownFee !== undefined && fee !== shownFee) return { feeChanged: fee };
+    return this.numberThenOrder();
+  }
+
+  private async numberThenOrder(): Promise<OrderStep> {
+    const numbered = await this.showing.call(this.orders.getOrderNum());
+    const orderNo = recordOf(answerResponse(numbered))['order_no'];
+    if (!isSuccess(numbered) || textOf(orderNo) === '') return { refused: answerMessage(numbered) };
+    this.inforData.order_num = orderNo;
+    this.inforData.express_type = this.distribution;
+    return { created: await this.showing.call(this.orders.addOrder(this.orderBody(orderNo))) };
+  }
+
+  /** The new fee put to the user: true once "确定" was tapped. */
+  private async acceptsFee(fee: number): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header: '提示',
+      message: `配送费用已变为${amountText(fee)}Quilbit，是否继续提交订单？`,
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确定', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    return (await alert.onDidDismiss()).role === 'confirm';
   }
 
   /** Counts and the goods total go as numbers, whatever form they were handed in. */
@@ -188,12 +205,8 @@ export class ConfirmOrderPage implements OnInit {
     return recordsOf(this.product).map((line) => ({ product_id: line['product_id'], product_num: wholePoints(line['product_num']) ?? 1 }));
   }
 
-  /** The fee of a fee answer; a refusal toasts its text and gives none. */
+  /** The fee of an accepted fee answer; none when it is no amount. */
   private feeOf(result: RequestResult): number | undefined {
-    if (!isSuccess(result)) {
-      this.tools.showToast(answerMessage(result));
-      return undefined;
-    }
     return confirmationFee(recordOf(answerResponse(result))['fee']);
   }
 }

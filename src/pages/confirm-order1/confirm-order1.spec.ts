@@ -1,3 +1,4 @@
+import { enterPage } from '../../testing/page-fakes';
 import { ProfileRig, rigProfilePage } from '../../testing/profile-fakes';
 import { ConfirmOrder1Page } from './confirm-order1';
 import { ConfirmOrder1PageModule } from './confirm-order1.module';
@@ -15,8 +16,7 @@ type Rig = ProfileRig<ConfirmOrder1Page>;
 
 function open(freight: unknown): Rig {
   const rig = rigProfilePage(ConfirmOrder1PageModule, ConfirmOrder1Page, { inforData: DRAFT, addressData1: ADDRESS, product: LINES, freight });
-  rig.page.ionViewWillEnter();
-  rig.fixture.detectChanges();
+  enterPage(rig.fixture);
   return rig;
 }
 

@@ -5,8 +5,8 @@ import { mallOrderTotal } from '../../providers/mall/mall-orders';
 import { HandedOrderDraft } from '../../providers/mall/mall-records';
 import { OrderLineView, orderLineViews } from '../../providers/mall/order-lines';
 import { ReceivingAddress } from '../../providers/mall/receiving-address';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { PublicProvider } from '../../providers/public/public';
 import { amountText } from '../../shared/amount-text';
 
@@ -22,8 +22,8 @@ export class ConfirmOrder1Page implements OnInit {
   /** Every amount on screen goes through it. */
   readonly amountText = amountText;
 
+  private readonly showing = pageShowing();
   private readonly urls = inject(CommentUrlProvider);
-  private readonly pages = inject(PageNavProvider);
   private readonly labels = inject(PublicProvider);
 
   inforData: HandedOrderDraft = { integral: undefined };
@@ -66,7 +66,7 @@ export class ConfirmOrder1Page implements OnInit {
   }
 
   jumpPage(name: string, params: PageParams): Promise<boolean> {
-    return this.pages.push(name, params);
+    return this.showing.push(name, params);
   }
 
   pay(): void {

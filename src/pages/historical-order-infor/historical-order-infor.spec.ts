@@ -1,4 +1,5 @@
 import { HttpErrorText } from '../../providers/http-request/request-types';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 import { ProfileRig, answer, callsTo, failHttp, oneCallTo, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { HistoricalOrderInforPage } from './historical-order-infor';
 import { HistoricalOrderInforPageModule } from './historical-order-infor.module';
@@ -30,7 +31,7 @@ type Rig = ProfileRig<HistoricalOrderInforPage>;
 
 async function open(express_status: string, extra: Record<string, unknown> = {}, rows: unknown[] = [HOME]): Promise<Rig> {
   const rig = rigProfilePage(HistoricalOrderInforPageModule, HistoricalOrderInforPage, { inforProductInfor: { ...ORDER, express_status, ...extra } });
-  rig.page.ionViewWillEnter();
+  enterPage(rig.fixture);
   await answer(await oneCallTo(rig.backend, LIST), ok({ total: rows.length, rows }));
   rig.fixture.detectChanges();
   return rig;
@@ -91,6 +92,21 @@ describe('HistoricalOrderInforPage', () => {
     expect(rig.tools.loadingUp).toBe(false);
   });
 
+  it.each<[string, string, boolean]>([
+    ['a remind', 'wait', false],
+    ['a receipt', 'running', true],
+  ])('%s answered after the user went back toasts nothing and leaves the overlay closed', async (_case, status, asks) => {
+    const rig = await open(status);
+    rig.page.expressClick();
+    await settle();
+    if (asks) rig.alerts.last.tap('确定');
+    const call = await oneCallTo(rig.backend, asks ? RECEIPT : REMIND);
+    leavePage(rig.fixture);
+    await answer(call, ok(null, '已提醒卖家发货'));
+
+    expect([rig.tools.toasts, rig.tools.loadingUp]).toEqual([[], false]);
+  });
+
   it('toasts the error text of a failed receipt', async () => {
     const rig = await open('running');
     rig.page.expressClick();
@@ -144,9 +160,11 @@ describe('HistoricalOrderInforPage', () => {
 
   it('keeps the address block after a refused or failed address load', async () => {
     const rig = await open('wait');
-    rig.page.ionViewWillEnter();
+    leavePage(rig.fixture);
+    enterPage(rig.fixture);
     await answer(await oneCallTo(rig.backend, LIST), { code: '900000', message: '服务繁忙' });
-    rig.page.ionViewWillEnter();
+    leavePage(rig.fixture);
+    enterPage(rig.fixture);
     await failHttp(await oneCallTo(rig.backend, LIST));
 
     rig.fixture.detectChanges();

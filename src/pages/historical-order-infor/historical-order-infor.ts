@@ -1,15 +1,13 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { answerMessage, answerResponse, isSuccess, pagedOf, recordOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
 import { AddressBookProvider } from '../../providers/mall/address-book';
 import { MallOrderActions } from '../../providers/mall/mall-order-actions';
 import { MallOrder, goodsPayTotal, mallOrderTotal } from '../../providers/mall/mall-orders';
 import { ReceivingAddress } from '../../providers/mall/receiving-address';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { PublicProvider } from '../../providers/public/public';
-import { Generation } from '../../shared/generation';
 import { OrderProductView } from '../historical-order/order-views';
 import { amountText } from '../../shared/amount-text';
 
@@ -25,9 +23,8 @@ export class HistoricalOrderInforPage implements OnInit {
   /** Every amount on screen goes through it. */
   readonly amountText = amountText;
 
-  private readonly tools = inject(CommentToolProvider);
+  private readonly showing = pageShowing();
   private readonly urls = inject(CommentUrlProvider);
-  private readonly pages = inject(PageNavProvider);
   private readonly addresses = inject(AddressBookProvider);
   private readonly labels = inject(PublicProvider);
 
@@ -41,12 +38,11 @@ export class HistoricalOrderInforPage implements OnInit {
   /** Looked up for the order's way; the block's heading is the only way offered. */
   sendPart?: string;
 
-  private readonly loads = new Generation();
   /** A receipt the server accepted turns the button to "已完成" and toasts its message; a failed call toasts its text. */
-  private readonly actions = new MallOrderActions({
+  private readonly actions = new MallOrderActions(this.showing, {
     received: (message) => {
       this.buttonStatus = 'end';
-      this.tools.showToast(message);
+      this.showing.toast(message);
     },
     toastFailures: true,
   });
@@ -74,7 +70,7 @@ export class HistoricalOrderInforPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    void this.returnAddress(this.loads.next());
+    void this.returnAddress();
     this.buttonStatus = textOf(this.order['express_status']);
     this.jumpData = {
       order_num: this.order['order_no'],
@@ -86,21 +82,15 @@ export class HistoricalOrderInforPage implements OnInit {
     };
   }
 
-  ionViewWillLeave(): void {
-    this.loads.drop();
-  }
-
   text(value: unknown): string {
     return textOf(value);
   }
 
-  async returnAddress(ticket: number): Promise<void> {
-    void this.tools.showLoading('请等待');
-    const result = await this.addresses.list().catch(() => undefined);
-    this.tools.hideLoading();
-    if (!result || !this.loads.isCurrent(ticket)) return;
+  async returnAddress(): Promise<void> {
+    const result = await this.showing.covered('请等待', () => this.showing.call(this.addresses.list())).catch(() => undefined);
+    if (!result) return;
     if (!isSuccess(result)) {
-      this.tools.showToast(answerMessage(result));
+      this.showing.toast(answerMessage(result));
       return;
     }
     this.address = pagedOf(answerResponse(result)).rows[0];

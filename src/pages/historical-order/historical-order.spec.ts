@@ -1,4 +1,5 @@
 import { TestRequest } from '@angular/common/http/testing';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 import { ProfileRig, answer, callsTo, failHttp, oneCallTo, rigProfilePage, settle } from '../../testing/profile-fakes';
 import { HistoricalOrderPage, NEXT_PAGE_DELAY_MS, ORDER_TABS } from './historical-order';
 import { HistoricalOrderPageModule } from './historical-order.module';
@@ -27,7 +28,7 @@ type Rig = ProfileRig<HistoricalOrderPage>;
 async function open(fee: unknown = '10'): Promise<Rig> {
   const rig = rigProfilePage(HistoricalOrderPageModule, HistoricalOrderPage);
   await answer(await oneCallTo(rig.backend, FEE), ok({ fee }));
-  rig.page.ionViewWillEnter();
+  enterPage(rig.fixture);
   return rig;
 }
 
@@ -115,6 +116,32 @@ describe('HistoricalOrderPage', () => {
       expect(ids(rig)).toEqual([9]);
     });
 
+    it.each<[string, (rig: Rig) => Promise<void>]>([
+      ['a first page', async () => undefined],
+      ['a further page', async (r) => {
+        await reply(r, page(12, 1, 2, 3, 4, 5));
+        await scroll(r);
+      }],
+    ])('%s refused after the user went back toasts nothing over the page below', async (_case, before) => {
+      const rig = await open();
+      await before(rig);
+      const call = await oneCallTo(rig.backend, LIST);
+      leavePage(rig.fixture);
+      await answer(call, { code: '900000', message: '服务繁忙' });
+
+      expect([rig.tools.toasts, rig.tools.loadingUp]).toEqual([[], false]);
+    });
+
+    it('a scroll followed by the back key asks for no further page', async () => {
+      const rig = await open();
+      await reply(rig, page(12, 1, 2, 3, 4, 5));
+      rig.page.doInfinite({ target: { complete: () => undefined } });
+      leavePage(rig.fixture);
+      await new Promise((done) => setTimeout(done, NEXT_PAGE_DELAY_MS + 20));
+
+      expect(callsTo(rig.backend, LIST)).toHaveLength(0);
+    });
+
     it('after a refused further page keeps its rows and asks the same page on the next scroll', async () => {
       const rig = await open();
       await reply(rig, page(12, 1, 2, 3, 4, 5));
@@ -149,8 +176,8 @@ describe('HistoricalOrderPage', () => {
       rig.page.clickTab(ORDER_TABS[3]);
       await reply(rig, page(1, 8));
 
-      rig.page.ionViewWillLeave();
-      rig.page.ionViewWillEnter();
+      leavePage(rig.fixture);
+      enterPage(rig.fixture);
 
       expect((await reply(rig, page(12, 1))).request.body).toMatchObject({ page: '1', status: 'all' });
       expect(rig.page.currentStatus).toBe('all');

@@ -1,14 +1,12 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { answerMessage, answerResponse, isSuccess, pagedOf, recordOf, recordsOf } from '../../providers/http-request/read-answer';
 import { MallOrderActions } from '../../providers/mall/mall-order-actions';
 import { MallOrderCallsProvider, ORDER_LIST_PAGE_SIZE } from '../../providers/mall/mall-order-calls';
 import { MallOrder, OrderFilter, goodsPayTotal, historyFee } from '../../providers/mall/mall-orders';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { PublicProvider } from '../../providers/public/public';
-import { Generation } from '../../shared/generation';
 import { PageAnswer, PagedList } from '../../shared/paged-list';
 import { OrderView, orderView } from './order-views';
 import { amountText } from '../../shared/amount-text';
@@ -45,9 +43,8 @@ export class HistoricalOrderPage implements OnInit {
   /** Every amount on screen goes through it. */
   readonly amountText = amountText;
 
-  private readonly tools = inject(CommentToolProvider);
+  private readonly showing = pageShowing();
   private readonly urls = inject(CommentUrlProvider);
-  private readonly pages = inject(PageNavProvider);
   private readonly orders = inject(MallOrderCallsProvider);
   private readonly labels = inject(PublicProvider);
 
@@ -57,10 +54,10 @@ export class HistoricalOrderPage implements OnInit {
   freight?: number;
   list = this.newList('all');
 
-  /** A further page scheduled for a list that was replaced meanwhile is not asked for. */
-  private readonly scheduled = new Generation();
   /** A receipt the server accepted reloads the list, and nothing is toasted. */
-  private readonly actions = new MallOrderActions({ received: () => void this.requestAllData('1', this.currentStatus), toastFailures: false });
+  private readonly actions = new MallOrderActions(this.showing, { received: () => void this.requestAllData('1', this.currentStatus), toastFailures: false });
+  /** Cancels the further page scheduled for the list shown, if any. */
+  private cancelScheduled = (): void => undefined;
 
   ngOnInit(): void {
     void this.getFee();
@@ -70,16 +67,11 @@ export class HistoricalOrderPage implements OnInit {
     this.classTopple(ORDER_TABS[0]);
   }
 
-  ionViewWillLeave(): void {
-    this.list.drop();
-    this.scheduled.drop();
-  }
-
   async getFee(): Promise<void> {
-    const result = await this.orders.getFee().catch(() => undefined);
+    const result = await this.showing.call(this.orders.getFee()).catch(() => undefined);
     if (!result) return;
     if (!isSuccess(result)) {
-      this.tools.showToast(answerMessage(result));
+      this.showing.toast(answerMessage(result));
       return;
     }
     this.freight = historyFee(recordOf(answerResponse(result))['fee']);
@@ -101,24 +93,21 @@ export class HistoricalOrderPage implements OnInit {
 
   async requestStatusData(status: OrderFilter): Promise<void> {
     this.list.drop();
-    this.scheduled.drop();
+    this.cancelScheduled();
     this.list = this.newList(status);
     this.returnData = [];
-    void this.tools.showLoading('请求中');
     const list = this.list;
-    await list.restart();
-    // The answer of a replaced list leaves the overlay of the list that replaced it.
-    if (list !== this.list) return;
-    this.tools.hideLoading();
-    this.showRows();
+    // The overlay stays up while any list's first page is on its way: a replaced list's answer leaves the newer one's.
+    await this.showing.covered('请求中', () => list.restart());
+    if (list === this.list) this.showRows();
   }
 
   doInfinite(event: InfiniteScrollEvent): void {
     const list = this.list;
-    const ticket = this.scheduled.next();
-    setTimeout(() => {
-      if (this.scheduled.isCurrent(ticket) && list === this.list) void this.requestStatusDataRefresh(list);
-    }, NEXT_PAGE_DELAY_MS);
+    this.cancelScheduled();
+    this.cancelScheduled = this.showing.after(NEXT_PAGE_DELAY_MS, () => {
+      if (list === this.list) void this.requestStatusDataRefresh(list);
+    });
     void event.target.complete();
   }
 
@@ -132,7 +121,7 @@ export class HistoricalOrderPage implements OnInit {
   }
 
   clickinfor(view: OrderView): void {
-    void this.pages.push('HistoricalOrderInforPage', { inforProductInfor: { ...view.order, freight: this.freight } });
+    void this.showing.push('HistoricalOrderInforPage', { inforProductInfor: { ...view.order, freight: this.freight } });
   }
 
   clickStatus(view: OrderView, event?: Event): void {
@@ -149,19 +138,19 @@ export class HistoricalOrderPage implements OnInit {
   cancerOrder(view: OrderView, event?: Event): void {
     event?.stopPropagation();
     void this.actions.run(async () => {
-      const result = await this.orders.cancel(view.order['id']).catch(() => undefined);
+      const result = await this.showing.call(this.orders.cancel(view.order['id'])).catch(() => undefined);
       if (!result) return;
       if (!isSuccess(result)) {
-        this.tools.showToast(answerMessage(result));
+        this.showing.toast(answerMessage(result));
         return;
       }
-      this.tools.showToast('取消成功');
+      this.showing.toast('取消成功');
       void this.requestAllData('1', this.currentStatus);
     });
   }
 
   private newList(status: OrderFilter): PagedList<MallOrder> {
-    const list: PagedList<MallOrder> = new PagedList<MallOrder>({
+    const list: PagedList<MallOrder> = this.showing.list<MallOrder>({
       pageSize: ORDER_LIST_PAGE_SIZE,
       onFailure: 'retry',
       fetch: (page) => this.fetchPage(list, page, status),
@@ -172,7 +161,7 @@ export class HistoricalOrderPage implements OnInit {
   private async fetchPage(list: PagedList<MallOrder>, page: number, status: OrderFilter): Promise<PageAnswer<MallOrder>> {
     const result = await this.orders.orderList(page, status);
     if (!isSuccess(result)) {
-      if (list === this.list) this.tools.showToast(answerMessage(result));
+      if (list === this.list) this.showing.toast(answerMessage(result));
       return { ok: false };
     }
     const rows = pagedOf(answerResponse(result));

@@ -1,3 +1,4 @@
+import { enterPage } from '../../testing/page-fakes';
 import { rigProfilePage } from '../../testing/profile-fakes';
 import { IndustryClassificationPage } from './industry-classification';
 import { IndustryClassificationPageModule } from './industry-classification.module';
@@ -21,7 +22,8 @@ describe('IndustryClassificationPage', () => {
     ['enterprises', '环卫中心'],
   ])('stores %s, with the pending work unit %s, and pops', (code, workUnit) => {
     localStorage.setItem(ProfileDraftKey.WorkUnit, '环卫中心');
-    const { page, nav } = rigProfilePage(IndustryClassificationPageModule, IndustryClassificationPage, { industry: 'computer' });
+    const { page, nav, fixture } = rigProfilePage(IndustryClassificationPageModule, IndustryClassificationPage, { industry: 'computer' });
+    enterPage(fixture);
 
     page.poptoPage(code);
     page.poptoPage('computer');

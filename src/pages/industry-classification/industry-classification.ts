@@ -1,7 +1,7 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { textOf } from '../../providers/http-request/read-answer';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { INDUSTRY_LABELS } from '../../providers/public/label-tables';
 import { ENTERPRISES } from '../../providers/user-info/profile-codes';
 import { PageLock } from '../../shared/page-lock';
@@ -24,7 +24,7 @@ export class IndustryClassificationPage implements OnInit {
 
   /** Closed by the first choice: the page is on its way back. */
   private readonly leaving = new PageLock();
-  private readonly pages = inject(PageNavProvider);
+  private readonly showing = pageShowing();
 
   ngOnInit(): void {
     this.industry = textOf(this.navParams['industry']);
@@ -36,6 +36,6 @@ export class IndustryClassificationPage implements OnInit {
     this.industry = code;
     writeDraft(ProfileDraftKey.Industry, code);
     if (code !== ENTERPRISES) writeDraft(ProfileDraftKey.WorkUnit, 'null');
-    void this.pages.pop();
+    void this.showing.pop();
   }
 }

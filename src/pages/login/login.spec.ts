@@ -81,7 +81,7 @@ describe('LoginPage', () => {
       expect(writes.mock.calls.map(([key]) => key)).toEqual(['loginToken', 'userInfo']);
       writes.mockRestore();
       expect(localStorage.getItem('loginToken')).toBe('tok-7');
-      expect(JSON.parse(localStorage.getItem('userInfo') ?? '')).toEqual(RECORD);
+      expect(JSON.parse(localStorage.getItem('userInfo') ?? '')).toEqual({ id: RECORD.id, token: RECORD.token });
       expect(rig.nav.roots).toEqual([HOME_PAGE]);
       expect(rig.tools.loadingUp).toBe(false);
       expect(rig.tools.toasts).toEqual([]);

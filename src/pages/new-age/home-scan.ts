@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { QrScanner } from '../../native/qr-scanner';
 import { loginToken } from '../../providers/authentication-service/stored-login';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { CommentToolProvider, PictureDialog } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { isSuccess, textOf } from '../../providers/http-request/read-answer';
@@ -49,7 +49,7 @@ export class HomeScan {
     }
   }
 
-  private act(call: RequestParams, accepted: string, refused: string): Promise<void> {
+  private act(call: RequestParams, accepted: PictureDialog, refused: PictureDialog): Promise<void> {
     return this.http.request(call).then(
       (result) => {
         this.tools.hideLoading();

@@ -118,7 +118,7 @@ export class OnlineMallPage {
   }
 
   goShopCar(product: MallProduct): void {
-    void this.cart.add(product.id);
+    void this.cart.add(this.showing, product.id);
   }
 
   /** One unit straight to the order confirmation, at the price the rule gives. */

@@ -1,5 +1,6 @@
 import { REGIONS_ASSET } from '../../components/region-picker/regions';
 import { ProfileRig, answer, callsTo, failHttp, oneCallTo, rigProfilePage, settle } from '../../testing/profile-fakes';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 import { OperatingSetAddressPage } from './operating-set-address';
 import { OperatingSetAddressPageModule } from './operating-set-address.module';
 import { StorageKey } from '../../shared/app-storage';
@@ -15,7 +16,7 @@ async function open(addressData: unknown, isWrite: boolean): Promise<Rig> {
   const rig = rigProfilePage(OperatingSetAddressPageModule, OperatingSetAddressPage, { addressData, isWrite });
   rig.backend.expectOne(REGIONS_ASSET).flush(ASSET);
   await settle();
-  rig.fixture.detectChanges();
+  enterPage(rig.fixture);
   return rig;
 }
 
@@ -122,19 +123,28 @@ describe('OperatingSetAddressPage', () => {
     });
   });
 
-  it.each([
-    ['shown', true, 1],
-    ['left already', false, 0],
-  ])('a saved address closes the page while it is %s; a tap meanwhile or after sends nothing', async (_case, shown, pops) => {
+  it('a saved address closes the page; a tap while it closes sends nothing', async () => {
     const rig = await open(ROW, true);
     const save = rig.page.checkClick();
-    const update = await oneCallTo(rig.backend, UPDATE);
-    rig.nav.shown = shown;
-    await answer(update, { code: '001000', message: '', response: null });
+    await answer(await oneCallTo(rig.backend, UPDATE), { code: '001000', message: '', response: null });
     await save;
     await rig.page.checkClick();
 
-    expect(rig.nav.pops).toBe(pops);
+    expect(rig.nav.pops).toBe(1);
     expect(callsTo(rig.backend, UPDATE)).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['saved', { code: '001000', message: '', response: null }],
+    ['refused', { code: '900000', message: '地址已满' }],
+  ])('an address %s after the user went back pops nothing and toasts nothing', async (_case, body) => {
+    const rig = await open(ROW, true);
+    const save = rig.page.checkClick();
+    const update = await oneCallTo(rig.backend, UPDATE);
+    leavePage(rig.fixture);
+    await answer(update, body);
+    await save;
+
+    expect([rig.nav.pops, rig.tools.toasts, rig.tools.loadingUp]).toEqual([0, [], false]);
   });
 });

@@ -1,12 +1,11 @@
-import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { RegionPickerComponent } from '../../components/region-picker/region-picker';
 import { Region, RegionsProvider } from '../../components/region-picker/regions';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { answerMessage, isSuccess, recordOf, textOf } from '../../providers/http-request/read-answer';
 import { RequestBody, RequestResult } from '../../providers/http-request/request-types';
 import { AddressBookProvider } from '../../providers/mall/address-book';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { PageLock } from '../../shared/page-lock';
 
 /** Form fields start absent in add mode; absent differs from a text typed and cleared. */
@@ -24,11 +23,9 @@ export class OperatingSetAddressPage implements OnInit {
   @Input() navParams: PageParams = {};
   @ViewChild(RegionPickerComponent) picker?: RegionPickerComponent;
 
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
+  private readonly showing = pageShowing();
   private readonly book = inject(AddressBookProvider);
   private readonly regionData = inject(RegionsProvider);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   isWrite = false;
   name?: string;
@@ -75,7 +72,7 @@ export class OperatingSetAddressPage implements OnInit {
         [this.details_address, '请填写详细地址'],
       ]);
       if (check) {
-        this.tools.showToast(check);
+        this.showing.toast(check);
         return;
       }
       await (this.isWrite ? this.writeAddress() : this.addAddress());
@@ -84,16 +81,14 @@ export class OperatingSetAddressPage implements OnInit {
 
   async addAddress(): Promise<void> {
     const regionText = this.regionText();
-    if (!this.name) return this.tools.showToast('收货人不能空');
-    if (!this.phone) return this.tools.showToast('联系人不能为空');
-    if (!this.address_num) return this.tools.showToast('收货地址不能空不能为空');
-    void this.tools.showLoading('添加中');
-    await this.save(this.book.add(this.body(regionText)));
+    if (!this.name) return this.showing.toast('收货人不能空');
+    if (!this.phone) return this.showing.toast('联系人不能为空');
+    if (!this.address_num) return this.showing.toast('收货地址不能空不能为空');
+    await this.save('添加中', () => this.book.add(this.body(regionText)));
   }
 
   async writeAddress(): Promise<void> {
-    void this.tools.showLoading('修改中');
-    await this.save(this.book.update({ id: this.addressId, ...this.body(this.regionText()) }));
+    await this.save('修改中', () => this.book.update({ id: this.addressId, ...this.body(this.regionText()) }));
   }
 
   /** What the picker shows: the chosen region, or its placeholder while nothing was chosen. */
@@ -105,15 +100,13 @@ export class OperatingSetAddressPage implements OnInit {
     return { name: this.name, phone: this.phone, address, details_address: this.details_address, is_default: this.is_default };
   }
 
-  private async save(call: Promise<RequestResult>): Promise<void> {
-    const result = await call.catch(() => undefined);
-    this.tools.hideLoading();
+  private async save(loadingText: string, call: () => Promise<RequestResult>): Promise<void> {
+    const result = await this.showing.covered(loadingText, () => this.showing.call(call())).catch(() => undefined);
     if (!result) return;
     if (isSuccess(result)) {
       this.saving.close();
-      // Left meanwhile: the address book below stays.
-      await this.pages.popIfShown(this.host);
-    } else this.tools.showToast(answerMessage(result));
+      await this.showing.pop();
+    } else this.showing.toast(answerMessage(result));
   }
 
   private firstFailure(checks: [string | undefined, string][]): string | undefined {

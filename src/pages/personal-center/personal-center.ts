@@ -84,6 +84,7 @@ export class PersonalCenterPage implements OnInit {
 
   async chooseImg(): Promise<void> {
     const sheet = await (await this.actionSheets()).create({
+      htmlAttributes: { 'aria-label': '头像' },
       buttons: [
         { text: '相机', handler: () => void this.takePicture('camera') },
         { text: '相册', handler: () => void this.takePicture('photoLibrary') },

@@ -1,4 +1,5 @@
 import { ProfileRig, answer, callsTo, failHttp, oneCallTo, rigProfilePage, settle } from '../../testing/profile-fakes';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 import { ReceivingAddressPage } from './receiving-address';
 import { ReceivingAddressPageModule } from './receiving-address.module';
 import { HandBackKey, StorageKey } from '../../shared/app-storage';
@@ -14,7 +15,7 @@ type Rig = ProfileRig<ReceivingAddressPage>;
 
 async function open(isJump: boolean, rows: unknown[] = [HOME, WORK]): Promise<Rig> {
   const rig = rigProfilePage(ReceivingAddressPageModule, ReceivingAddressPage, { addressTurn: false, isJump });
-  rig.page.ionViewWillEnter();
+  enterPage(rig.fixture);
   await answer(await oneCallTo(rig.backend, LIST), ok({ total: rows.length, rows }));
   rig.fixture.detectChanges();
   return rig;
@@ -62,7 +63,8 @@ describe('ReceivingAddressPage', () => {
   it('opens the editor to add or edit, and the tools do not pick', async () => {
     const rig = await open(true, []);
     expect(element(rig).querySelector('.card')).toBeNull();
-    rig.page.ionViewWillEnter();
+    leavePage(rig.fixture);
+    enterPage(rig.fixture);
     await answer(await oneCallTo(rig.backend, LIST), ok({ total: 1, rows: [HOME] }));
     tap(rig, '.header-button');
 
@@ -120,20 +122,42 @@ describe('ReceivingAddressPage', () => {
     expect(callsTo(rig.backend, LIST)).toHaveLength(1);
   });
 
+  it.each<[string, (rig: Rig) => Promise<string>]>([
+    ['the list', async (r) => (leavePage(r.fixture), enterPage(r.fixture), LIST)],
+    [
+      'setting the default',
+      async (r) => {
+        tap(r, '.header-button');
+        tap(r, '.default-mark', 0);
+        return DEFAULT;
+      },
+    ],
+  ])('%s refused after the user went back toasts nothing and closes the overlay', async (_case, start) => {
+    const rig = await open(false);
+    const call = await oneCallTo(rig.backend, await start(rig));
+    leavePage(rig.fixture);
+    await answer(call, { code: '900000', message: '服务繁忙' });
+
+    expect([rig.tools.toasts, rig.tools.loadingUp, callsTo(rig.backend, LIST)]).toEqual([[], false, []]);
+  });
+
   it('keeps the list after a refused or failed load', async () => {
     const rig = await open(false);
-    rig.page.ionViewWillEnter();
+    leavePage(rig.fixture);
+    enterPage(rig.fixture);
     await answer(await oneCallTo(rig.backend, LIST), { code: '900000', message: '服务繁忙' });
-    rig.page.ionViewWillEnter();
+    leavePage(rig.fixture);
+    enterPage(rig.fixture);
     await failHttp(await oneCallTo(rig.backend, LIST));
 
     expect(rig.page.rows).toEqual([HOME, WORK]);
     expect(rig.tools.toasts).toEqual(['服务繁忙']);
     expect(rig.tools.loadingUp).toBe(false);
   });
+
   it('says an empty book is empty once its answer came, and nothing before or after a refusal', async () => {
     const rig = rigProfilePage(ReceivingAddressPageModule, ReceivingAddressPage, { addressTurn: false, isJump: false });
-    rig.page.ionViewWillEnter();
+    enterPage(rig.fixture);
     const first = await oneCallTo(rig.backend, LIST);
     rig.fixture.detectChanges();
     expect(texts(rig, 'app-empty-state')).toEqual([]);
@@ -141,7 +165,8 @@ describe('ReceivingAddressPage', () => {
     rig.fixture.detectChanges();
     expect(texts(rig, 'app-empty-state')).toEqual([]);
 
-    rig.page.ionViewWillEnter();
+    leavePage(rig.fixture);
+    enterPage(rig.fixture);
     await answer(await oneCallTo(rig.backend, LIST), ok({ total: 0, rows: [] }));
     rig.fixture.detectChanges();
     expect(texts(rig, 'app-empty-state h3')).toEqual(['您还没有收货地址']);

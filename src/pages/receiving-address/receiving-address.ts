@@ -1,14 +1,11 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { add, radioButtonOff, radioButtonOn } from 'ionicons/icons';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { answerMessage, answerResponse, isSuccess, pagedOf, textOf } from '../../providers/http-request/read-answer';
 import { AddressBookProvider } from '../../providers/mall/address-book';
 import { ReceivingAddress, addressLine } from '../../providers/mall/receiving-address';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { Generation } from '../../shared/generation';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { PageLock } from '../../shared/page-lock';
 import { HandBackKey, appStorage } from '../../shared/app-storage';
 
@@ -22,8 +19,7 @@ import { HandBackKey, appStorage } from '../../shared/app-storage';
 export class ReceivingAddressPage implements OnInit {
   @Input() navParams: PageParams = {};
 
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
+  private readonly showing = pageShowing();
   private readonly book = inject(AddressBookProvider);
   private readonly alerts = inject(AlertController);
 
@@ -36,9 +32,9 @@ export class ReceivingAddressPage implements OnInit {
   /** Whether a list answer came: only then does an empty book say so. */
   listed = false;
 
-  /** Only the newest list answer is shown. */
-  private readonly loads = new Generation();
-  private readonly acting = new OneAtATime();
+  /** Counts the list loads: only the newest answer is shown. */
+  private listLoads = 0;
+  private readonly acting = this.showing.lock();
   /** Closed by the first pick: the page is on its way back. */
   private readonly leaving = new PageLock();
 
@@ -49,10 +45,6 @@ export class ReceivingAddressPage implements OnInit {
 
   ionViewWillEnter(): void {
     void this.initializationAddress();
-  }
-
-  ionViewWillLeave(): void {
-    this.loads.drop();
   }
 
   text(value: unknown): string {
@@ -68,15 +60,13 @@ export class ReceivingAddressPage implements OnInit {
   }
 
   async initializationAddress(): Promise<void> {
-    const ticket = this.loads.next();
-    void this.tools.showLoading('请求中');
-    const result = await this.book.list().catch(() => undefined);
-    this.tools.hideLoading();
-    if (!result || !this.loads.isCurrent(ticket)) return;
+    const load = ++this.listLoads;
+    const result = await this.showing.covered('请求中', () => this.showing.call(this.book.list())).catch(() => undefined);
+    if (!result || load !== this.listLoads) return;
     if (isSuccess(result)) {
       this.rows = pagedOf(answerResponse(result)).rows;
       this.listed = true;
-    } else this.tools.showToast(answerMessage(result));
+    } else this.showing.toast(answerMessage(result));
   }
 
   clickAdmin(): void {
@@ -84,12 +74,12 @@ export class ReceivingAddressPage implements OnInit {
   }
 
   jumpPage(): void {
-    void this.pages.push('OperatingSetAddressPage', { addressData: '', isWrite: false });
+    void this.showing.push('OperatingSetAddressPage', { addressData: '', isWrite: false });
   }
 
   writeAddress(index: number): void {
     const row = this.rows[index];
-    if (row) void this.pages.push('OperatingSetAddressPage', { addressData: row, isWrite: true });
+    if (row) void this.showing.push('OperatingSetAddressPage', { addressData: row, isWrite: true });
   }
 
   chooseDefault(index: number): void {
@@ -97,11 +87,11 @@ export class ReceivingAddressPage implements OnInit {
     if (!row) return;
     void this.acting.run(async () => {
       this.rows = this.rows.map((other) => ({ ...other, is_default: other === row ? 'Y' : 'N' }));
-      void this.tools.showLoading('请稍后...');
-      const result = await this.book.setDefault(row['id']).catch(() => undefined);
-      if (result && isSuccess(result)) await this.initializationAddress();
-      else if (result) this.tools.showToast(answerMessage(result));
-      this.tools.hideLoading();
+      await this.showing.covered('请稍后...', async () => {
+        const result = await this.showing.call(this.book.setDefault(row['id'])).catch(() => undefined);
+        if (result && isSuccess(result)) await this.initializationAddress();
+        else if (result) this.showing.toast(answerMessage(result));
+      });
     });
   }
 
@@ -116,16 +106,15 @@ export class ReceivingAddressPage implements OnInit {
       });
       await alert.present();
       if ((await alert.onDidDismiss()).role !== 'confirm') return;
-      const result = await this.book.remove(id).catch(() => undefined);
-      this.tools.hideLoading();
+      const result = await this.showing.call(this.book.remove(id)).catch(() => undefined);
       if (result && isSuccess(result)) await this.initializationAddress();
-      else if (result) this.tools.showToast(answerMessage(result));
+      else if (result) this.showing.toast(answerMessage(result));
     });
   }
 
   setReceivingAddress(row: ReceivingAddress): void {
     if (!this.isJump || !this.leaving.close()) return;
     appStorage.write(HandBackKey.ReceivingAddress, JSON.stringify(row));
-    void this.pages.pop();
+    void this.showing.pop();
   }
 }

@@ -45,7 +45,7 @@ describe('ResetPasswordPage', () => {
     answer(call, { code: '001000', message: '密码重置成功', response: RECORD });
     await settle();
 
-    expect(JSON.parse(localStorage.getItem('userInfo') ?? '')).toEqual(RECORD);
+    expect(JSON.parse(localStorage.getItem('userInfo') ?? '')).toEqual({ id: RECORD.id, token: RECORD.token });
     // Only the record: the token is not a login until the next start signs in with it.
     expect(localStorage.getItem('loginToken')).toBeNull();
     expect(rig.nav.roots).toEqual([LoginPage]);

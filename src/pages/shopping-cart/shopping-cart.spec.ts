@@ -1,4 +1,5 @@
 import { MallRig, failCall, pending, reply, rigMallPage, screenText } from '../../testing/mall-fakes';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 import { MallCartLine, buttonDisabled, cartLineOf, cartTotal, typedCount } from './cart-lines';
 import { ShoppingCartPage } from './shopping-cart';
 import { ShoppingCartPageModule } from './shopping-cart.module';
@@ -25,8 +26,14 @@ const line = (shop_id: number, fields: Record<string, unknown> = {}) => ({
 
 /** Shows the page and answers its cart call with these lines. */
 async function show(rig: Rig, lines: unknown[], total: unknown = lines.length): Promise<void> {
-  rig.page.ionViewWillEnter();
+  enterPage(rig.fixture);
   await reply(rig, (await pending(rig, LIST)).at(-1), { code: '001000', response: { total, rows: lines } });
+}
+
+/** The user opened a page over the cart and came back to it. */
+async function showAgain(rig: Rig, lines: unknown[], total: unknown = lines.length): Promise<void> {
+  leavePage(rig.fixture);
+  await show(rig, lines, total);
 }
 
 const field = (rig: Rig, index: number): HTMLInputElement => {
@@ -83,7 +90,7 @@ describe('ShoppingCartPage', () => {
   });
 
   it('loads the cart with the loading overlay each time it is shown, every line unticked', async () => {
-    rig.page.ionViewWillEnter();
+    enterPage(rig.fixture);
     const call = (await pending(rig, LIST))[0];
     expect([call?.request.url, call?.request.body]).toEqual([expect.stringMatching(/limit\.action\?token=tok-1$/), { page: '1', pageSize: '10', timestamp: expect.any(Number) }]);
     expect(rig.tools.loadings).toEqual(['请等待']);
@@ -198,12 +205,56 @@ describe('ShoppingCartPage', () => {
     expect([rig.page.lines[0]?.product_num, field(rig, 0).value, rig.tools.toasts]).toEqual([3, '3', ['该商品库存不足']]);
   });
 
+  it.each<[string, (rig: Rig) => Promise<void>]>([
+    [
+      'another line is deleted',
+      async (r) => {
+        r.page.removeShoppingCar(2);
+        await pending(r, REMOVE);
+        r.alerts.last.tap('确定');
+        await reply(r, (await pending(r, REMOVE))[0], { code: '001000' });
+        await reply(r, (await pending(r, LIST))[0], { code: '001000', response: { total: 1, rows: [line(1, { product_num: 2 })] } });
+      },
+    ],
+    ['the user went to "结算" and back', (r) => showAgain(r, [line(1, { product_num: 2 }), line(2)])],
+  ])('counts still on their way follow their line when %s and the cart reloads', async (_case, reload) => {
+    await show(rig, [line(1), line(2)]);
+    for (let tap = 0; tap < 4; tap++) rig.page.addCount(rig.page.lines[0]!);
+    const first = await pending(rig, UPDATE);
+    await reload(rig);
+    expect(rig.page.lines[0]?.product_num).toBe(5);
+
+    rig.page.addCount(rig.page.lines[0]!);
+    // Still one update at a time: the first, for 2, is on its way.
+    expect([first.map((call) => call.request.body['product_num']), await updates(rig)]).toEqual([[2], []]);
+    await reply(rig, first[0], { code: '001000' });
+    const newest = await pending(rig, UPDATE);
+    expect(newest.map((call) => call.request.body['product_num'])).toEqual([6]);
+    await reply(rig, newest[0], { code: '001000' });
+    expect([rig.page.lines[0]?.product_num, await pending(rig, UPDATE)]).toEqual([6, []]);
+  });
+
+  it.each<[string, (rig: Rig) => void, string]>([
+    ['a reload', (r) => (leavePage(r.fixture), enterPage(r.fixture)), LIST],
+    ['a further page', (r) => void r.page.list.more(), LIST],
+    ['a count', (r) => r.page.addCount(r.page.lines[0]!), UPDATE],
+  ])('%s refused after the user left the cart toasts nothing over the page below', async (_case, start, path) => {
+    await show(rig, Array.from({ length: 10 }, (_, i) => line(i + 1)), 12);
+    start(rig);
+    const call = (await pending(rig, path))[0];
+    leavePage(rig.fixture);
+    await reply(rig, call, { code: '900000', message: '服务繁忙' });
+
+    expect([rig.tools.toasts, rig.tools.loadingUp]).toEqual([[], false]);
+  });
+
   it.each<[string, (rig: Rig) => Promise<void>, string[]]>([
     ['refused', async (r) => reply(r, (await pending(r, LIST))[0], { code: '900000', message: '忙' }), ['忙']],
     ['a failed call', async (r) => failCall(r, (await pending(r, LIST))[0]), []],
   ])('a reload that is %s keeps the lines shown, and their scroll', async (_case, answer, toasts) => {
     await show(rig, Array.from({ length: 10 }, (_, i) => line(i + 1)), 12);
-    rig.page.ionViewWillEnter();
+    leavePage(rig.fixture);
+    enterPage(rig.fixture);
     await answer(rig);
 
     expect([rig.page.lines.length, rig.page.list.ended, rig.tools.toasts, rig.tools.loadingUp]).toEqual([10, false, toasts, false]);
@@ -217,7 +268,7 @@ describe('ShoppingCartPage', () => {
     await reply(rig, (await pending(rig, LIST))[0], { code: '001000', response: { total: 14, rows: [line(11), line(12)] } });
     expect([rig.page.lines.every((l) => l.isCheck), rig.page.allIntegral]).toEqual([true, 1200]);
 
-    await show(rig, Array.from({ length: 10 }, (_, i) => line(i + 1)), 14);
+    await showAgain(rig, Array.from({ length: 10 }, (_, i) => line(i + 1)), 14);
     rig.page.doInfinite(scroll);
     await reply(rig, (await pending(rig, LIST))[0], { code: '001000', response: { total: 14, rows: [line(11)] } });
     expect([rig.page.allChoosed, rig.page.lines.some((l) => l.isCheck)]).toEqual([true, false]);
@@ -237,7 +288,7 @@ describe('ShoppingCartPage', () => {
   it('after a return every line is unticked and the total 0, while the select-all box keeps its state', async () => {
     await show(rig, [line(1)]);
     rig.page.isAllChoosed(true);
-    await show(rig, [line(1)]);
+    await showAgain(rig, [line(1)]);
 
     expect([rig.page.allChoosed, rig.page.lines[0]?.isCheck, rig.page.allIntegral]).toEqual([true, false, 0]);
   });

@@ -1,16 +1,14 @@
 import { Component, Input, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { closeCircleOutline } from 'ionicons/icons';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, isSuccess, textOf } from '../../providers/http-request/read-answer';
 import { RequestResult } from '../../providers/http-request/request-types';
 import { MallList } from '../../providers/mall/mall-list';
 import { MallOrderDraft, ServerValue } from '../../providers/mall/mall-records';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { MallCartLine, buttonDisabled, cartLineOf, cartTotal, orderLineOfCart, remainingStock, typedCount, wholeCount } from './cart-lines';
 import { CountAnswer, CountUpdates } from './count-updates';
 import { amountText } from '../../shared/amount-text';
@@ -32,10 +30,10 @@ export class ShoppingCartPage {
   /** Every amount on screen goes through it. */
   readonly amountText = amountText;
 
+  private readonly showing = pageShowing();
+  /** Count updates only: a count the user set reaches the server even once the cart was left. */
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
   private readonly alerts = inject(AlertController);
 
   readonly removeIcon = closeCircleOutline;
@@ -45,18 +43,21 @@ export class ShoppingCartPage {
   readonly list = new MallList<MallCartLine>({
     pageSize: PAGE_SIZE,
     send: (page, pageSize) => this.post(LIST_PATH, { page: String(page), pageSize: String(pageSize) }),
-    read: cartLineOf,
-    toast: (message) => this.tools.showToast(message),
+    read: (row) => this.counts.carried(cartLineOf(row)),
+    toast: (message) => this.showing.toast(message),
     // A refused reload must not look like an emptied cart.
     onRestart: 'keep',
+    within: this.showing,
   });
-  private readonly counts = new CountUpdates<MallCartLine>(
-    (line, count) => this.sendCount(line, count),
-    (message) => this.tools.showToast(message),
-  );
+  private readonly counts: CountUpdates<MallCartLine> = new CountUpdates<MallCartLine>({
+    keyOf: (line) => line.shop_id,
+    lineOf: (key) => this.lines.find((line) => line.shop_id === key),
+    send: (key, count) => this.sendCount(key, count),
+    refused: (message) => this.showing.toast(message),
+  });
   /** "全选" was ticked since the last load: the lines of further pages come in ticked. */
   private ticksAll = false;
-  private readonly removal = new OneAtATime();
+  private readonly removal = this.showing.lock();
 
   get lines(): readonly MallCartLine[] {
     return this.list.rows;
@@ -76,10 +77,8 @@ export class ShoppingCartPage {
   }
 
   async shoppingList(): Promise<void> {
-    void this.tools.showLoading('请等待');
     this.ticksAll = false;
-    await this.list.restart();
-    this.tools.hideLoading();
+    await this.showing.covered('请等待', () => this.list.restart());
   }
 
   doInfinite(event: Event): void {
@@ -104,7 +103,7 @@ export class ShoppingCartPage {
 
   addCount(line: MallCartLine): void {
     if (wholeCount(line.product_num) >= remainingStock(line)) {
-      this.tools.showToast('该商品库存不足');
+      this.showing.toast('该商品库存不足');
       return;
     }
     this.counts.change(line, wholeCount(line.product_num) + 1);
@@ -123,7 +122,7 @@ export class ShoppingCartPage {
   }
 
   updateCarNum(shopId: ServerValue, count: ServerValue): Promise<RequestResult> {
-    return this.post(UPDATE_PATH, { id: shopId, product_num: wholeCount(count) });
+    return this.http.request({ method: 'POST', url: UPDATE_PATH, withToken: true, data: { id: shopId, product_num: wholeCount(count) } });
   }
 
   removeShoppingCar(shopId: ServerValue): void {
@@ -142,16 +141,16 @@ export class ShoppingCartPage {
   jumpSubmitPage(name: string): void {
     const product = this.lines.filter((line) => line.isCheck).map(orderLineOfCart);
     if (product.length === 0) {
-      this.tools.showToast('请先选择商品');
+      this.showing.toast('请先选择商品');
       return;
     }
     const inforData: MallOrderDraft = { integral: this.allIntegral };
-    void this.pages.push(name, { inforData, product });
+    void this.showing.push(name, { inforData, product });
   }
 
-  private async sendCount(line: MallCartLine, count: ServerValue): Promise<CountAnswer> {
+  private async sendCount(shopId: ServerValue, count: ServerValue): Promise<CountAnswer> {
     try {
-      const result = await this.updateCarNum(line.shop_id, count);
+      const result = await this.updateCarNum(shopId, count);
       return isSuccess(result) ? { kept: true } : { kept: false, message: answerMessage(result) };
     } catch (error: unknown) {
       return { kept: false, message: textOf(error) };
@@ -169,10 +168,10 @@ export class ShoppingCartPage {
       await this.shoppingList();
       return;
     }
-    this.tools.showToast(answerMessage(result));
+    this.showing.toast(answerMessage(result));
   }
 
   private post(path: string, data: Record<string, unknown>): Promise<RequestResult> {
-    return this.http.request({ method: 'POST', url: path, withToken: true, data });
+    return this.showing.request({ method: 'POST', url: path, withToken: true, data });
   }
 }

@@ -1,4 +1,5 @@
 import { RequestResult } from '../http-request/request-types';
+import { PagedList, PagedListOptions } from '../../shared/paged-list';
 import { MallList } from './mall-list';
 
 /** A list whose calls answer when the test says so. */
@@ -15,6 +16,7 @@ function rig(quietFirstPage: string[] = []) {
     read: (row) => String(row['name']),
     toast: (message) => toasts.push(message),
     quietFirstPage,
+    within: { list: <R>(options: PagedListOptions<R>) => new PagedList<R>(options) },
   });
   const answer = (data: Record<string, unknown>) => answers.shift()?.({ success: true, data });
   return { list, asked, toasts, answer };

@@ -13,7 +13,7 @@ export interface MallListOptions<T> {
   readonly quietFirstPage?: readonly string[];
   readonly onRestart?: RestartRule;
   /** The page's showing, through which the pages come (see `PageShowing.list`). */
-  readonly within?: { list<R>(options: PagedListOptions<R>): PagedList<R> };
+  readonly within: { list<R>(options: PagedListOptions<R>): PagedList<R> };
 }
 
 /**
@@ -32,7 +32,7 @@ export class MallList<T> {
       onRestart: options.onRestart,
       fetch: (page, size) => this.fetch(page, size),
     };
-    this.paged = options.within ? options.within.list(paging) : new PagedList<T>(paging);
+    this.paged = options.within.list(paging);
     // A scroll before the first page was asked for has nothing to go on.
     this.paged.ended = true;
   }

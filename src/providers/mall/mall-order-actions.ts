@@ -1,11 +1,9 @@
 import { inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { CommentToolProvider } from '../comment-tool/comment-tool';
 import { answerMessage, isSuccess, textOf } from '../http-request/read-answer';
 import { RequestResult } from '../http-request/request-types';
-import { PageNavProvider } from '../page-nav/page-nav';
 import { PageParams } from '../page-nav/page-registry-types';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { PageShowing } from '../page-showing/page-showing';
 import { confirmReceipt } from './confirm-receipt';
 import { MallOrderCallsProvider } from './mall-order-calls';
 
@@ -19,22 +17,26 @@ export interface OrderActionRules {
 
 /**
  * The action a mall order's state offers, for the order list and the order details: pay, remind,
- * confirm the receipt, or be told the order is done. One action at a time. Made in an injection
- * context (a page's field).
+ * confirm the receipt, or be told the order is done. One action at a time, within the page's
+ * showing: an answer after the leave shows and opens nothing. Made in an injection context (a
+ * page's field).
  */
 export class MallOrderActions {
-  private readonly tools = inject(CommentToolProvider);
   private readonly alerts = inject(AlertController);
   private readonly orders = inject(MallOrderCallsProvider);
-  private readonly pages = inject(PageNavProvider);
-  private readonly acting = new OneAtATime();
+  private readonly acting;
 
-  constructor(private readonly rules: OrderActionRules) {}
+  constructor(
+    private readonly showing: PageShowing,
+    private readonly rules: OrderActionRules,
+  ) {
+    this.acting = showing.lock();
+  }
 
   act(status: string, orderId: unknown, payParams: PageParams): void {
     switch (status) {
       case 'no_pay':
-        void this.pages.push('PayOrderPage', payParams);
+        void this.showing.push('PayOrderPage', payParams);
         return;
       case 'wait':
         void this.acting.run(() => this.remind(orderId));
@@ -55,29 +57,24 @@ export class MallOrderActions {
 
   /** Whatever its code, the answer's message is toasted. */
   private async remind(orderId: unknown): Promise<void> {
-    void this.tools.showLoading('催单中');
-    const result = await this.settled(this.orders.remind(orderId));
-    if (result) this.tools.showToast(answerMessage(result));
+    const result = await this.settled('催单中', () => this.orders.remind(orderId));
+    if (result) this.showing.toast(answerMessage(result));
   }
 
   private async receipt(orderId: unknown): Promise<void> {
     if (!(await confirmReceipt(this.alerts))) return;
-    void this.tools.showLoading('确认中');
-    const result = await this.settled(this.orders.receipt(orderId));
+    const result = await this.settled('确认中', () => this.orders.receipt(orderId));
     if (!result) return;
     if (isSuccess(result)) this.rules.received(answerMessage(result));
-    else this.tools.showToast(answerMessage(result));
+    else this.showing.toast(answerMessage(result));
   }
 
-  /** The answer with the overlay closed; a failed call gives none, and its text is toasted where the rules say. */
-  private async settled(call: Promise<RequestResult>): Promise<RequestResult | undefined> {
+  /** The answer under its overlay; a failed call gives none, and its text is toasted where the rules say. */
+  private async settled(text: string, call: () => Promise<RequestResult>): Promise<RequestResult | undefined> {
     try {
-      const result = await call;
-      this.tools.hideLoading();
-      return result;
+      return await this.showing.covered(text, () => this.showing.call(call()));
     } catch (error: unknown) {
-      this.tools.hideLoading();
-      if (this.rules.toastFailures) this.tools.showToast(textOf(error));
+      if (this.rules.toastFailures) this.showing.toast(textOf(error));
       return undefined;
     }
   }
