@@ -52,7 +52,8 @@ test('a new phone registers with its SMS code after reading the agreement, then 
   expect(Object.keys(registration?.body ?? {})).toEqual(['type', 'phone', 'code', 'alias', 'login_type', 'platform', 'referee', 'password', 'device_type', 'timestamp']);
   expect(registration?.body).toMatchObject({ type: 'register', phone: NEW_PHONE, code, referee: '', password: md5('secret_1') });
   const stored = await readStorage(page);
-  expect(JSON.parse(stored['userInfo'] ?? '{}')).toMatchObject({ phone: NEW_PHONE, token: stored['loginToken'] });
+  // The stored login keeps what the app reads back, nothing of the person.
+  expect(JSON.parse(stored['userInfo'] ?? '{}')).toEqual({ id: expect.anything(), token: stored['loginToken'] });
   await expectNoSecretsStored(page, ['secret_1', code]);
 
   // Signing out through the home menu is the home page's; the login state is all it clears.
@@ -140,7 +141,9 @@ test('recovers the login password and logs in with the new one', async ({ page, 
 
   await expectActivePage(page, 'page-login');
   expect(await pageStack(page)).toEqual(['page-login']);
-  expect(JSON.parse((await readStorage(page))['userInfo'] ?? '{}')).toMatchObject({ phone: DEMO_PHONE });
+  const kept = JSON.parse((await readStorage(page))['userInfo'] ?? '{}') as Record<string, unknown>;
+  expect(kept).toHaveProperty('id');
+  expect(Object.keys(kept).filter((field) => field !== 'id' && field !== 'token')).toEqual([]);
   await expectNoSecretsStored(page, ['newpass_9', code]);
 
   await logInByPassword(page, DEMO_PHONE, DEMO_PASSWORD);

@@ -52,24 +52,31 @@ test.describe('version update', () => {
     await expect(loading).toHaveText(/^(下载中，请稍等。。。|下载\d{1,3}%)$/);
     await shot(page, 'downloading');
     await expect.poll(() => standInCalls(page, 'file.open')).toEqual([
-      ['file:///external/data/android.apk', 'application/vnd.android.package-archive'],
+      ['file:///cache/android.apk', 'application/vnd.android.package-archive'],
     ]);
+    expect(await standInCalls(page, 'package.check')).toEqual([['file:///cache/android.apk']]);
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     const origin = new URL(page.url()).origin;
-    expect(await standInCalls(page, 'file.download')).toEqual([[`${origin}/${LATEST_RELEASE.downloadPath}`, 'file:///external/data/android.apk']]);
+    expect(await standInCalls(page, 'file.download')).toEqual([[`${origin}/${LATEST_RELEASE.downloadPath}`, 'file:///cache/android.apk']]);
   });
 
-  test('a failed download closes the overlay and asks for the storage permission', async ({ page, fake }) => {
-    await openSignedIn(page, fake, { script: { ...ANDROID_OLD, downloadFails: true } });
-    await expectActivePage(page, 'page-new-age');
-    await readAlert(page);
+  for (const [failure, script, discarded] of [
+    ['a failed download', { downloadFails: true }, []],
+    ['a package that is not the app\'s own', { foreignPackage: true }, [['file:///cache/android.apk']]],
+  ] as const) {
+    test(`${failure} closes the overlay, says the update failed and opens no installer`, async ({ page, fake }) => {
+      await openSignedIn(page, fake, { script: { ...ANDROID_OLD, ...script } });
+      await expectActivePage(page, 'page-new-age');
+      await readAlert(page);
 
-    await alertButton(page, '是').click();
+      await alertButton(page, '是').click();
 
-    await expect(toasts(page)).toHaveText(DOWNLOAD_FAILED);
-    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-    expect(await standInCalls(page, 'file.open')).toEqual([]);
-  });
+      await expect(toasts(page)).toHaveText(DOWNLOAD_FAILED);
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+      expect(await standInCalls(page, 'file.open')).toEqual([]);
+      expect(await standInCalls(page, 'package.discard')).toEqual(discarded);
+    });
+  }
 
   test('on iOS nothing is asked, neither at start nor from the version label', async ({ page, fake }) => {
     await openSignedIn(page, fake, { script: { ...ANDROID_OLD, platform: 'iOS' } });

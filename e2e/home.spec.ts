@@ -32,8 +32,13 @@ async function openHome(page: Page, fake: Parameters<typeof openSignedIn>[1], st
 }
 
 /** The alert's message with its blocks one to a line. */
-async function alertMessage(page: Page): Promise<string> {
-  return (await readAlert(page)).message.replace(/\n+/g, '\n');
+/** The scan dialog's heading, line and the picture file its class draws above them. */
+async function scanDialog(page: Page): Promise<{ heading: string; line: string; picture: string | undefined }> {
+  const { title, message } = await readAlert(page);
+  const background = await page
+    .locator('ion-alert.alertReset:not(.overlay-hidden) .alert-head')
+    .evaluate((head) => getComputedStyle(head, '::before').backgroundImage);
+  return { heading: title, line: message, picture: /([\w-]+\.svg)/.exec(background)?.[1] };
 }
 
 async function dismissAlert(page: Page): Promise<void> {
@@ -128,14 +133,14 @@ test.describe('scanning', () => {
     await openHome(page, fake);
 
     await scan(page, 'https://q.quilbit.example/bin?id=3101&type=dustbin&addres=钟楼&name=A');
-    expect(await alertMessage(page)).toBe('扫码成功!\n请开始投放垃圾。');
+    expect(await scanDialog(page)).toEqual({ heading: '扫码成功!', line: '请开始投放垃圾。', picture: 'scan_trash_ok.svg' });
     expect((await readAlert(page)).buttons).toEqual(['我知道了']);
     await shot(page, 'drop accepted');
     await dismissAlert(page);
 
     await scan(page, `id=${FULL_BIN_ID}&type=dustbin`);
-    expect(await alertMessage(page)).toBe('扫码失败!\n亲，垃圾箱已满。');
-    await expect(page.locator('ion-alert h3.erro')).toBeVisible();
+    expect(await scanDialog(page)).toEqual({ heading: '扫码失败!', line: '亲，垃圾箱已满。', picture: 'scan_trash_fail.svg' });
+    await expect(page.locator('ion-alert.alertReset-failed .alert-title')).toBeVisible();
     await shot(page, 'bin full');
     await dismissAlert(page);
 
@@ -150,10 +155,10 @@ test.describe('scanning', () => {
     const login = await openHome(page, fake);
 
     await scan(page, DOOR_CODES[0]);
-    expect(await alertMessage(page)).toBe('开门成功!\n快来Orlenta无人超市逛逛吧。');
+    expect(await scanDialog(page)).toEqual({ heading: '开门成功!', line: '快来Orlenta无人超市逛逛吧。', picture: 'scan_supermarket_ok.svg' });
     await dismissAlert(page);
     await scan(page, 'https://elsewhere.example/?type=<b>x</b>');
-    expect(await alertMessage(page)).toBe('开门失败!\nSorry，重新扫码尝试开门。');
+    expect(await scanDialog(page)).toEqual({ heading: '开门失败!', line: 'Sorry，重新扫码尝试开门。', picture: 'scan_supermarket_fail.svg' });
     await shot(page, 'door refused');
     await dismissAlert(page);
 

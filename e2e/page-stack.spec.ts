@@ -73,8 +73,8 @@ test.describe('the page stack', () => {
     await openSignedIn(page, fake);
     await expectActivePage(page, 'page-new-age');
     const appAddress = page.url();
-    // A page of the app's own origin is the worst case: without a sandbox it would share the app's storage.
-    const framed = new URL('framed/promo.html', fake.url).href;
+    // Frames show https addresses only; the sandbox, not the address, keeps the page from the app's storage.
+    const framed = 'https://promo.quilbit.example/framed/promo.html';
     await page.route(framed, (route) =>
       route.fulfill({
         contentType: 'text/html',

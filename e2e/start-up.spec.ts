@@ -40,7 +40,8 @@ test.describe('automatic login', () => {
     await expectActivePage(page, 'page-new-age');
     expect(await pageStack(page)).toEqual(['page-new-age']);
     await expect.poll(async () => (await readStorage(page))['loginToken']).toBe(login.token);
-    expect(JSON.parse((await readStorage(page))['userInfo'] ?? 'null')).toEqual(login.userInfo);
+    // Of the answer's record only what the app reads back: the token and the id.
+    expect(JSON.parse((await readStorage(page))['userInfo'] ?? 'null')).toEqual({ token: login.token, id: login.userInfo['id'] });
   });
 
   const devices = [
@@ -76,22 +77,27 @@ test.describe('automatic login', () => {
     });
   }
 
-  const refusals = [
-    { name: 'a code other than "001000"', answer: { kind: 'answer', answer: { code: '99999', message: '登录已过期', response: null } } },
-    { name: 'HTTP 500', answer: { kind: 'http500' } },
+  const answers = [
+    { name: 'a code other than "001000"', answer: { kind: 'answer', answer: { code: '99999', message: '登录已过期', response: null } }, kept: false },
+    { name: 'HTTP 500', answer: { kind: 'http500' }, kept: true },
   ] as const;
 
-  for (const { name, answer } of refusals) {
-    test(`a stored login answered with ${name} opens the login page silently and keeps the storage`, async ({ page, fake }) => {
+  for (const { name, answer, kept } of answers) {
+    test(`a stored login answered with ${name} opens the login page silently and ${kept ? 'keeps the storage' : 'clears it as sign-out does'}`, async ({
+      page,
+      fake,
+    }) => {
       await fake.fault({ path: AUTO_LOGIN, ...answer });
-      const storage = storedLogin(await fake.login());
+      const storage = { ...storedLogin(await fake.login()), is_password: 'Y' };
 
       await openApp(page, { storage });
 
       await expectActivePage(page, 'page-login');
       expect(await fake.requests(AUTO_LOGIN)).toHaveLength(1);
       await expectNoToast(page);
-      expect(await readStorage(page)).toMatchObject(storage);
+      const stored = await readStorage(page);
+      if (kept) expect(stored).toMatchObject(storage);
+      else expect(Object.keys(stored).filter((key) => key in storage)).toEqual([]);
     });
   }
 

@@ -133,29 +133,35 @@ test.describe('kiosk store', () => {
     await expect(button(store(page), '去兑换')).toBeDisabled();
   });
 
-  test('a product row opens its details, whose description runs nothing and keeps links in the app', async ({ page, fake }) => {
-    await openStoreFromMarker(page, fake, 'Tarvo+便利');
-    await chooseCategory(page, '零食', '薯片');
+  test.describe('with a description that carries a handler', () => {
+    // The content policy refuses the handler while the sanitisers parse the description; the
+    // console reports each refusal.
+    test.use({ expectedErrors: /inline event handler violates the following Content Security Policy/ });
 
-    await goodsRow(page, '薯片').locator('.name').click();
-    await expectActivePage(page, 'page-commodity-pavilion-details');
-    const details = shown(page, 'page-commodity-pavilion-details');
-    await expect(details.locator('ion-title')).toHaveText('商品详情');
-    await expect(details.locator('.price .promotion')).toHaveText('10Quilbit');
-    await expect(details.locator('.price s.regular')).toHaveText('12Quilbit');
-    await expect(details.locator('.facts span')).toHaveText(['市场参考价：￥8', '180人已兑换']);
-    await expect(details.locator('.name')).toHaveText('薯片 70g');
-    await expect(details.locator('app-server-html')).toContainText('香脆薯片');
-    const before = page.url();
-    await details.getByText('点击查看产地').click();
-    await details.getByText('了解更多').click();
-    await quietly(page);
-    expect(await page.evaluate(() => [Reflect.get(window, '__shopScriptRan'), Reflect.get(window, '__shopHandlerRan')])).toEqual([undefined, undefined]);
-    expect(page.url()).toBe(before);
-    expect((await fake.requests('web/api/shop/productDetails.action')).map((r) => r.body)).toEqual([{ product_id: 7011, timestamp: expect.any(Number) }]);
+    test('a product row opens its details, whose description runs nothing and keeps links in the app', async ({ page, fake }) => {
+      await openStoreFromMarker(page, fake, 'Tarvo+便利');
+      await chooseCategory(page, '零食', '薯片');
 
-    await pressBack(page);
-    await expectActivePage(page, 'page-pavilion-mall');
+      await goodsRow(page, '薯片').locator('.name').click();
+      await expectActivePage(page, 'page-commodity-pavilion-details');
+      const details = shown(page, 'page-commodity-pavilion-details');
+      await expect(details.locator('ion-title')).toHaveText('商品详情');
+      await expect(details.locator('.price .promotion')).toHaveText('10Quilbit');
+      await expect(details.locator('.price s.regular')).toHaveText('12Quilbit');
+      await expect(details.locator('.facts span')).toHaveText(['市场参考价：￥8', '180人已兑换']);
+      await expect(details.locator('.name')).toHaveText('薯片 70g');
+      await expect(details.locator('app-server-html')).toContainText('香脆薯片');
+      const before = page.url();
+      await details.getByText('点击查看产地').click();
+      await details.getByText('了解更多').click();
+      await quietly(page);
+      expect(await page.evaluate(() => [Reflect.get(window, '__shopScriptRan'), Reflect.get(window, '__shopHandlerRan')])).toEqual([undefined, undefined]);
+      expect(page.url()).toBe(before);
+      expect((await fake.requests('web/api/shop/productDetails.action')).map((r) => r.body)).toEqual([{ product_id: 7011, timestamp: expect.any(Number) }]);
+
+      await pressBack(page);
+      await expectActivePage(page, 'page-pavilion-mall');
+    });
   });
 
   test('the banner autoplay runs only while the store is shown, never doubled by showing it again', async ({ page, fake }) => {

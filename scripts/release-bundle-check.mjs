@@ -1,6 +1,7 @@
-// A release build ships no stand-in: no payment sheet, no call to the fake back end's `/__fake/`
-// controls, and none of the scripted shell services (a played location fix, download, scan, push,
-// navigation or WeChat check). Run after `npm run build` (the default, production configuration).
+// A release build ships no stand-in (no payment sheet, no call to the fake back end's `/__fake/`
+// controls, and none of the scripted shell services: a played location fix, download, scan, push,
+// navigation or WeChat check) and carries the content policy, with no handler in its page. Run
+// after `npm run build` (the default, production configuration).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +18,7 @@ const forbidden = [
   'positionFix',
   '108.9422',
   'downloadFails',
+  'foreignPackage',
   'downloadSize',
   'nextScan',
   'routeNavigationFails',
@@ -40,3 +42,17 @@ if (files.length === 0 || found.length > 0) {
   process.exit(1);
 }
 console.log(`release check: ${files.length} files, no stand-in`);
+
+// The policy the release page must carry: these directives with exactly these sources, and no
+// inline handler in the page (the policy would block it, as it blocks any).
+const page = readFileSync(join(dist, 'index.html'), 'utf8');
+const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(page)?.[1] ?? '';
+const directives = new Map(policy.split(';').map((part) => part.trim().split(/\s+/)).map(([name, ...sources]) => [name, sources.join(' ')]));
+const required = { 'object-src': "'none'", 'base-uri': "'self'", 'frame-src': 'https:', 'script-src': "'self' https://api.map.baidu.com" };
+const missing = Object.entries(required).filter(([name, sources]) => directives.get(name) !== sources).map(([name, sources]) => `${name} ${sources}`);
+const handlers = page.match(/\son[a-z]+=/g) ?? [];
+if (missing.length > 0 || handlers.length > 0) {
+  console.error(`release check: the page's content policy lacks ${missing.join('; ') || 'nothing'}; inline handlers: ${handlers.join(' ') || 'none'}`);
+  process.exit(1);
+}
+console.log('release check: the content policy is in place');

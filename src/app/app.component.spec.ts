@@ -86,7 +86,7 @@ describe('MyApp start-up', () => {
         { provide: DeviceInfo, useValue: { snapshot: () => shellAnswer(shell, device) } },
         { provide: NetworkInfo, useValue: { connectionType: () => shellAnswer(shell, connection) } },
         { provide: AppVersion, useValue: { versionNumber: answer('2.1.0'), versionCode: answer(21), packageName: answer('com.quilbit.app') } },
-        { provide: FileDirs, useValue: { documentsDirectory: () => 'docs/', externalDataDirectory: () => 'external/' } },
+        { provide: FileDirs, useValue: { documentsDirectory: () => 'docs/', cacheDirectory: () => 'cache/' } },
         { provide: PushClient, useValue: push },
         { provide: BackButtonProvider, useValue: backButton },
         { provide: CommentToolProvider, useValue: { showToast } },
@@ -153,14 +153,14 @@ describe('MyApp start-up', () => {
     expect(autoLogin().request.body).toEqual(expect.objectContaining({ token: 'tok-1' }));
   });
 
-  it('answer "001000": "loginToken" and "userInfo" are replaced and the home map is the root', async () => {
+  it('answer "001000": "loginToken" and "userInfo" are replaced (the record by its token and id only) and the home map is the root', async () => {
     localStorage.setItem('loginToken', 'tok-1');
     await start({ userInfo: JSON.stringify(STORED) });
     const response = { id: 10001, token: 'tok-2', nickname: '老王', phone: '13812345678' };
     autoLogin().flush(JSON.stringify({ code: '001000', message: '', response }));
     await settle();
     expect(localStorage.getItem('loginToken')).toBe('tok-2');
-    expect(JSON.parse(localStorage.getItem('userInfo') ?? '')).toEqual(response);
+    expect(JSON.parse(localStorage.getItem('userInfo') ?? '')).toEqual({ id: 10001, token: 'tok-2' });
     expect(roots()).toEqual([HOME_PAGE]);
     expect(fixture.componentInstance.rootPage).toBe(HOME_PAGE);
     expect(showToast).not.toHaveBeenCalled();
@@ -192,12 +192,25 @@ describe('MyApp start-up', () => {
   it.each<[string, (req: TestRequest) => void]>([
     ['another code', (r) => r.flush(JSON.stringify({ code: '901015', message: '失败', response: { token: 'x' } }))],
     ['the expired code', (r) => r.flush(JSON.stringify({ code: '99999' }))],
+  ])('refused with %s: the stored login goes as at sign-out, and the login page is the root without a toast', async (_case, answer) => {
+    localStorage.setItem('loginToken', 'tok-1');
+    localStorage.setItem('is_password', 'Y');
+    await start({ userInfo: JSON.stringify(STORED) });
+    answer(autoLogin());
+    await settle();
+    expect(roots()).toEqual([LoginPage]);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(localStorage.length).toBe(0);
+    expect(TestBed.inject(AuthenticationServiceProvider).activeUser.value).toBeUndefined();
+  });
+
+  it.each<[string, (req: TestRequest) => void]>([
     ['"001000" without a record', (r) => r.flush(JSON.stringify({ code: '001000', response: null }))],
     ['an empty answer', (r) => r.flush('', { status: 200, statusText: 'OK' })],
     ['HTTP 500', (r) => r.flush('', { status: 500, statusText: 'Server Error' })],
     ['a network error', (r) => r.error(new ProgressEvent('error'))],
     ['a body that is not JSON', (r) => r.flush('<html>')],
-  ])('%s: the login page is the root, no toast, storage unchanged', async (_case, answer) => {
+  ])('%s: no refusal, so the login page is the root, no toast, and the stored login stays for the next start', async (_case, answer) => {
     localStorage.setItem('loginToken', 'tok-1');
     await start({ userInfo: JSON.stringify(STORED) });
     const before = storage();
@@ -300,8 +313,8 @@ describe('MyApp start-up', () => {
 
   it.each<[string, 'ok' | 'fails', Partial<PublicProvider>]>([
     ['iOS', 'ok', { appVersion: '2.1.0', appVersionCode: 21, packageName: 'com.quilbit.app', platform: 'iOS', savePath: 'docs/' }],
-    ['Android', 'ok', { appVersion: '2.1.0', appVersionCode: 21, packageName: 'com.quilbit.app', platform: 'Android', savePath: 'external/' }],
-    ['Android', 'fails', { platform: 'Android', savePath: 'external/' }],
+    ['Android', 'ok', { appVersion: '2.1.0', appVersionCode: 21, packageName: 'com.quilbit.app', platform: 'Android', savePath: 'cache/' }],
+    ['Android', 'fails', { platform: 'Android', savePath: 'cache/' }],
   ])('on %s with the version service answering "%s", the app information is filled', async (platform, version, info) => {
     await start({ platform, version });
     const app = TestBed.inject(PublicProvider);

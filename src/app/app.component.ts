@@ -12,7 +12,7 @@ import { AuthenticationServiceProvider } from '../providers/authentication-servi
 import { saveLogin, storedLoginToken } from '../providers/authentication-service/stored-login';
 import { BackButtonProvider } from '../providers/back-button/back-button';
 import { CommentToolProvider } from '../providers/comment-tool/comment-tool';
-import { answerResponse, isRecord, isSuccess, textOf } from '../providers/http-request/read-answer';
+import { answerCode, answerResponse, isRecord, isSuccess, textOf } from '../providers/http-request/read-answer';
 import { PageNavProvider } from '../providers/page-nav/page-nav';
 import { LazyPage } from '../providers/page-nav/page-registry-types';
 import { PublicProvider } from '../providers/public/public';
@@ -81,19 +81,22 @@ export class MyApp implements AfterViewInit {
     this.appVersion.versionCode().then((v) => (info.appVersionCode = v), () => undefined);
     this.appVersion.packageName().then((v) => (info.packageName = v), () => undefined);
     info.platform = device.platform;
-    info.savePath = device.platform === 'iOS' ? this.fileDirs.documentsDirectory() : this.fileDirs.externalDataDirectory();
+    info.savePath = device.platform === 'iOS' ? this.fileDirs.documentsDirectory() : this.fileDirs.cacheDirectory();
   }
 
   automaticLogin(): void {
     this.facts.automaticLogin(this.device, storedLoginToken()).then(
       (result) => {
         const record = answerResponse(result);
-        // A success without a usable record is treated like a refusal: nothing broken is stored.
         if (isSuccess(result) && isRecord(record) && textOf(record['token']) !== '') {
           saveLogin(record);
           this.firstList.ask();
           this.setRoot(HOME_PAGE);
+        } else if (answerCode(result) !== '' && !isSuccess(result)) {
+          // The server refused the stored login: it is of no use any more, so it goes as at sign-out.
+          this.auth.doLogout();
         } else {
+          // A success without a usable record stores nothing broken; the stored login is tried again next start.
           this.setRoot(LoginPage);
         }
       },

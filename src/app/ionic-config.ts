@@ -17,10 +17,13 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
   ]);
 }
 
-/** The iOS look on every platform, a bare back arrow, and the hardware back key in a browser too. */
+/**
+ * The iOS look on every platform, a bare back arrow, and the hardware back key in a browser too.
+ * Overlay texts are plain text: no message of a toast, alert or loading overlay is ever markup.
+ */
 export const IONIC_SETTINGS: IonicConfig = {
   mode: 'ios',
   backButtonText: '',
   hardwareBackButton: true,
-  innerHTMLTemplatesEnabled: true,
+  innerHTMLTemplatesEnabled: false,
 };

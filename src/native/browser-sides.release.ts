@@ -7,6 +7,7 @@ import { FileOpener } from './file-opener';
 import { FileDownloader } from './file-transfer';
 import { LocationService } from './location';
 import { NavigationHandover } from './navigation-handover';
+import { PackageCheck } from './package-check';
 import { PushClient } from './push';
 import { QrScanner } from './qr-scanner';
 import { SystemScreen } from './system-screen';
@@ -15,6 +16,7 @@ import {
   UnavailableAppVersion,
   UnavailableFileOpener,
   UnavailableNavigationHandover,
+  UnavailablePackageCheck,
   UnavailablePushClient,
   UnavailableQrScanner,
 } from './web/unavailable';
@@ -36,5 +38,6 @@ export const browserSides = (): Provider[] => [
   { provide: NavigationHandover, useFactory: () => new UnavailableNavigationHandover() },
   { provide: FileDownloader, useFactory: () => new WebFileDownloader() },
   { provide: FileOpener, useFactory: () => new UnavailableFileOpener() },
+  { provide: PackageCheck, useFactory: () => new UnavailablePackageCheck() },
   { provide: Dialler, useFactory: () => new WebDialler() },
 ];

@@ -7,6 +7,7 @@ import { FileOpener } from './file-opener';
 import { FileDownloader } from './file-transfer';
 import { LocationService } from './location';
 import { NavigationHandover } from './navigation-handover';
+import { PackageCheck } from './package-check';
 import { PushClient } from './push';
 import { QrScanner } from './qr-scanner';
 import { BrowserAppVersion } from './stand-ins/app-version';
@@ -15,6 +16,7 @@ import { BrowserFileOpener } from './stand-ins/file-opener';
 import { BrowserFileDownloader } from './stand-ins/file-transfer';
 import { BrowserLocationService } from './stand-ins/location';
 import { BrowserNavigationHandover } from './stand-ins/navigation-handover';
+import { BrowserPackageCheck } from './stand-ins/package-check';
 import { BrowserPushClient } from './stand-ins/push';
 import { BrowserQrScanner } from './stand-ins/qr-scanner';
 import { BrowserSystemScreen } from './stand-ins/system-screen';
@@ -35,5 +37,6 @@ export const browserSides = (): Provider[] => [
   { provide: NavigationHandover, useClass: BrowserNavigationHandover },
   { provide: FileDownloader, useClass: BrowserFileDownloader },
   { provide: FileOpener, useClass: BrowserFileOpener },
+  { provide: PackageCheck, useClass: BrowserPackageCheck },
   { provide: Dialler, useClass: BrowserDialler },
 ];

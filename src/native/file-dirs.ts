@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 
 export abstract class FileDirs {
   abstract documentsDirectory(): string;
-  abstract externalDataDirectory(): string;
+  /** The app's own cache directory, which no other app may write. */
+  abstract cacheDirectory(): string;
 }
 
 @Injectable()
@@ -10,7 +11,7 @@ export class BrowserFileDirs extends FileDirs {
   documentsDirectory(): string {
     return 'file:///documents/';
   }
-  externalDataDirectory(): string {
-    return 'file:///external/data/';
+  cacheDirectory(): string {
+    return 'file:///cache/';
   }
 }

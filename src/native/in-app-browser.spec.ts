@@ -4,17 +4,17 @@ import { StandInHost } from './stand-in';
 describe('in-app browser', () => {
   afterEach(() => delete window.__standIn);
 
-  it.each([
-    ['https://www.quilbit.example/a?b=1', true],
-    ['http://shop.quilbit.example/', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://scan#Intent;end', false],
-    ['www.quilbit.example', false],
-    ['', false],
-  ])('%j opens: %s', (address, opens) => {
+  it.each<[string, string | undefined]>([
+    ['https://www.quilbit.example/a?b=1', 'https://www.quilbit.example/a?b=1'],
+    ['http://shop.quilbit.example/', 'https://shop.quilbit.example/'],
+    ['javascript:alert(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['intent://scan#Intent;end', undefined],
+    ['www.quilbit.example', undefined],
+    ['', undefined],
+  ])('%j opens as %j', (address, opened) => {
     const host = (window.__standIn = new StandInHost({}));
-    expect(new BrowserInAppBrowser().open(address)).toBe(opens);
-    expect(host.calls).toEqual(opens ? [{ api: 'inAppBrowser.create', args: [address, '_blank', 'location=no'] }] : []);
+    expect(new BrowserInAppBrowser().open(address)).toBe(opened !== undefined);
+    expect(host.calls).toEqual(opened ? [{ api: 'inAppBrowser.create', args: [opened, '_blank', 'location=no'] }] : []);
   });
 });

@@ -1,26 +1,21 @@
 import { Injectable } from '@angular/core';
 import { isNativeShell } from './capacitor/native-shell';
 import { standIn } from './stand-in';
-
-/** Only web addresses open: anything else (javascript:, file:, app schemes) stays shut. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+import { secureWebAddress } from '../shared/web-address';
 
 /** The shell's in-app browser window. */
 // Only pages use it: the default, the shell's or the browser's, goes into their chunks. A class
 // provided in its place needs an @Injectable() of its own (it would inherit this factory otherwise).
 @Injectable({ providedIn: 'root', useFactory: () => (isNativeShell() ? new NativeInAppBrowser() : new BrowserInAppBrowser()) })
 export abstract class InAppBrowser {
-  /** Opens a web address in a window of its own; false when the address is no http or https address. */
+  /**
+   * Opens a web address in a window of its own, an http one as https; false when the address is
+   * no http or https address (anything else stays shut: javascript:, file:, app schemes).
+   */
   open(address: string, target = '_blank', options = 'location=no'): boolean {
-    if (!isWebAddress(address)) return false;
-    this.create(address, target, options);
+    const secure = secureWebAddress(address);
+    if (secure === undefined) return false;
+    this.create(secure, target, options);
     return true;
   }
 

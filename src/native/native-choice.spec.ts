@@ -12,6 +12,7 @@ import { CapacitorFileOpener } from './capacitor/file-opener';
 import { CapacitorFileDownloader } from './capacitor/file-transfer';
 import { DeviceLocationService } from './web/device-location';
 import { CapacitorNavigationHandover } from './capacitor/navigation-handover';
+import { CapacitorPackageCheck } from './capacitor/package-check';
 import { CapacitorPushClient } from './capacitor/push';
 import { CapacitorQrScanner } from './capacitor/qr-scanner';
 import { CapacitorRouteNavigation } from './capacitor/route-navigation';
@@ -27,6 +28,7 @@ import { LocationService } from './location';
 import { loadShellProviders, provideNative } from './native-providers';
 import { NavigationHandover } from './navigation-handover';
 import { NetworkInfo } from './network';
+import { PackageCheck } from './package-check';
 import { PushClient } from './push';
 import { QrScanner } from './qr-scanner';
 import { RouteNavigation } from './route-navigation';
@@ -46,6 +48,7 @@ const SHELL: readonly [Token, Token][] = [
   [NavigationHandover, CapacitorNavigationHandover],
   [FileDownloader, CapacitorFileDownloader],
   [FileOpener, CapacitorFileOpener],
+  [PackageCheck, CapacitorPackageCheck],
   [Dialler, CapacitorDialler],
 ];
 

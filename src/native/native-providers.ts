@@ -12,6 +12,7 @@ import { FileDownloader } from './file-transfer';
 import { LocationService } from './location';
 import { NavigationHandover } from './navigation-handover';
 import { BrowserNetworkInfo, NetworkInfo } from './network';
+import { PackageCheck } from './package-check';
 import { PushClient } from './push';
 import { QrScanner } from './qr-scanner';
 import { SystemScreen } from './system-screen';
@@ -52,6 +53,7 @@ export async function loadShellProviders(native = isNativeShell()): Promise<Stat
     [NavigationHandover, shell.CapacitorNavigationHandover],
     [FileDownloader, shell.CapacitorFileDownloader],
     [FileOpener, shell.CapacitorFileOpener],
+    [PackageCheck, shell.CapacitorPackageCheck],
     [Dialler, shell.CapacitorDialler],
   ];
   return sides.map(([provide, useClass]) => ({ provide, useClass, deps: [] }));

@@ -23,6 +23,8 @@ export interface StandInScript {
   downloadSize?: number;
   /** A played download fails half-way. */
   downloadFails?: boolean;
+  /** A played download is not the app's own package (another name or another signer). */
+  foreignPackage?: boolean;
   /** The next QR scan's text, used once; an empty text cancels. */
   nextScan?: string;
   /**

@@ -78,7 +78,7 @@ describe('browser stand-ins', () => {
     ]);
     expect(host.calls[5].args).toEqual([{ sequence: 1, alias: 'a' }]);
     const dirs = new BrowserFileDirs();
-    expect(dirs.documentsDirectory()).not.toBe(dirs.externalDataDirectory());
+    expect(dirs.documentsDirectory()).not.toBe(dirs.cacheDirectory());
   });
 
   it('push notices arrive through the shell events', () => {

@@ -5,8 +5,11 @@ export class CapacitorFileDirs implements FileDirs {
   documentsDirectory(): string {
     return directoryPath('DOCUMENTS');
   }
-  /** The app's own directory on external storage: no storage permission needed, and the installer may read it. */
-  externalDataDirectory(): string {
-    return directoryPath('EXTERNAL');
+  /**
+   * The app's own cache directory in internal storage: no other app can swap a file there between
+   * download and install, and the installer reads it through the file provider.
+   */
+  cacheDirectory(): string {
+    return directoryPath('CACHE');
   }
 }

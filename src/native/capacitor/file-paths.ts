@@ -5,9 +5,9 @@ import type { Directory } from '@capacitor/filesystem';
  * service gives them as "fs://<directory>/" and the download and the file opener resolve them
  * through the file system plugin when they need the real path.
  */
-const PREFIX = /^fs:\/\/(DOCUMENTS|EXTERNAL)\/(.*)$/;
+const PREFIX = /^fs:\/\/(DOCUMENTS|CACHE)\/(.*)$/;
 
-export function directoryPath(directory: 'DOCUMENTS' | 'EXTERNAL'): string {
+export function directoryPath(directory: 'DOCUMENTS' | 'CACHE'): string {
   return `fs://${directory}/`;
 }
 

@@ -55,8 +55,8 @@ describe('the download of the update package', () => {
     files.open = () => Promise.resolve();
   });
 
-  it('downloads into the external data directory with its progress, then hands the package to the installer', async () => {
-    const target = `${new CapacitorFileDirs().externalDataDirectory()}android.apk`;
+  it('downloads into the app\'s cache directory with its progress, then hands the package to the installer', async () => {
+    const target = `${new CapacitorFileDirs().cacheDirectory()}android.apk`;
     const seen: DownloadProgress[] = [];
     let finish!: () => void;
     files.transfer = () => new Promise((done) => (finish = () => done({})));
@@ -76,10 +76,10 @@ describe('the download of the update package', () => {
     ]);
     expect(files.removed).toBe(1);
     expect(files.calls).toEqual([
-      ['getUri', { directory: 'EXTERNAL', path: 'android.apk' }],
-      ['downloadFile', { url: PACKAGE, path: 'file:///data/external/android.apk', progress: true }],
-      ['getUri', { directory: 'EXTERNAL', path: 'android.apk' }],
-      ['open', { filePath: 'file:///data/external/android.apk', contentType: ANDROID_PACKAGE_MIME, openWithDefault: true }],
+      ['getUri', { directory: 'CACHE', path: 'android.apk' }],
+      ['downloadFile', { url: PACKAGE, path: 'file:///data/cache/android.apk', progress: true }],
+      ['getUri', { directory: 'CACHE', path: 'android.apk' }],
+      ['open', { filePath: 'file:///data/cache/android.apk', contentType: ANDROID_PACKAGE_MIME, openWithDefault: true }],
     ]);
   });
 

@@ -39,6 +39,6 @@ describe('NativeInAppBrowser', () => {
     expect(inApp.open('javascript:alert(1)')).toBe(false);
     expect(inApp.open('quilbit://pay')).toBe(false);
     expect(inApp.open('http://shop.example/')).toBe(true);
-    await vi.waitFor(() => expect(browser.opened).toHaveLength(1));
+    await vi.waitFor(() => expect(browser.opened).toEqual([{ url: 'https://shop.example/', options: { showURL: false, showToolbar: true } }]));
   });
 });

@@ -9,6 +9,7 @@ export { CapacitorFileOpener } from './file-opener';
 export { CapacitorFileDownloader } from './file-transfer';
 export { DeviceLocationService } from '../web/device-location';
 export { CapacitorNavigationHandover } from './navigation-handover';
+export { CapacitorPackageCheck } from './package-check';
 export { CapacitorPushClient } from './push';
 export { CapacitorQrScanner } from './qr-scanner';
 export { CapacitorSystemScreen } from './system-screen';

@@ -1,5 +1,7 @@
 import { MapApi } from './map-api';
 
+/** Where the map service's script comes from; the content policy in `src/index.html` allows it. */
+export const MAP_SERVICE_ORIGIN = 'https://api.map.baidu.com';
 const SCRIPT_TIMEOUT_MS = 3000;
 const CALLBACK_NAME = '__onMapServiceReady';
 
@@ -36,7 +38,7 @@ export function loadMapScript(accessKey: string, timeoutMs = SCRIPT_TIMEOUT_MS):
     host[CALLBACK_NAME] = () => finish(readyApi());
     script.onerror = () => finish(undefined);
     script.async = true;
-    script.src = `https://api.map.baidu.com/api?v=3.0&ak=${accessKey}&callback=${CALLBACK_NAME}`;
+    script.src = `${MAP_SERVICE_ORIGIN}/api?v=3.0&ak=${accessKey}&callback=${CALLBACK_NAME}`;
     document.head.appendChild(script);
   });
 }

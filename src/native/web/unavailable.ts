@@ -2,6 +2,7 @@ import { EMPTY, Observable } from 'rxjs';
 import type { AppVersion } from '../app-version';
 import type { FileOpener } from '../file-opener';
 import type { NavigationHandover } from '../navigation-handover';
+import type { PackageCheck } from '../package-check';
 import type { PushClient, PushNotice } from '../push';
 import type { QrScanner } from '../qr-scanner';
 
@@ -38,4 +39,10 @@ export class UnavailableNavigationHandover implements NavigationHandover {
 
 export class UnavailableFileOpener implements FileOpener {
   open = (): Promise<void> => unavailable('file opener');
+}
+
+/** No package can be checked, so none is the app's own. */
+export class UnavailablePackageCheck implements PackageCheck {
+  isOwnUpdate = (): Promise<boolean> => unavailable('package check');
+  discard = (): Promise<void> => unavailable('package check');
 }

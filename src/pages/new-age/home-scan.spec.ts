@@ -115,7 +115,7 @@ describe('scanCode', () => {
 
     expect(http.calls[0].params.url).toBe('web/api/equ/scanCode.action?');
     expect(http.calls[0].params.data).toEqual({ id: '../../x/#' });
-    expect(tools.showNewAlert.mock.calls[0][0]).not.toMatch(/onerror|\.\.\//);
+    expect(tools.showNewAlert.mock.calls[0][0]).toBe(SCAN_DIALOGS.binAccepted);
   });
 
   it('opens a kiosk code as its store, titled "addres->name" undecoded, with no call', async () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { QrScanner } from '../../native/qr-scanner';
 import { loginToken } from '../../providers/authentication-service/stored-login';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { CommentToolProvider, PictureDialog } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { isSuccess, textOf } from '../../providers/http-request/read-answer';
 import { RequestParams } from '../../providers/http-request/request-types';
@@ -53,7 +53,7 @@ export class HomeScan {
     }
   }
 
-  private async act(showing: PageShowing, call: RequestParams, accepted: string, refused: string): Promise<void> {
+  private async act(showing: PageShowing, call: RequestParams, accepted: PictureDialog, refused: PictureDialog): Promise<void> {
     const result = await showing.covered('', () => showing.request(call)).catch((error: unknown) => void showing.toast(textOf(error)));
     if (result) this.tools.showNewAlert(isSuccess(result) ? accepted : refused);
   }

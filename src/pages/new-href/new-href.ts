@@ -1,18 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-
-/** An absolute http or https address with a host; anything else (script, file, app schemes) is no web page. */
-export function webAddress(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  let parsed: URL;
-  try {
-    parsed = new URL(value);
-  } catch {
-    return undefined;
-  }
-  return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== '' ? parsed.href : undefined;
-}
+import { secureWebAddress } from '../../shared/web-address';
 
 /** A web page of a banner, in a frame under the header. */
 @Component({
@@ -30,7 +19,7 @@ export class NewHrefPage implements OnInit {
   newUrl?: SafeResourceUrl;
 
   ngOnInit(): void {
-    const address = webAddress(this.navParams['url']);
+    const address = secureWebAddress(this.navParams['url']);
     // The framework refuses any address in a frame unless vouched for; only a checked web address is.
     if (address !== undefined) this.newUrl = this.sanitizer.bypassSecurityTrustResourceUrl(address);
   }

@@ -75,6 +75,6 @@ describe('stored login', () => {
     expect(writes.mock.calls.map(([key]) => key)).toEqual(['loginToken', 'userInfo']);
     writes.mockRestore();
     expect(localStorage.getItem('loginToken')).toBe('n1');
-    expect(JSON.parse(localStorage.getItem('userInfo') ?? '')).toEqual(record);
+    expect(JSON.parse(localStorage.getItem('userInfo') ?? '')).toEqual({ token: 'n1', id: 7 });
   });
 });

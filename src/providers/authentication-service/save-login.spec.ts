@@ -1,4 +1,4 @@
-import { saveLogin } from './stored-login';
+import { saveLogin, saveUserRecord, storedLogin, storedLoginToken } from './stored-login';
 import { ProfileDraftKey, StorageKey } from '../../shared/app-storage';
 
 const DRAFT_KEYS = Object.values(ProfileDraftKey);
@@ -41,9 +41,27 @@ describe('saveLogin and the unsaved profile entries', () => {
     expect(localStorage.getItem('Bank_id')).toBe('7');
   });
 
-  it('stores the record without a password digest the answer carried', () => {
-    saveLogin({ id: 2, token: 'new', phone: '13800138000', password: 'd6b0ab7f1c8ab8f514db9a6d85de160a' });
+  it('stores only the token and id of a login answer, which is all the app reads back', () => {
+    saveLogin({
+      id: 2,
+      token: 'new',
+      phone: '13800138000',
+      name: '王小明',
+      id_card: '110101199003077777',
+      birth: '1990-03-07',
+      address: '北京市 北京市 东城区',
+      detail_address: '东华门大街 1 号',
+      password: 'd6b0ab7f1c8ab8f514db9a6d85de160a',
+    });
 
-    expect(JSON.parse(localStorage.getItem(StorageKey.UserInfo) ?? 'null')).toEqual({ id: 2, token: 'new', phone: '13800138000' });
+    expect(JSON.parse(localStorage.getItem(StorageKey.UserInfo) ?? 'null')).toEqual({ id: 2, token: 'new' });
+    expect(storedLogin()).toEqual({ id: 2, token: 'new' });
+    expect(storedLoginToken()).toBe('new');
+  });
+
+  it('a recovery answer without a token keeps only its id', () => {
+    saveUserRecord({ id: '7', phone: '13800138000', id_card: '110101199003077777' });
+
+    expect(storedLogin()).toEqual({ id: '7' });
   });
 });

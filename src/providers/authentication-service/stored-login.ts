@@ -2,7 +2,7 @@ import { StorageKey, appStorage } from '../../shared/app-storage';
 import { recordInJson, textOf } from '../../shared/record-values';
 import { removeDrafts } from '../user-info/profile-drafts';
 
-/** The login copy of the user record stored at login; undefined when absent or unreadable. */
+/** The login copy of the user record stored at login (its token and id); undefined when absent or unreadable. */
 export function storedLogin(): Record<string, unknown> | undefined {
   return recordInJson(appStorage.read(StorageKey.UserInfo));
 }
@@ -36,9 +36,14 @@ function dropDraftsOfAnotherAccount(record: Record<string, unknown>): void {
   if (previousId === '' || previousId !== textOf(record['id'])) removeDrafts();
 }
 
+/**
+ * The app reads back only the token (start-up, automatic login, the change of the login password)
+ * and the id (the drop-off code, the drafts' owner); the rest of a login answer (name, national id,
+ * address, the password digest) never rests on the phone.
+ */
+const KEPT_FIELDS = ['token', 'id'] as const;
+
 function writeUserRecord(record: Record<string, unknown>): void {
-  // A login answer may carry the password digest; it must never rest on the phone.
-  const kept = { ...record };
-  delete kept['password'];
+  const kept = Object.fromEntries(KEPT_FIELDS.filter((field) => record[field] !== undefined).map((field) => [field, record[field]]));
   appStorage.write(StorageKey.UserInfo, JSON.stringify(kept));
 }

@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { IonicSafeString, initialize } from '@ionic/core/components';
+import { initialize } from '@ionic/core/components';
 import { IonToast } from '@ionic/core/components/ion-toast.js';
 import { IONIC_SETTINGS } from '../../app/ionic-config';
 import { Camera, PictureOptions } from '../../native/camera';
 import { BACK_KEY_ROLE } from '../back-button/back-key-role';
 import { CameraPictures } from './camera-pictures';
-import { CommentToolProvider } from './comment-tool';
+import { CommentToolProvider, PictureDialog } from './comment-tool';
 import { FormChecks } from './form-checks';
 import { queryValue } from './input-checks';
 
@@ -130,15 +130,8 @@ describe('the screen tools: overlays, input checks and pictures', () => {
     vi.restoreAllMocks();
   });
 
-  /** The toasts' texts as their markup reads (the real toast's rendering is checked on its own). */
-  const toastTexts = (): unknown[] =>
-    toasts.made.map((t) => {
-      const message = t.options['message'];
-      if (!(message instanceof IonicSafeString)) return message;
-      const shown = document.createElement('div');
-      shown.innerHTML = message.value;
-      return shown.textContent;
-    });
+  /** The toasts' texts (the real toast's rendering is checked on its own). */
+  const toastTexts = (): unknown[] => toasts.made.map((t) => t.options['message']);
 
   describe('loading overlay', () => {
     it('shows the text, or the spinner alone for the empty text', async () => {
@@ -240,7 +233,7 @@ describe('the screen tools: overlays, input checks and pictures', () => {
       tools.showToast('再按一次退出应用');
       await settle();
       expect(toasts.made).toHaveLength(1);
-      expect(toasts.made[0].options).toEqual({ message: expect.any(IonicSafeString), duration: 2000, position: 'bottom', cssClass: 'ToastStyle' });
+      expect(toasts.made[0].options).toEqual({ message: '再按一次退出应用', duration: 2000, position: 'bottom', cssClass: 'ToastStyle' });
       expect(await shownText(toasts.made[0].options['message'])).toBe('再按一次退出应用');
       expect(toasts.made[0].shown).toBe(true);
     });
@@ -284,19 +277,14 @@ describe('the screen tools: overlays, input checks and pictures', () => {
       expect(alerts.made[0].shown).toBe(true);
     });
 
-    it('showNewAlert: alertReset, the sanitised markup, one button "我知道了"', async () => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      tools.showNewAlert('<img src="assets/imgs/ok.png"><h3 class="erro">失败</h3><p>再试</p><script>alert(1)</script>');
+    it.each<[string, PictureDialog, string[]]>([
+      ['a success', { picture: 'scan_trash_ok', heading: '扫码成功!', line: '请开始投放垃圾。', failed: false }, ['alertReset', 'alert-picture-scan_trash_ok']],
+      ['a failure', { picture: 'scan_supermarket_fail', heading: '开门失败!', line: '再试', failed: true }, ['alertReset', 'alert-picture-scan_supermarket_fail', 'alertReset-failed']],
+    ])('showNewAlert of %s: alertReset with its picture, the heading and the line as texts, one button "我知道了"', async (_case, dialog, cssClass) => {
+      tools.showNewAlert(dialog);
       await settle();
-      const options = alerts.made[0].options;
-      expect(options).toEqual(expect.objectContaining({ cssClass: 'alertReset', buttons: ['我知道了'], backdropDismiss: false }));
-      const shown = document.createElement('div');
-      shown.innerHTML = String(options['message']);
-      expect(shown.querySelector('img')?.getAttribute('src')).toBe('assets/imgs/ok.png');
-      expect(shown.querySelector('h3.erro')?.textContent).toBe('失败');
-      expect(shown.querySelector('p')?.textContent).toBe('再试');
-      expect(shown.querySelector('script')).toBeNull();
-      expect(warn).toHaveBeenCalledTimes(1); // the sanitiser's note that it stripped the script
+      expect(alerts.made[0].options).toEqual({ cssClass, header: dialog.heading, message: dialog.line, buttons: ['我知道了'], backdropDismiss: false });
+      expect(alerts.made[0].shown).toBe(true);
     });
   });
 

@@ -1,9 +1,17 @@
-import { Injectable, Injector, SecurityContext, inject } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
-import { IonicSafeString } from '@ionic/core/components';
+import { Injectable, Injector, inject } from '@angular/core';
 import { unlessBackKey } from '../back-button/back-key-role';
 import { lazyController } from './lazy-controller';
 import { LOADING_CAP_MS } from './loading-limit';
+
+/** A dialog of a picture above a heading and one line of text, all of them the app's own. */
+export interface PictureDialog {
+  /** The picture in `assets/imgs/img-svg/`; `src/theme/_overlays.scss` draws it for the class `alert-picture-<name>`. */
+  readonly picture: 'scan_trash_ok' | 'scan_trash_fail' | 'scan_supermarket_ok' | 'scan_supermarket_fail';
+  readonly heading: string;
+  readonly line: string;
+  /** The heading in the failure colour. */
+  readonly failed: boolean;
+}
 
 /**
  * The shared overlays: loading, toasts and alerts. Input checks live in `FormChecks`, camera
@@ -21,7 +29,6 @@ export class CommentToolProvider {
   private readonly alertCtrl = lazyController(this.injector, () =>
     import('@ionic/angular/alert-controller').then((m) => m.AlertController),
   );
-  private readonly sanitizer = inject(DomSanitizer);
 
   /** The overlay of the latest `showLoading`; the cap timer closes whichever is current when it fires. */
   private loading?: HTMLIonLoadingElement;
@@ -65,31 +72,17 @@ export class CommentToolProvider {
       .then((alert) => alert.present());
   }
 
-  /** An alert with app-built markup; it is sanitised before it is shown. */
-  showNewAlert(message: string): void {
-    const safe = this.sanitizer.sanitize(SecurityContext.HTML, message) ?? '';
+  /** The picture dialog (`alertReset`): its texts as the heading and the message, the picture drawn by its style class. */
+  showNewAlert(dialog: PictureDialog): void {
+    const cssClass = ['alertReset', `alert-picture-${dialog.picture}`, ...(dialog.failed ? ['alertReset-failed'] : [])];
     void this.alertCtrl()
-      .then((ctrl) => ctrl.create({ cssClass: 'alertReset', htmlAttributes: { 'aria-label': '提示' }, message: safe, buttons: ['我知道了'], backdropDismiss: false }))
-      .then(async (alert) => {
-        await alert.present();
-        // The framework's own sanitiser drops every alt; the dialogs' pictures only illustrate the heading.
-        alert.querySelectorAll('.alert-message img:not([alt])').forEach((picture) => picture.setAttribute('alt', ''));
-      });
+      .then((ctrl) => ctrl.create({ cssClass, header: dialog.heading, message: dialog.line, buttons: ['我知道了'], backdropDismiss: false }))
+      .then((alert) => alert.present());
   }
 
   private async presentToastFor(message: string, duration: number): Promise<HTMLIonToastElement> {
-    const toast = await (await this.toastCtrl()).create({ message: plainText(message), duration, position: 'bottom', cssClass: 'ToastStyle' });
+    const toast = await (await this.toastCtrl()).create({ message, duration, position: 'bottom', cssClass: 'ToastStyle' });
     await toast.present();
     return toast;
   }
-}
-
-/**
- * With the framework's HTML templates on, a toast message is markup, and its sanitiser drops the
- * whole message when it merely looks like a handler ("onload="). A server text must show as the
- * text it is: every character with a meaning in markup is escaped, and the escaped text, which
- * can hold no markup, skips that sanitiser.
- */
-function plainText(text: string): IonicSafeString {
-  return new IonicSafeString(text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`));
 }

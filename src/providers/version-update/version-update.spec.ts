@@ -5,6 +5,7 @@ import { AlertOptions, LoadingOptions } from '@ionic/core';
 import { AppVersion } from '../../native/app-version';
 import { DownloadProgress, FileDownloader } from '../../native/file-transfer';
 import { FileOpener } from '../../native/file-opener';
+import { PackageCheck } from '../../native/package-check';
 import { FakeOverlayController, tapButton } from '../../testing/fake-overlays';
 import { CommentToolProvider } from '../comment-tool/comment-tool';
 import { CommentUrlProvider } from '../comment-url/comment-url';
@@ -22,6 +23,8 @@ describe('VersionUpdateProvider', () => {
   let toasts: string[];
   let opened: [string, string][];
   let download: ReturnType<typeof vi.fn<FileDownloader['download']>>;
+  let isOwnUpdate: ReturnType<typeof vi.fn<PackageCheck['isOwnUpdate']>>;
+  let discarded: string[];
   let info: PublicProvider;
   let service: VersionUpdateProvider;
   let root: string;
@@ -34,6 +37,8 @@ describe('VersionUpdateProvider', () => {
     toasts = [];
     opened = [];
     download = vi.fn<FileDownloader['download']>(async () => undefined);
+    isOwnUpdate = vi.fn<PackageCheck['isOwnUpdate']>(async () => true);
+    discarded = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: HttpRequestProvider, useValue: { request } },
@@ -43,10 +48,11 @@ describe('VersionUpdateProvider', () => {
         { provide: FileDownloader, useValue: { download } },
         { provide: FileOpener, useValue: { open: async (path: string, mime: string) => void opened.push([path, mime]) } },
         { provide: AppVersion, useValue: { versionCode: () => Promise.resolve('57') } },
+        { provide: PackageCheck, useValue: { isOwnUpdate, discard: async (path: string) => void discarded.push(path) } },
       ],
     });
     info = TestBed.inject(PublicProvider);
-    Object.assign(info, { platform: 'Android', appVersionCode: '100', savePath: 'file:///external/data/' });
+    Object.assign(info, { platform: 'Android', appVersionCode: '100', savePath: 'fs://CACHE/' });
     service = TestBed.inject(VersionUpdateProvider);
     root = new URL(TestBed.inject(CommentUrlProvider).commentBaseUrl, location.href).href;
   });
@@ -121,7 +127,7 @@ describe('VersionUpdateProvider', () => {
   });
 
   describe('the download', () => {
-    it('downloads from the server into "android.apk", showing whole percentages, then opens the installer', async () => {
+    it('downloads from the server into "android.apk", showing whole percentages, checks the package, then opens the installer', async () => {
       const texts: unknown[] = [];
       download.mockImplementation(async (_address, _target, onProgress) => {
         texts.push(loadings.last?.message);
@@ -135,11 +141,28 @@ describe('VersionUpdateProvider', () => {
       tapButton(alerts.last, '是');
 
       await vi.waitFor(() => expect(opened).toHaveLength(1));
-      expect(download).toHaveBeenCalledWith(`${root}web/apk/app.apk`, 'file:///external/data/android.apk', expect.any(Function));
+      expect(download).toHaveBeenCalledWith(`${root}web/apk/app.apk`, 'fs://CACHE/android.apk', expect.any(Function));
+      expect(isOwnUpdate.mock.calls).toEqual([['fs://CACHE/android.apk']]);
+      expect(discarded).toEqual([]);
       expect(loadings.last?.options).toMatchObject({ spinner: null, message: '下载中，请稍等。。。' });
       expect(texts).toEqual(['下载中，请稍等。。。', '下载0%', '下载0%', '下载33%', '下载100%', '下载100%']);
       expect(loadings.last?.dismissed).toBe(true);
-      expect(opened).toEqual([['file:///external/data/android.apk', 'application/vnd.android.package-archive']]);
+      expect(opened).toEqual([['fs://CACHE/android.apk', 'application/vnd.android.package-archive']]);
+    });
+
+    it.each<[string, () => Promise<boolean>]>([
+      ['another app\'s package or signer', async () => false],
+      ['a file the check cannot read', () => Promise.reject(new Error('File not found'))],
+    ])('refuses %s: deletes it, tells the update failed and opens no installer', async (_case, answer) => {
+      isOwnUpdate.mockImplementation(answer);
+      await offered();
+
+      tapButton(alerts.last, '是');
+
+      await vi.waitFor(() => expect(toasts).toEqual([DOWNLOAD_FAILED_TEXT]));
+      expect(discarded).toEqual(['fs://CACHE/android.apk']);
+      expect(opened).toEqual([]);
+      expect(loadings.last?.dismissed).toBe(true);
     });
 
     it('on a failed download closes the overlay, asks for the storage permission and opens nothing', async () => {
@@ -151,6 +174,7 @@ describe('VersionUpdateProvider', () => {
       await vi.waitFor(() => expect(toasts).toEqual([DOWNLOAD_FAILED_TEXT]));
       expect(loadings.last?.dismissed).toBe(true);
       expect(opened).toEqual([]);
+      expect(isOwnUpdate).not.toHaveBeenCalled();
     });
 
     it('refuses a second download while one runs, and allows one after it ended', async () => {

@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { AppVersion } from '../../native/app-version';
 import { FileDownloader, DownloadProgress } from '../../native/file-transfer';
 import { ANDROID_PACKAGE_MIME, FileOpener } from '../../native/file-opener';
+import { PackageCheck } from '../../native/package-check';
 import { CommentToolProvider } from '../comment-tool/comment-tool';
 import { lazyController } from '../comment-tool/lazy-controller';
 import { CommentUrlProvider } from '../comment-url/comment-url';
@@ -26,7 +27,8 @@ export function progressText(progress: DownloadProgress): string {
 
 /**
  * The Android self-update: the server decides whether a newer version exists, the user confirms,
- * the package is downloaded from the app's own server and handed to the system installer.
+ * the package is downloaded from the app's own server into the app's own storage and, once it
+ * shows the app's package name and signing certificate, handed to the system installer.
  */
 @Injectable({ providedIn: 'root' })
 export class VersionUpdateProvider {
@@ -37,6 +39,7 @@ export class VersionUpdateProvider {
   private readonly tools = inject(CommentToolProvider);
   private readonly downloader = inject(FileDownloader);
   private readonly opener = inject(FileOpener);
+  private readonly packageCheck = inject(PackageCheck);
   private readonly injector = inject(Injector);
   private readonly alertCtrl = lazyController(this.injector, () =>
     import('@ionic/angular/alert-controller').then((m) => m.AlertController),
@@ -94,6 +97,12 @@ export class VersionUpdateProvider {
     );
     void overlay.dismiss();
     if (!done) {
+      this.tools.showToast(DOWNLOAD_FAILED_TEXT);
+      return;
+    }
+    // The installer would take another app's package after one prompt: only our own goes on.
+    if (!(await this.packageCheck.isOwnUpdate(target).catch(() => false))) {
+      await this.packageCheck.discard(target).catch(() => undefined);
       this.tools.showToast(DOWNLOAD_FAILED_TEXT);
       return;
     }
