@@ -155,7 +155,7 @@ const HELD: HeldCase[] = [
       reach,
       send: scrollUntilHeld(path),
       below: 'page-new-age',
-      ...(toastsToday && { failsToday: 'the refusal is toasted over the page below' }),
+      ...(toastsToday ? { failsToday: 'the refusal is toasted over the page below' } : {}),
     }),
   ),
 ];

@@ -34,7 +34,7 @@ function setup(scan: () => Promise<string>) {
     changes: { markForCheck: () => undefined },
     http: TestBed.inject(HttpRequestProvider),
     tools: { ...tools, presentToast: vi.fn() },
-    pages: { push, pushIfShown: (_from, name, params) => push(name, params), popIfShown: async () => false, isShown: async () => true, popToRoot: async () => undefined },
+    pages: { push, pushIfShown: (_from, name, params) => push(name, params), popIfShown: async () => false, isShown: async () => true, popToRoot: async () => undefined, setRoot: async () => undefined },
   });
   host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
   const leave = (): boolean => host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
