@@ -90,7 +90,7 @@ module.exports = tseslint.config(
           message: `Bind the loading overlay to its call: showing.covered(text, () => call) ${SHOWING}.`,
         },
         {
-          selector: "NewExpression[callee.name=/^(PagedList|Generation|ShowingLoad)$/]",
+          selector: "NewExpression[callee.name=/^(PagedList|Generation)$/]",
           message: `Lists and late answers belong to the showing: showing.list(options), showing.request()/call(), showing.eachShowing(load) ${SHOWING}.`,
         },
       ],

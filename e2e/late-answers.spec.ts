@@ -136,15 +136,14 @@ const HELD: HeldCase[] = [
     },
     send: (page) => settleButton(page).click(),
     below: 'page-pavilion-mall',
-    failsToday: 'addOrder still goes out after the page was left',
   },
   ...(
     [
       // The last column: whether the page still toasts the refusal, which marks its case failing.
-      ['the store order history', STORE_HISTORY, listPage('HistoricalUnderlineOrderPage', 'page-historical-underline-order', '.order'), true],
+      ['the store order history', STORE_HISTORY, listPage('HistoricalUnderlineOrderPage', 'page-historical-underline-order', '.order'), false],
       ['the mall order list', MALL_ORDERS, listPage('HistoricalOrderPage', 'page-historical-order', '.order'), false],
-      ['the help centre', HELP, listPage('HelpClassPage', 'page-help-class', 'ion-item'), true],
-      ['the message centre', MESSAGE_LIST, (page: Page, fake: FakeClient) => messageCentre(page, fake).then(() => undefined), true],
+      ['the help centre', HELP, listPage('HelpClassPage', 'page-help-class', 'ion-item'), false],
+      ['the message centre', MESSAGE_LIST, (page: Page, fake: FakeClient) => messageCentre(page, fake).then(() => undefined), false],
       ['the cart', CART, listPage('ShoppingCartPage', 'page-shopping-cart', '.line', LONG_CART_USER), false],
       ['the mall entry', RECOMMENDED, (page: Page, fake: FakeClient) => openMall(page, fake).then(() => undefined), false],
     ] as const
@@ -156,7 +155,7 @@ const HELD: HeldCase[] = [
       reach,
       send: scrollUntilHeld(path),
       below: 'page-new-age',
-      ...(toastsToday && { failsToday: 'the refusal is toasted over the page below' }),
+      ...(toastsToday ? { failsToday: 'the refusal is toasted over the page below' } : {}),
     }),
   ),
 ];
@@ -181,7 +180,7 @@ test.describe('an answer held while its page is left pushes, pops, toasts and as
 const TIMED: [string, string, (page: Page, fake: FakeClient) => Promise<void>, boolean][] = [
   ['the store order history', STORE_HISTORY, listPage('HistoricalUnderlineOrderPage', 'page-historical-underline-order', '.order'), false],
   ['the mall entry', RECOMMENDED, (page, fake) => openMall(page, fake).then(() => undefined), false],
-  ['discovery', DISCOVERY, listPage('FindListPage', 'page-find-list', 'ion-item'), true],
+  ['discovery', DISCOVERY, listPage('FindListPage', 'page-find-list', 'ion-item'), false],
 ];
 
 test.describe('a next page due after the back key is never asked for', () => {
@@ -208,8 +207,6 @@ test.describe('a next page due after the back key is never asked for', () => {
 });
 
 test('after a segment switch the message centre pages its new segment while the old one\'s next page is still held', async ({ page, fake }) => {
-  // Fails today: the new segment cannot page while the old one's page is on its way.
-  test.fail();
   const centre = await messageCentre(page, fake);
   await holdNext(fake, MESSAGE_LIST);
   await scrollUntilHeld(MESSAGE_LIST)(page, fake);

@@ -2,6 +2,7 @@ import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rig
 import { AddBankCardPage } from './add-bank-card';
 import { AddBankCardPageModule } from './add-bank-card.module';
 import { verifyCalls } from '../../testing/backend-fakes';
+import { leavePage } from '../../testing/page-fakes';
 
 const USER = 'web/api/user/getUserInfo.action';
 const BIND = 'web/api/bank/bind.action';
@@ -83,12 +84,12 @@ describe('AddBankCardPage', () => {
     await open(NEW_CARD);
     root().querySelector<HTMLElement>('button.bank')?.click();
     expect(rig.nav.pushed).toEqual([{ name: 'BankListPage', params: {} }]);
-    rig.page.ionViewWillLeave();
+    leavePage(rig.fixture);
     localStorage.setItem('bankName', '交通银行');
     show(rig.fixture);
     flushFailure(await oneCallTo(rig.backend, USER));
     await settle();
-    rig.page.ionViewWillLeave();
+    leavePage(rig.fixture);
 
     expect(rig.page.BankName).toBe('交通银行');
     expect(localStorage.getItem('bankName')).toBeNull();
@@ -108,6 +109,33 @@ describe('AddBankCardPage', () => {
     flushJson(unbind, { code: '001000', message: '', response: null });
     await settle();
     expect(rig.tools.closingToasts.map((t) => t.message)).toEqual(['解绑成功']);
+  });
+
+  it.each([
+    ['bound', NEW_CARD, '下一步', BIND, '绑定成功'],
+    ['unbound', BOUND, '解绑', UNBIND, ''],
+  ])('a card %s, then the back key during the closing toast: the toast\'s end pops nothing more', async (_case, params, button, path, message) => {
+    await open(params);
+    type('card-phone', '13800138000');
+    tap(button);
+    flushJson(await oneCallTo(rig.backend, path), { code: '001000', message, response: null });
+    await settle();
+    leavePage(rig.fixture);
+    rig.tools.closingToasts[0].close();
+    await settle();
+
+    expect(rig.nav.pops).toBe(0);
+  });
+
+  it('an unbind answer after the user went back toasts and pops nothing', async () => {
+    await open(BOUND);
+    tap('解绑');
+    const unbind = await oneCallTo(rig.backend, UNBIND);
+    leavePage(rig.fixture);
+    flushJson(unbind, { code: '001000', message: '', response: null });
+    await settle();
+
+    expect([rig.tools.allToasts, rig.nav.pops, rig.tools.loadingUp]).toEqual([[], 0, false]);
   });
 
   it.each([

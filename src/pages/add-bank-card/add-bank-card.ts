@@ -1,11 +1,9 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, isSuccess, textOf } from '../../providers/http-request/read-answer';
 import { RequestResult } from '../../providers/http-request/request-types';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { UserInfoProvider } from '../../providers/user-info/user-info';
 import { PageLock } from '../../shared/page-lock';
 import { cardTail } from '../my-bank-card/bank-table';
@@ -24,13 +22,10 @@ const NO_BANK = '请选择银行';
 export class AddBankCardPage implements OnInit {
   @Input() navParams: PageParams = {};
 
-  private readonly http = inject(HttpRequestProvider);
+  private readonly showing = pageShowing();
   private readonly urls = inject(CommentUrlProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
   private readonly shield = inject(SnapshotShield);
   private readonly userInfo = inject(UserInfoProvider);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   /** Closed once bound or unbound: the page is on its way back, nothing more is sent. */
   private readonly sending = new PageLock();
 
@@ -65,11 +60,11 @@ export class AddBankCardPage implements OnInit {
   }
 
   chooseBank(): void {
-    if (this.isNew) void this.pages.push('BankListPage');
+    if (this.isNew) void this.showing.push('BankListPage');
   }
 
   nextsStep(): void {
-    if (this.phoneNum === '') return this.tools.showToast('手机号不能为空');
+    if (this.phoneNum === '') return this.showing.toast('手机号不能为空');
     void this.bindBank();
   }
 
@@ -82,38 +77,28 @@ export class AddBankCardPage implements OnInit {
     return this.send(this.urls.unbindCardUrl, { bank_id: this.cardId }, () => '解绑成功');
   }
 
-  presentToast(text: string): void {
-    this.tools.presentToast(text, () => void this.pages.popIfShown(this.host));
-  }
-
   private send(path: string, data: Record<string, unknown>, successText: (result: RequestResult) => string): Promise<void> {
     return this.sending.run(async () => {
-      void this.tools.showLoading('');
-      let result: RequestResult;
-      try {
-        result = await this.http.request({ method: 'POST', url: path, withToken: true, data });
-      } catch {
-        this.tools.hideLoading();
-        return;
-      }
-      this.tools.hideLoading();
+      const result = await this.showing.covered('', () => this.showing.request({ method: 'POST', url: path, withToken: true, data })).catch(() => undefined);
+      if (!result) return;
       if (isSuccess(result)) {
         this.sending.close();
         const text = successText(result);
-        if (text !== '') this.presentToast(text);
-        else void this.pages.popIfShown(this.host);
+        // The page closes once its toast has; after the back key meanwhile it pops nothing more.
+        if (text !== '') this.showing.closingToast(text, () => void this.showing.pop());
+        else void this.showing.pop();
         return;
       }
-      this.tools.showToast(answerMessage(result));
+      this.showing.toast(answerMessage(result));
     });
   }
 
   /** The holder is the signed-in user for a new card, the card's own holder for a bound one. */
   private holder(): void {
-    this.userInfo.getUserInfo({ form: 'bodyToken' }).then(
+    this.showing.call(this.userInfo.getUserInfo({ form: 'bodyToken' })).then(
       (answer) => {
         if (!answer.ok) {
-          this.tools.showToast(answer.message);
+          this.showing.toast(answer.message);
           return;
         }
         this.cardName = this.isNew ? textOf(answer.record['name']) : textOf(this.navParams['cardName']);

@@ -1,4 +1,4 @@
-import { WalletRig, rigWalletPage } from '../../testing/wallet-fakes';
+import { WalletRig, rigWalletPage, show } from '../../testing/wallet-fakes';
 import { BankListPage } from './bank-list';
 import { BankListPageModule } from './bank-list.module';
 
@@ -8,6 +8,7 @@ describe('BankListPage', () => {
   beforeEach(() => {
     localStorage.clear();
     rig = rigWalletPage(BankListPageModule, BankListPage);
+    show(rig.fixture);
   });
 
   it('lists the 18 banks in their order with their logos, and hands the tapped one back', () => {

@@ -1,6 +1,6 @@
-import { Component, Input, inject } from '@angular/core';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { Component, Input } from '@angular/core';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { BANKS, BankEntry } from '../my-bank-card/bank-table';
 import { HandBackKey, appStorage } from '../../shared/app-storage';
 
@@ -14,7 +14,7 @@ import { HandBackKey, appStorage } from '../../shared/app-storage';
 export class BankListPage {
   @Input() navParams: PageParams = {};
 
-  private readonly pages = inject(PageNavProvider);
+  private readonly showing = pageShowing();
 
   get banks(): readonly BankEntry[] {
     return BANKS;
@@ -24,6 +24,6 @@ export class BankListPage {
     const bank = this.banks[index];
     if (!bank) return;
     appStorage.write(HandBackKey.BankName, bank.name);
-    void this.pages.pop();
+    void this.showing.pop();
   }
 }

@@ -6,7 +6,10 @@ import { PositionFix } from '../../native/location';
 import { MapLayerLoader } from '../../native/map/map-layer';
 import { RouteNavigation } from '../../native/route-navigation';
 import { LocationProvider } from '../../providers/location/location';
+import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { FakePageNav, enterPage, leavePage } from '../../testing/page-fakes';
 import { FakeMapLayer, FakeMapView } from '../../testing/fake-map';
 import { unhandledRejections } from '../../testing/unhandled-rejections';
 import { FakeOverlayController } from '../../testing/fake-overlays';
@@ -37,7 +40,9 @@ describe('BmkPlanRoutePage', () => {
         { provide: LoadingController, useValue: loadings },
         { provide: LocationProvider, useValue: { locate, alertLocateFailed } },
         { provide: RouteNavigation, useValue: { start: navigationStart } },
-        { provide: PageNavProvider, useValue: { pop: vi.fn(async () => undefined) } },
+        { provide: PageNavProvider, useValue: new FakePageNav() },
+        { provide: HttpRequestProvider, useValue: {} },
+        { provide: CommentToolProvider, useValue: {} },
       ],
     });
     fixture = TestBed.createComponent(BmkPlanRoutePage);
@@ -62,7 +67,7 @@ describe('BmkPlanRoutePage', () => {
 
   async function enter(): Promise<FakeMapView> {
     const before = layer.maps.length;
-    page.ionViewWillEnter();
+    enterPage(fixture);
     await vi.waitFor(() => expect(layer.maps.length).toBe(before + 1));
     fixture.detectChanges();
     return layer.last as FakeMapView;
@@ -88,7 +93,7 @@ describe('BmkPlanRoutePage', () => {
     ])('after %s closes the overlay, alerts and makes no map', async (_name, fix) => {
       locate.mockResolvedValue(fix);
 
-      page.ionViewWillEnter();
+      enterPage(fixture);
 
       await vi.waitFor(() => expect(alertLocateFailed).toHaveBeenCalledTimes(1));
       expect(loadings.last?.dismissed).toBe(true);
@@ -100,7 +105,7 @@ describe('BmkPlanRoutePage', () => {
     it('drops its map when left and builds a new one on the next showing', async () => {
       const first = await enter();
 
-      page.ionViewWillLeave();
+      leavePage(fixture);
       expect(first.destroyed).toBe(true);
       const second = await enter();
 
@@ -112,10 +117,10 @@ describe('BmkPlanRoutePage', () => {
     it('builds no map for a fix that arrives after the page was left', async () => {
       let arrive: (fix: PositionFix) => void = () => undefined;
       locate.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
-      page.ionViewWillEnter();
+      enterPage(fixture);
       await vi.waitFor(() => expect(locate).toHaveBeenCalled());
 
-      page.ionViewWillLeave();
+      leavePage(fixture);
       arrive(FIX);
       await new Promise((resolve) => setTimeout(resolve, 20));
 

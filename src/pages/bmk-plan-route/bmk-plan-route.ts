@@ -6,9 +6,8 @@ import { MapLayerLoader, MapMarker, MapPoint, MapView, MarkerIcon, RouteKind } f
 import { RouteNavigation } from '../../native/route-navigation';
 import { numberOf } from '../../providers/http-request/read-answer';
 import { LocationProvider } from '../../providers/location/location';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { Generation } from '../../shared/generation';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 
 const FIX_ZOOM = 15;
 const WALKING_ZOOM = 11;
@@ -33,11 +32,12 @@ export class BmkPlanRoutePage implements OnInit, OnDestroy {
   @ViewChild('container', { static: true }) private containerRef!: ElementRef<HTMLElement>;
   @ViewChild('transitPanel', { static: true }) private panelRef!: ElementRef<HTMLElement>;
 
+  private readonly showing = pageShowing();
   private readonly mapLayer = inject(MapLayerLoader);
   private readonly location = inject(LocationProvider);
   private readonly routeNavigation = inject(RouteNavigation);
+  /** Its own overlay, without the shared 10 s limit: a fix may take longer. */
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly pageNav = inject(PageNavProvider);
 
   endLat = NaN;
   endLong = NaN;
@@ -57,8 +57,6 @@ export class BmkPlanRoutePage implements OnInit, OnDestroy {
   private map?: MapView;
   private startPoint?: MapPoint;
   private endPoint?: MapPoint;
-  /** One ticket per showing, retired on leaving, so a fix that arrives late never builds a map. */
-  private readonly visits = new Generation();
   private loading?: HTMLIonLoadingElement;
 
   ngOnInit(): void {
@@ -71,7 +69,7 @@ export class BmkPlanRoutePage implements OnInit, OnDestroy {
     this.startIcon = { url: 'assets/imgs/position_start.png', width: 100, height: 56 };
     this.endIcon = { url: 'assets/imgs/position_end.png', width: 100, height: 56 };
     this.currentIcon = { url: 'assets/imgs/position_current.png', width: 200, height: 100 };
-    void this.locate(this.visits.next());
+    void this.locate();
   }
 
   ionViewWillLeave(): void {
@@ -83,7 +81,7 @@ export class BmkPlanRoutePage implements OnInit, OnDestroy {
   }
 
   finshThis(): void {
-    void this.pageNav.pop();
+    void this.showing.pop();
   }
 
   drivePlan(): void {
@@ -131,14 +129,13 @@ export class BmkPlanRoutePage implements OnInit, OnDestroy {
     );
   }
 
-  private async locate(visit: number): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: '正在获取当前位置...' });
-    if (!this.visits.isCurrent(visit)) return;
+  /** Each step goes through the showing: a fix or a map service that comes after the leave builds no map. */
+  private async locate(): Promise<void> {
+    const loading = await this.showing.call(this.loadingCtrl.create({ message: '正在获取当前位置...' }));
     this.loading = loading;
     await loading.present();
-    const fix = await this.location.locate();
+    const fix = await this.showing.call(this.location.locate());
     void loading.dismiss();
-    if (!this.visits.isCurrent(visit)) return;
     const start = fix && pointOf(fix.latitude, fix.longitude);
     if (!start) {
       this.location.alertLocateFailed();
@@ -147,12 +144,11 @@ export class BmkPlanRoutePage implements OnInit, OnDestroy {
     this.currentAddressLat = start.lat;
     this.currentAddressLong = start.lng;
     this.startPoint = start;
-    await this.setMapCenter(start, visit);
+    await this.setMapCenter(start);
   }
 
-  private async setMapCenter(start: MapPoint, visit: number): Promise<void> {
-    const layer = await this.mapLayer.load();
-    if (!this.visits.isCurrent(visit)) return;
+  private async setMapCenter(start: MapPoint): Promise<void> {
+    const layer = await this.showing.call(this.mapLayer.load());
     this.map?.destroy();
     const map = layer.createMap(this.containerRef.nativeElement, start, FIX_ZOOM);
     map.addScaleControl();
@@ -163,7 +159,6 @@ export class BmkPlanRoutePage implements OnInit, OnDestroy {
   }
 
   private dropMap(): void {
-    this.visits.drop();
     void this.loading?.dismiss();
     this.loading = undefined;
     this.map?.destroy();

@@ -3,6 +3,7 @@ import { md5 } from 'js-md5';
 import { settings } from '../../environments/environment';
 import { AuthenticationServiceProvider } from '../../providers/authentication-service/authentication-service';
 import { PageRig, answer, expectCall, failHttp, rigPage, settle, takeCalls, tapButton, typeInto } from '../../testing/account-fakes';
+import { enterPage } from '../../testing/page-fakes';
 import { ChangePasswordPage } from './change-password';
 import { ChangePasswordPageModule } from './change-password.module';
 import { verifyCalls } from '../../testing/backend-fakes';
@@ -19,6 +20,7 @@ describe('ChangePasswordPage', () => {
     localStorage.setItem('userInfo', JSON.stringify({ id: 10001, token: 'tok-user' }));
     localStorage.setItem('is_password', 'Y');
     rig = rigPage(ChangePasswordPageModule, ChangePasswordPage);
+    enterPage(rig.fixture);
     signedOut = [];
     TestBed.inject(AuthenticationServiceProvider).activeUser.subscribe((value) => signedOut.push(value));
     signedOut = [];

@@ -1,15 +1,12 @@
 import { Component, Input, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { OneAtATime } from '../../shared/one-at-a-time';
 import { AuthenticationServiceProvider } from '../../providers/authentication-service/authentication-service';
 import { storedLoginToken } from '../../providers/authentication-service/stored-login';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, isSuccess } from '../../providers/http-request/read-answer';
-import { RequestResult } from '../../providers/http-request/request-types';
 import { loginDigest } from '../../providers/login-digest/login-digest';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { FormChecks } from '../../providers/comment-tool/form-checks';
 
 /** Replaces the login password, then signs out so that the next login uses the new one. */
@@ -26,18 +23,17 @@ export class ChangePasswordPage {
   newPwd = '';
   checkPwd = '';
 
-  private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
-  private readonly tools = inject(CommentToolProvider);
+  private readonly showing = pageShowing();
   private readonly formChecks = inject(FormChecks);
   private readonly auth = inject(AuthenticationServiceProvider);
   private readonly alerts = inject(AlertController);
   /** Held from the confirmation until the answer, so a change goes out once. */
-  private readonly change = new OneAtATime();
+  private readonly change = this.showing.lock();
 
   changePwd(): void {
     const problem = this.formProblem();
-    if (problem) return this.tools.showToast(problem);
+    if (problem) return this.showing.toast(problem);
     void this.change.run(() => this.showConfirm());
   }
 
@@ -52,30 +48,27 @@ export class ChangePasswordPage {
       ],
     });
     await alert.present();
-    const { role } = await alert.onDidDismiss();
+    const { role } = await this.showing.call(alert.onDidDismiss());
     if (role === 'confirm') await this.toChange();
   }
 
   private async toChange(): Promise<void> {
-    void this.tools.showLoading('修改中...');
-    let result: RequestResult;
-    try {
-      const data = {
-        token: storedLoginToken(),
-        oldPassword: await loginDigest(this.oldPwd),
-        password: await loginDigest(this.newPwd),
-      };
-      result = await this.http.request({ method: 'POST', url: this.urls.updatePwdUrl, data });
-    } catch {
-      this.tools.hideLoading();
-      return;
-    }
-    this.tools.hideLoading();
+    const result = await this.showing
+      .covered('修改中...', async () => {
+        const data = {
+          token: storedLoginToken(),
+          oldPassword: await this.showing.call(loginDigest(this.oldPwd)),
+          password: await this.showing.call(loginDigest(this.newPwd)),
+        };
+        return this.showing.request({ method: 'POST', url: this.urls.updatePwdUrl, data });
+      })
+      .catch(() => undefined);
+    if (!result) return;
     if (isSuccess(result)) {
-      this.tools.showToast('密码修改成功，请重新登录！');
+      this.showing.toast('密码修改成功，请重新登录！');
       this.auth.doLogout();
     } else {
-      this.tools.showToast(answerMessage(result));
+      this.showing.toast(answerMessage(result));
     }
   }
 

@@ -2,11 +2,13 @@ import { answer, failHttp, oneCallTo, rigStorePage, settle } from '../../testing
 import { CommodityPavilionDetailsPage } from './commodity-pavilion-details';
 import { CommodityPavilionDetailsPageModule } from './commodity-pavilion-details.module';
 import { StorageKey } from '../../shared/app-storage';
+import { enterPage } from '../../testing/page-fakes';
 
 const DETAILS = 'web/api/shop/productDetails.action';
 
 function open() {
   const rig = rigStorePage(CommodityPavilionDetailsPageModule, CommodityPavilionDetailsPage, { id: 7011 });
+  enterPage(rig.fixture);
   return rig;
 }
 

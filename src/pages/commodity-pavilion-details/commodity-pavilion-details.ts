@@ -1,9 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isRecord, isSuccess, textOf } from '../../providers/http-request/read-answer';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { PriceView, priceView } from '../pavilion-mall/shop-goods';
 import { amountText } from '../../shared/amount-text';
 
@@ -19,9 +18,8 @@ export class CommodityPavilionDetailsPage implements OnInit {
   /** Every amount on screen goes through it. */
   readonly amountText = amountText;
 
-  private readonly http = inject(HttpRequestProvider);
+  private readonly showing = pageShowing();
   private readonly urls = inject(CommentUrlProvider);
-  private readonly tools = inject(CommentToolProvider);
 
   readonly basepath = this.urls.commentImgBaseUrl;
   product_id: unknown;
@@ -47,21 +45,20 @@ export class CommodityPavilionDetailsPage implements OnInit {
   }
 
   getOrderInfor(): void {
-    void this.tools.showLoading('加载中');
-    this.http
-      .request({ method: 'POST', url: this.urls.productDetailURL, data: { product_id: this.product_id }, withToken: true })
+    this.showing
+      .covered('加载中', () => this.showing.request({ method: 'POST', url: this.urls.productDetailURL, data: { product_id: this.product_id }, withToken: true }))
       .then(
         (result) => {
-          this.tools.hideLoading();
+          if (!result) return;
           const product = answerResponse(result);
           if (isSuccess(result) && isRecord(product)) {
             this.product_data = product;
             this.loaded = true;
             return;
           }
-          this.tools.showToast(answerMessage(result));
+          this.showing.toast(answerMessage(result));
         },
-        () => this.tools.hideLoading(),
+        () => undefined,
       );
   }
 }

@@ -4,6 +4,7 @@ import { ProfileRig, answer, callsTo, queryOf, rigProfilePage, settle } from '..
 import { FeedbackOpinionPage } from './feedback-opinion';
 import { FeedbackOpinionPageModule } from './feedback-opinion.module';
 import { StorageKey } from '../../shared/app-storage';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 
 const FEEDBACK = 'web/api/user/feedback.action';
 
@@ -14,6 +15,7 @@ describe('FeedbackOpinionPage', () => {
     localStorage.clear();
     localStorage.setItem(StorageKey.LoginToken, 'tok-1');
     rig = rigProfilePage(FeedbackOpinionPageModule, FeedbackOpinionPage);
+    enterPage(rig.fixture);
   });
 
   const type = (text: string): void => {
@@ -51,15 +53,14 @@ describe('FeedbackOpinionPage', () => {
     expect(rig.nav.pops).toBe(1);
   });
 
-  it('closes nothing when the answer comes after the user went back', async () => {
+  it('closes nothing and toasts nothing when the answer comes after the user went back', async () => {
     type('好');
     rig.page.submitOption();
     const call = await pendingCall(rig.backend, FEEDBACK);
-    rig.nav.shown = false;
+    leavePage(rig.fixture);
     await answer(call, { code: '001000', response: null });
 
-    expect(rig.tools.toasts).toEqual(['提交成功']);
-    expect(rig.nav.pops).toBe(0);
+    expect([rig.tools.toasts, rig.nav.pops, rig.tools.loadingUp]).toEqual([[], 0, false]);
   });
 
   it.each<[string, (call: Parameters<typeof flushFailure>[0]) => Promise<void>, string[]]>([

@@ -5,6 +5,7 @@ import { ProfileRig, queryOf, rigProfilePage } from '../../testing/profile-fakes
 import { FindListPage } from './find-list';
 import { FindListPageModule } from './find-list.module';
 import { StorageKey } from '../../shared/app-storage';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 
 const FIND = 'web/api/message/discover.action';
 
@@ -21,6 +22,7 @@ describe('FindListPage', () => {
     localStorage.clear();
     localStorage.setItem(StorageKey.LoginToken, 'tok-1');
     rig = rigProfilePage(FindListPageModule, FindListPage);
+    enterPage(rig.fixture);
   });
 
   afterEach(() => vi.useRealTimers());
@@ -88,12 +90,36 @@ describe('FindListPage', () => {
     expect((call.request.body as { page: string }).page).toBe('2');
   });
 
-  it('a scroll whose page is left asks nothing', async () => {
+  it.each([
+    ['the back key', () => rig.fixture.destroy()],
+    ['the details opening over it', () => leavePage(rig.fixture)],
+  ])('a scroll whose page is left by %s before its pause ends asks nothing', async (_case, leave) => {
     await answer(await pending(), pageOf(25, items(1, 10)));
     rig.page.doInfinite(scrollEvent().event);
-    rig.fixture.destroy();
+    leave();
     await vi.advanceTimersByTimeAsync(1000);
 
     expect(rig.backend.match((request) => request.url.includes(FIND))).toEqual([]);
+  });
+
+  it('a page 2 refused after the details opened toasts nothing; at the return the scroll is free and asks page 2 again', async () => {
+    await answer(await pending(), pageOf(25, items(1, 10)));
+    const { call, completed } = await scroll();
+    rig.page.jumpPage(rig.page.findList.rows[0]);
+    leavePage(rig.fixture);
+    await answer(call, { code: '900002', message: '服务繁忙', response: null });
+    expect([rig.tools.toasts, rig.tools.loadingUp, completed(), rig.page.findList.rows.length]).toEqual([[], false, 1, 10]);
+
+    enterPage(rig.fixture);
+    const next = await scroll();
+    expect((next.call.request.body as { page: string }).page).toBe('2');
+  });
+
+  it('a scroll cut short by the details opening is free again at the return', async () => {
+    await answer(await pending(), pageOf(25, items(1, 10)));
+    const cut = scrollEvent();
+    rig.page.doInfinite(cut.event);
+    leavePage(rig.fixture);
+    expect(cut.completed()).toBe(1);
   });
 });

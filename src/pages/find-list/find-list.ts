@@ -1,11 +1,9 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, pagedOf, textOf } from '../../providers/http-request/read-answer';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { PageAnswer, PagedList } from '../../shared/paged-list';
+import { pageShowing } from '../../providers/page-showing/page-showing';
+import { PageAnswer } from '../../shared/paged-list';
 
 const PAGE_SIZE = 10;
 const SCROLL_DELAY_MS = 500;
@@ -27,14 +25,13 @@ export interface FindRow {
 export class FindListPage implements OnInit, OnDestroy {
   @Input() navParams: PageParams = {};
 
-  private readonly http = inject(HttpRequestProvider);
-  private readonly tools = inject(CommentToolProvider);
   private readonly urls = inject(CommentUrlProvider);
-  private readonly pages = inject(PageNavProvider);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly showing = pageShowing();
+  /** A scroll whose pause the leave cut short; freed then, so it scrolls again at the return. */
+  private waitingScroll?: HTMLIonInfiniteScrollElement;
 
   readonly thumbnail = 'assets/imgs/avator_default.png';
-  readonly findList = new PagedList<FindRow>({
+  readonly findList = this.showing.lastingList<FindRow>({
     pageSize: PAGE_SIZE,
     // A page that failed is asked for again on the next scroll.
     onFailure: 'retry',
@@ -45,41 +42,41 @@ export class FindListPage implements OnInit, OnDestroy {
     void this.findList.restart();
   }
 
+  ionViewWillLeave(): void {
+    void this.waitingScroll?.complete();
+    this.waitingScroll = undefined;
+  }
+
   ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.findList.drop();
   }
 
   doInfinite(event: Event): void {
-    const scroll = event.target as HTMLIonInfiniteScrollElement | null;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    const scroll = (event.target as HTMLIonInfiniteScrollElement | null) ?? undefined;
+    this.waitingScroll = scroll;
+    this.showing.after(SCROLL_DELAY_MS, () => {
+      this.waitingScroll = undefined;
       void this.findList.more().then(() => scroll?.complete());
-    }, SCROLL_DELAY_MS);
-    this.timers.add(timer);
+    });
   }
 
   jumpPage(row: FindRow): void {
-    void this.pages.push('FindDetailsPage', { data: JSON.stringify(row.record) });
+    void this.showing.push('FindDetailsPage', { data: JSON.stringify(row.record) });
   }
 
   private async getFindlist(page: number, pageSize: number): Promise<PageAnswer<FindRow>> {
-    void this.tools.showLoading('加载中');
-    try {
-      const data = { page: String(page), pageSize: String(pageSize) };
-      const result = await this.http.request({ method: 'POST', url: this.urls.findListURL, data, withToken: true });
-      if (!isSuccess(result)) {
-        this.tools.showToast(answerMessage(result));
-        return { ok: false };
-      }
-      const { total, rows } = pagedOf(answerResponse(result));
-      return {
-        ok: true,
-        total,
-        rows: rows.map((record) => ({ title: textOf(record['title']), content: textOf(record['content']), record })),
-      };
-    } finally {
-      this.tools.hideLoading();
+    const data = { page: String(page), pageSize: String(pageSize) };
+    const result = await this.showing.covered('加载中', () => this.showing.request({ method: 'POST', url: this.urls.findListURL, data, withToken: true }));
+    if (!result) return { ok: false };
+    if (!isSuccess(result)) {
+      this.showing.toast(answerMessage(result));
+      return { ok: false };
     }
+    const { total, rows } = pagedOf(answerResponse(result));
+    return {
+      ok: true,
+      total,
+      rows: rows.map((record) => ({ title: textOf(record['title']), content: textOf(record['content']), record })),
+    };
   }
 }

@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 import { settings } from '../../environments/environment';
 import { PageRig, answer, expectCall, failHttp, queryOf, rigPage, settle, takeCalls, tapButton, typeInto } from '../../testing/account-fakes';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 import { ForgetPasswordPage } from './forget-password';
 import { ForgetPasswordPageModule } from './forget-password.module';
 import { verifyCalls } from '../../testing/backend-fakes';
@@ -14,6 +15,7 @@ describe('ForgetPasswordPage', () => {
 
   beforeEach(() => {
     rig = rigPage(ForgetPasswordPageModule, ForgetPasswordPage);
+    enterPage(rig.fixture);
   });
 
   afterEach(() => {
@@ -145,14 +147,14 @@ describe('ForgetPasswordPage', () => {
       expect(rig.tools.toasts).toEqual([toast]);
     });
 
-    it.each<[string, (page: ForgetPasswordPage) => void]>([
-      ['left by the back key', (page) => page.ionViewWillLeave()],
-      ['gone', (page) => page.ngOnDestroy()],
+    it.each<[string, () => void]>([
+      ['left by the back key', () => leavePage(rig.fixture)],
+      ['gone', () => rig.fixture.destroy()],
     ])('a check answered after the page was %s pushes and toasts nothing', async (_case, leave) => {
       fill(PHONE, '123456');
       tapButton(rig.fixture, '下一步');
       const call = await expectCall(rig.backend, CHECK);
-      leave(rig.page);
+      leave();
 
       answer(call, { code: '001000', response: { id: 10001 } });
       await settle();
@@ -162,7 +164,8 @@ describe('ForgetPasswordPage', () => {
     });
 
     it('a check sent after coming back to the page acts again', async () => {
-      rig.page.ionViewWillLeave();
+      leavePage(rig.fixture);
+      enterPage(rig.fixture);
       fill(PHONE, '123456');
       tapButton(rig.fixture, '下一步');
       answer(await expectCall(rig.backend, CHECK), { code: '001000', response: { id: 10001 } });

@@ -3,15 +3,12 @@ import { addIcons } from 'ionicons';
 import { keyOutline, phonePortraitOutline } from 'ionicons/icons';
 import { NetworkInfo } from '../../native/network';
 import { refusalText } from '../../providers/account-form/refusal-text';
-import { Generation } from '../../shared/generation';
-import { OneAtATime } from '../../shared/one-at-a-time';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerCode, answerMessage, answerResponse, recordOf } from '../../providers/http-request/read-answer';
-import { RequestResult, ResultCode } from '../../providers/http-request/request-types';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { ResultCode } from '../../providers/http-request/request-types';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { SmsCountdown } from '../../providers/sms-countdown/sms-countdown';
 import { FormChecks } from '../../providers/comment-tool/form-checks';
 
@@ -32,25 +29,17 @@ export class ForgetPasswordPage implements OnDestroy {
 
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
-  private readonly tools = inject(CommentToolProvider);
   private readonly formChecks = inject(FormChecks);
-  private readonly pageNav = inject(PageNavProvider);
   private readonly network = inject(NetworkInfo);
-  private readonly codeRequest = new OneAtATime();
-  private readonly check = new OneAtATime();
-  private readonly checks = new Generation();
+  private readonly showing = pageShowing();
+  private readonly codeRequest = this.showing.lock();
+  private readonly check = this.showing.lock();
 
   constructor() {
     addIcons({ phonePortraitOutline, keyOutline });
   }
 
-  /** A check answered after the user went back pushes nothing. */
-  ionViewWillLeave(): void {
-    this.checks.drop();
-  }
-
   ngOnDestroy(): void {
-    this.checks.drop();
     this.code.stop();
   }
 
@@ -58,46 +47,35 @@ export class ForgetPasswordPage implements OnDestroy {
     if (!this.phoneAccepted()) return;
     const phone = this.phone;
     void this.codeRequest.run(async () => {
-      if ((await this.network.connectionType().catch(() => '')) === 'none') {
-        return this.tools.showToast('网络异常，请检查您的网络状况');
+      if ((await this.showing.call(this.network.connectionType().catch(() => ''))) === 'none') {
+        return this.showing.toast('网络异常，请检查您的网络状况');
       }
-      void this.tools.showLoading('发送中...');
-      let result: RequestResult;
-      try {
-        result = await this.http.postMd5({ method: 'POST', url: this.urls.sendSmsURlF, data: { phone } });
-      } catch {
-        this.tools.hideLoading();
-        return;
-      }
-      this.tools.hideLoading();
+      const result = await this.showing
+        .covered('发送中...', () => this.showing.call(this.http.postMd5({ method: 'POST', url: this.urls.sendSmsURlF, data: { phone } })))
+        .catch(() => undefined);
+      if (!result) return;
       if (answerCode(result) === ResultCode.Success) this.code.backTime();
-      else this.tools.showToast(answerMessage(result));
+      else this.showing.toast(answerMessage(result));
     });
   }
 
   toNext(): void {
     if (!this.phoneAccepted()) return;
-    if (this.authCode === '') return this.tools.showToast('请输入验证码');
+    if (this.authCode === '') return this.showing.toast('请输入验证码');
     const { phone, authCode } = this;
     void this.check.run(async () => {
-      const ticket = this.checks.next();
-      let result: RequestResult;
-      try {
-        result = await this.http.request({ method: 'POST', url: this.urls.forgetPasswordUrl, data: { code: authCode, phone } });
-      } catch {
-        return;
-      }
-      if (!this.checks.isCurrent(ticket)) return;
+      const result = await this.showing.request({ method: 'POST', url: this.urls.forgetPasswordUrl, data: { code: authCode, phone } }).catch(() => undefined);
+      if (!result) return;
       const code = answerCode(result);
       if (code === ResultCode.Success) this.goOn(recordOf(answerResponse(result))['id'], authCode);
-      else if (code === ResultCode.NotFound) this.tools.showToast(answerMessage(result));
-      else this.tools.showToast(refusalText(result));
+      else if (code === ResultCode.NotFound) this.showing.toast(answerMessage(result));
+      else this.showing.toast(refusalText(result));
     });
   }
 
   private phoneAccepted(): boolean {
     if (this.phone === '') {
-      this.tools.showToast('请输入手机号');
+      this.showing.toast('请输入手机号');
       return false;
     }
     return this.formChecks.isMobil(this.phone);
@@ -107,6 +85,6 @@ export class ForgetPasswordPage implements OnDestroy {
   private goOn(id: unknown, authcode: string): void {
     if (typeof id !== 'string' && typeof id !== 'number') return;
     this.id = id;
-    void this.pageNav.push('ResetPasswordPage', { id, authcode });
+    void this.showing.push('ResetPasswordPage', { id, authcode });
   }
 }

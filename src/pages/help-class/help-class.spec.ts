@@ -6,6 +6,8 @@ import { HelpCenterPageModule } from '../help-center/help-center.module';
 import { HelpClassPage } from './help-class';
 import { HelpClassPageModule } from './help-class.module';
 import { StorageKey } from '../../shared/app-storage';
+import { flushJson } from '../../testing/backend-fakes';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 
 const TOPICS = 'web/api/user/helpCenter.action';
 const TOPIC = 'web/api/user/helpInfo.action';
@@ -23,7 +25,7 @@ describe('HelpClassPage', () => {
   });
 
   const show = async (body: unknown): Promise<TestRequest> => {
-    rig.page.ionViewWillEnter();
+    enterPage(rig.fixture);
     const call = await pendingCall(rig.backend, TOPICS);
     await answer(call, body);
     return call;
@@ -59,7 +61,8 @@ describe('HelpClassPage', () => {
     await scroll(pageOf(15, topics(11, 5)));
     expect(rig.page.listArr.ended).toBe(true);
 
-    rig.page.ionViewWillEnter();
+    leavePage(rig.fixture);
+    enterPage(rig.fixture);
     expect(rig.page.listArr.ended).toBe(false);
     await answer(await pendingCall(rig.backend, TOPICS), pageOf(15, topics(1, 10)));
 
@@ -72,7 +75,8 @@ describe('HelpClassPage', () => {
     await scroll(pageOf(25, topics(11, 10)));
     const scrollToTop = vi.fn(async () => undefined);
     rig.page.content = { scrollToTop } as unknown as NonNullable<typeof rig.page.content>;
-    rig.page.ionViewWillEnter();
+    leavePage(rig.fixture);
+    enterPage(rig.fixture);
     expect(scrollToTop).toHaveBeenCalledWith(0);
     fail(await pendingCall(rig.backend, TOPICS));
     await settle();
@@ -90,6 +94,20 @@ describe('HelpClassPage', () => {
 
     expect(rig.tools.toasts).toEqual(toasts);
     expect((await scroll(pageOf(25, topics(11, 10)))).request.body).toMatchObject({ page: '2' });
+  });
+
+  it('a further page refused after the user went back toasts nothing over the page below, and a scroll then asks nothing', async () => {
+    await show(pageOf(25, topics(1, 10)));
+    void rig.page.doInfinite(scrollEvent().event);
+    const call = await pendingCall(rig.backend, TOPICS);
+    leavePage(rig.fixture);
+    flushJson(call, { code: '900002', message: '服务繁忙', response: null });
+    await settle();
+    void rig.page.doInfinite(scrollEvent().event);
+    await settle();
+
+    expect([rig.tools.toasts, rig.page.listArr.rows.length]).toEqual([[], 10]);
+    rig.backend.expectNone((request) => request.url.includes(TOPICS));
   });
 
   it('hands the whole tapped topic to the topic page', async () => {

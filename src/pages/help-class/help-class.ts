@@ -1,12 +1,10 @@
-import { Component, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, Input, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, pagedOf, textOf } from '../../providers/http-request/read-answer';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { PageAnswer, PagedList } from '../../shared/paged-list';
+import { pageShowing } from '../../providers/page-showing/page-showing';
+import { PageAnswer } from '../../shared/paged-list';
 
 const PAGE_SIZE = 10;
 
@@ -23,16 +21,14 @@ export interface HelpRow {
   styleUrl: './help-class.scss',
   standalone: false,
 })
-export class HelpClassPage implements OnDestroy {
+export class HelpClassPage {
   @Input() navParams: PageParams = {};
   @ViewChild(IonContent) content?: IonContent;
 
-  private readonly http = inject(HttpRequestProvider);
-  private readonly tools = inject(CommentToolProvider);
   private readonly urls = inject(CommentUrlProvider);
-  private readonly pages = inject(PageNavProvider);
+  private readonly showing = pageShowing();
 
-  readonly listArr = new PagedList<HelpRow>({
+  readonly listArr = this.showing.list<HelpRow>({
     pageSize: PAGE_SIZE,
     // A page that failed is asked for again on the next scroll.
     onFailure: 'retry',
@@ -46,10 +42,6 @@ export class HelpClassPage implements OnDestroy {
     this.getHelpList();
   }
 
-  ngOnDestroy(): void {
-    this.listArr.drop();
-  }
-
   getHelpList(): void {
     void this.listArr.restart();
   }
@@ -60,13 +52,14 @@ export class HelpClassPage implements OnDestroy {
   }
 
   itemSelected(row: HelpRow): void {
-    void this.pages.push('HelpCenterPage', { Infor: row.record });
+    void this.showing.push('HelpCenterPage', { Infor: row.record });
   }
 
   private async fetchPage(page: number, pageSize: number): Promise<PageAnswer<HelpRow>> {
-    const result = await this.http.request({ method: 'POST', url: this.urls.helpCenterURL, withToken: true, data: { page: String(page), pageSize: String(pageSize) } });
+    // Through the showing: a refusal that comes after the leave toasts nothing over the page below.
+    const result = await this.showing.request({ method: 'POST', url: this.urls.helpCenterURL, withToken: true, data: { page: String(page), pageSize: String(pageSize) } });
     if (!isSuccess(result)) {
-      this.tools.showToast(answerMessage(result));
+      this.showing.toast(answerMessage(result));
       return { ok: false };
     }
     const { total, rows } = pagedOf(answerResponse(result));

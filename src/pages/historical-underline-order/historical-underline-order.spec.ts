@@ -2,6 +2,7 @@ import { StoreRig, answer, callsTo, failHttp, oneCallTo, rigStorePage, settle } 
 import { HistoricalUnderlineOrderPage, ORDER_TABS, storeOrderTotal } from './historical-underline-order';
 import { HistoricalUnderlineOrderPageModule } from './historical-underline-order.module';
 import { StorageKey } from '../../shared/app-storage';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 
 const LIST = 'web/api/shop/order/limit.action';
 const USER = 'web/api/user/getUserInfo.action';
@@ -23,7 +24,7 @@ const fakeScroll = { target: { complete: vi.fn(async () => undefined) } } as unk
 
 async function open(params: Record<string, unknown> = {}): Promise<StoreRig<HistoricalUnderlineOrderPage>> {
   const rig = rigStorePage(HistoricalUnderlineOrderPageModule, HistoricalUnderlineOrderPage, params);
-  rig.page.ionViewWillEnter();
+  enterPage(rig.fixture);
   await settle();
   await answer(await oneCallTo(rig.backend, USER), ok({ is_real: 'P', integral: 1280 }));
   return rig;
@@ -167,6 +168,36 @@ describe('HistoricalUnderlineOrderPage', () => {
       },
       { name: 'PayPavilionOrderPage', params: { order_num: 'SO5', totalPrice: 8, is_real: 'P', order_id: 5 } },
     ]);
+  });
+
+  it('a refusal of page 1 or page 2 that answers after the list was left toasts nothing', async () => {
+    const rig = await open();
+    const first = await oneCallTo(rig.backend, LIST);
+    leavePage(rig.fixture);
+    await answer(first, { code: '900000', message: '服务繁忙', response: null });
+    enterPage(rig.fixture);
+    await answer(await oneCallTo(rig.backend, USER), ok({ is_real: 'P', integral: 1280 }));
+    await answer(await oneCallTo(rig.backend, LIST), ok({ total: 25, rows: orders(1, 10) }));
+    rig.page.doInfinite(fakeScroll);
+    await nextPageDelay();
+    const second = await oneCallTo(rig.backend, LIST);
+    leavePage(rig.fixture);
+    await answer(second, { code: '900000', message: '服务繁忙', response: null });
+
+    expect([rig.tools.toasts, rig.tools.loadingUp]).toEqual([[], false]);
+  });
+
+  it('a scroll just before the back key asks for no next page, not even once the page is shown again', async () => {
+    const rig = await open();
+    await answer(await oneCallTo(rig.backend, LIST), ok({ total: 25, rows: orders(1, 10) }));
+    rig.page.doInfinite(fakeScroll);
+    leavePage(rig.fixture);
+    enterPage(rig.fixture);
+    await answer(await oneCallTo(rig.backend, USER), ok({ is_real: 'P', integral: 1280 }));
+    await answer(await oneCallTo(rig.backend, LIST), ok({ total: 25, rows: orders(1, 10) }));
+    await nextPageDelay();
+
+    expect([callsTo(rig.backend, LIST), rig.page.returnData.length]).toEqual([[], 10]);
   });
 
   it('in vending-machine mode asks for no orders, whatever the user taps', async () => {

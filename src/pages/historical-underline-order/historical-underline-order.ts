@@ -1,13 +1,11 @@
-import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, pagedOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { UserInfoProvider } from '../../providers/user-info/user-info';
-import { PageAnswer, PagedList } from '../../shared/paged-list';
+import { PageAnswer } from '../../shared/paged-list';
 import { addPoints, wholePoints } from '../../shared/points';
 import { amountText } from '../../shared/amount-text';
 
@@ -48,16 +46,14 @@ export function storeOrderTotal(order: Record<string, unknown>): number {
   styleUrl: './historical-underline-order.scss',
   standalone: false,
 })
-export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
+export class HistoricalUnderlineOrderPage implements OnInit {
   @Input() navParams: PageParams = {};
   /** Every amount on screen goes through it. */
   readonly amountText = amountText;
   @ViewChild(IonContent) content?: IonContent;
 
-  private readonly http = inject(HttpRequestProvider);
+  private readonly showing = pageShowing();
   private readonly urls = inject(CommentUrlProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
   private readonly userInfo = inject(UserInfoProvider);
 
   readonly basepath = this.urls.commentImgBaseUrl;
@@ -67,7 +63,7 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
   is_real: unknown;
   userIntegral: unknown;
 
-  readonly list = new PagedList<ShopOrderView>({
+  readonly list = this.showing.list<ShopOrderView>({
     pageSize: PAGE_SIZE,
     // After a payment the old tab's rows must not offer "去支付" while page 1 is on its way.
     onRestart: 'empty',
@@ -93,14 +89,6 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
     this.getUserInfor();
   }
 
-  ionViewWillLeave(): void {
-    this.list.drop();
-  }
-
-  ngOnDestroy(): void {
-    this.list.drop();
-  }
-
   clickTab(tab: OrderTab): void {
     this.classTopple(tab);
   }
@@ -111,10 +99,8 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
   }
 
   requestAllData(): void {
-    void this.tools.showLoading('请求中');
-    void this.list.restart().then((outcome) => {
-      if (outcome !== 'stale') this.tools.hideLoading();
-    });
+    // A tab tapped meanwhile covers its own restart: the overlay stays until the last one ends.
+    void this.showing.covered('请求中', () => this.list.restart());
   }
 
   /** Next page, half a second after the scroll reached the end. */
@@ -124,9 +110,7 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
       void control?.complete();
       return;
     }
-    setTimeout(() => {
-      void this.list.more().then(() => void control?.complete());
-    }, NEXT_PAGE_DELAY_MS);
+    this.showing.after(NEXT_PAGE_DELAY_MS, () => void this.list.more().then(() => void control?.complete()));
   }
 
   refreshMailList(): void {
@@ -136,7 +120,7 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
   clickinfor(order: ShopOrderView): void {
     const record = order.record;
     const choosedProduct = recordsOf(record['product']).map((line) => ({ data: line, num: line['product_num'], id: line['product_id'] }));
-    void this.pages.push('PavilionConfirmOrderPage', {
+    void this.showing.push('PavilionConfirmOrderPage', {
       shop_id: record['shop_id'],
       choosedProduct: JSON.stringify(choosedProduct),
       shop_name: '',
@@ -154,34 +138,34 @@ export class HistoricalUnderlineOrderPage implements OnInit, OnDestroy {
   clickStatus(order: ShopOrderView, event: Event): void {
     event.stopPropagation();
     const record = order.record;
-    void this.pages.push('PayPavilionOrderPage', { order_num: record['order_no'], totalPrice: storeOrderTotal(record), is_real: this.is_real, order_id: record['id'] });
+    void this.showing.push('PayPavilionOrderPage', { order_num: record['order_no'], totalPrice: storeOrderTotal(record), is_real: this.is_real, order_id: record['id'] });
   }
 
   getUserInfor(): void {
-    this.userInfo.getUserInfo({ form: 'endpointKey' }).then(
+    this.showing.call(this.userInfo.getUserInfo({ form: 'endpointKey' })).then(
       (answer) => {
-        this.tools.hideLoading();
         if (!answer.ok) {
-          this.tools.showToast(answer.message);
+          this.showing.toast(answer.message);
           return;
         }
         this.is_real = answer.record['is_real'];
         this.userIntegral = answer.record['integral'];
       },
-      () => this.tools.hideLoading(),
+      () => undefined,
     );
   }
 
   /** One page of the filter; cancelled orders show only under "全部". */
   private async requestStatusData(page: number, pageSize: number, status: string): Promise<PageAnswer<ShopOrderView>> {
-    const result = await this.http.request({
+    // Through the showing: a refusal that answers after the page was left reaches no toast.
+    const result = await this.showing.request({
       method: 'POST',
       url: LIMIT_PATH,
       withToken: true,
       data: { page: String(page), pageSize: String(pageSize), status },
     });
     if (!isSuccess(result)) {
-      this.tools.showToast(answerMessage(result));
+      this.showing.toast(answerMessage(result));
       return { ok: false };
     }
     const { total, rows } = pagedOf(answerResponse(result));

@@ -1,11 +1,15 @@
 import { ProfileRig, rigProfilePage } from '../../testing/profile-fakes';
 import { HistoryClassPage } from './history-class';
 import { HistoryClassPageModule } from './history-class.module';
+import { enterPage } from '../../testing/page-fakes';
 
 describe('HistoryClassPage', () => {
   let rig: ProfileRig<HistoryClassPage>;
 
-  beforeEach(() => (rig = rigProfilePage(HistoryClassPageModule, HistoryClassPage)));
+  beforeEach(() => {
+    rig = rigProfilePage(HistoryClassPageModule, HistoryClassPage);
+    enterPage(rig.fixture);
+  });
 
   it.each<[string, string, string, Record<string, unknown>]>([
     ['Quilbit商城订单', 'img', 'HistoricalOrderPage', {}],

@@ -1,6 +1,6 @@
-import { Component, Input, inject } from '@angular/core';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { Component, Input } from '@angular/core';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 
 /** The entry to the order histories: mall, kiosk-store and vending-machine orders. */
 @Component({
@@ -12,17 +12,17 @@ import { PageParams } from '../../providers/page-nav/page-registry-types';
 export class HistoryClassPage {
   @Input() navParams: PageParams = {};
 
-  private readonly pages = inject(PageNavProvider);
+  private readonly showing = pageShowing();
 
   goOnlineMall(): void {
-    void this.pages.push('HistoricalOrderPage');
+    void this.showing.push('HistoricalOrderPage');
   }
 
   goOtherMall(): void {
-    void this.pages.push('HistoricalUnderlineOrderPage');
+    void this.showing.push('HistoricalUnderlineOrderPage');
   }
 
   vendingMachineMall(): void {
-    void this.pages.push('HistoricalUnderlineOrderPage', { type: 'vm' });
+    void this.showing.push('HistoricalUnderlineOrderPage', { type: 'vm' });
   }
 }

@@ -2,10 +2,11 @@ import { ProfileRig, rigProfilePage } from '../../testing/profile-fakes';
 import { HobbyEnjoinPage } from './hobby-enjoin';
 import { HobbyEnjoinPageModule } from './hobby-enjoin.module';
 import { ProfileDraftKey } from '../../shared/app-storage';
+import { enterPage } from '../../testing/page-fakes';
 
 function open(enjoinThing: unknown): ProfileRig<HobbyEnjoinPage> {
   const rig = rigProfilePage(HobbyEnjoinPageModule, HobbyEnjoinPage, { enjoinThing });
-  rig.page.ionViewWillEnter();
+  enterPage(rig.fixture);
   return rig;
 }
 

@@ -1,7 +1,6 @@
-import { Component, Input, inject } from '@angular/core';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { Component, Input } from '@angular/core';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { HOBBY_LABELS } from '../../providers/public/label-tables';
 import { PageLock } from '../../shared/page-lock';
 import { writeDraft } from '../../providers/user-info/profile-drafts';
@@ -29,8 +28,7 @@ export class HobbyEnjoinPage {
 
   /** Closed by the first save: the page is on its way back. */
   private readonly leaving = new PageLock();
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
+  private readonly showing = pageShowing();
 
   /** A given list may hold more than four: all of them show chosen. */
   ionViewWillEnter(): void {
@@ -45,7 +43,7 @@ export class HobbyEnjoinPage {
     } else if (this.hobbies.filter((tile) => tile.chosen).length < MAX_HOBBIES) {
       hobby.chosen = true;
     } else {
-      this.tools.showToast('兴趣最多能选择4个');
+      this.showing.toast('兴趣最多能选择4个');
     }
   }
 
@@ -53,6 +51,6 @@ export class HobbyEnjoinPage {
     if (!this.leaving.close()) return;
     const codes = this.hobbies.filter((hobby) => hobby.chosen).map((hobby) => hobby.code);
     writeDraft(ProfileDraftKey.Hobbies, JSON.stringify(codes));
-    void this.pages.pop();
+    void this.showing.pop();
   }
 }

@@ -1,6 +1,6 @@
-import { Component, Input, inject } from '@angular/core';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { Component, Input } from '@angular/core';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 
 /** An empty placeholder; no screen opens it. */
 @Component({
@@ -12,10 +12,10 @@ import { PageParams } from '../../providers/page-nav/page-registry-types';
 export class HomepagePage {
   @Input() navParams: PageParams = {};
 
-  private readonly pages = inject(PageNavProvider);
+  private readonly showing = pageShowing();
 
   /** Pushes the home map over this page rather than going back. */
   returnBack(): void {
-    void this.pages.push('NewAgePage');
+    void this.showing.push('NewAgePage');
   }
 }

@@ -22,6 +22,7 @@ import {
 import { HOME_PAGE } from '../new-age/home-page';
 import { LoginPage } from './login';
 import { LoginPageModule } from './login.module';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 import { verifyCalls } from '../../testing/backend-fakes';
 
 const BY_PASSWORD = 'web/api/login/loginByPassword.action';
@@ -36,6 +37,7 @@ describe('LoginPage', () => {
   beforeEach(() => {
     localStorage.clear();
     rig = rigPage(LoginPageModule, LoginPage);
+    enterPage(rig.fixture);
   });
 
   afterEach(() => {
@@ -111,6 +113,17 @@ describe('LoginPage', () => {
       await settle();
       expect(rig.tools.toasts).toEqual(['密码错误', '密码错误']);
     });
+  });
+
+  it('a login accepted after the page was left stores nothing and sets no root', async () => {
+    fill(PHONE, 'abc12345');
+    tapButton(rig.fixture, '登录');
+    const call = await expectCall(rig.backend, BY_PASSWORD);
+    leavePage(rig.fixture);
+    answer(call, { code: '001000', message: '登录成功', response: RECORD });
+    await settle();
+
+    expect([localStorage.getItem('loginToken'), rig.nav.roots, rig.tools.loadingUp]).toEqual([null, [], false]);
   });
 
   it('SMS-code login sends the typed code, no password, in the fixed field order', async () => {

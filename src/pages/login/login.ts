@@ -4,19 +4,17 @@ import { settings } from '../../environments/environment';
 import { DeviceInfo } from '../../native/device';
 import { NetworkInfo } from '../../native/network';
 import { LoginDevice, loginDevice } from '../../providers/account-form/login-device';
-import { OneAtATime } from '../../shared/one-at-a-time';
 import { cutOnKey } from '../../providers/account-form/phone-key';
 import { ALREADY_PHONE } from '../../providers/app-events/already-phone';
 import { AppEventsProvider } from '../../providers/app-events/app-events';
 import { saveLogin } from '../../providers/authentication-service/stored-login';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerCode, answerMessage, answerResponse, isRecord, isSuccess, textOf } from '../../providers/http-request/read-answer';
-import { RequestBody, RequestResult, ResultCode } from '../../providers/http-request/request-types';
+import { RequestBody, ResultCode } from '../../providers/http-request/request-types';
 import { loginDigest } from '../../providers/login-digest/login-digest';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { SmsCountdown } from '../../providers/sms-countdown/sms-countdown';
 import { HOME_PAGE } from '../new-age/home-page';
 
@@ -43,14 +41,13 @@ export class LoginPage implements OnDestroy {
 
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pageNav = inject(PageNavProvider);
+  private readonly showing = pageShowing();
   private readonly events = inject(AppEventsProvider);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly network = inject(NetworkInfo);
-  private readonly login = new OneAtATime();
-  private readonly codeRequest = new OneAtATime();
+  private readonly login = this.showing.lock();
+  private readonly codeRequest = this.showing.lock();
   private phoneReturns = new Subscription();
 
   ngOnDestroy(): void {
@@ -71,12 +68,12 @@ export class LoginPage implements OnDestroy {
   }
 
   forgetPassword(): void {
-    void this.pageNav.push('ForgetPasswordPage');
+    void this.showing.push('ForgetPasswordPage');
   }
 
   toLoginByPwd(): void {
-    if (this.phone.length !== 11) return this.tools.showToast('请输入正确的手机号');
-    if (this.password === '') return this.tools.showToast('请输入密码');
+    if (this.phone.length !== 11) return this.showing.toast('请输入正确的手机号');
+    if (this.password === '') return this.showing.toast('请输入密码');
     const { phone, password } = this;
     void this.login.run(() =>
       this.sendLogin(LOGIN_BY_PASSWORD_URL, async (device) => ({
@@ -93,8 +90,8 @@ export class LoginPage implements OnDestroy {
   }
 
   toLogin(): void {
-    if (this.phone.length !== 11) return this.tools.showToast('请输入正确的手机号');
-    if (this.verificationCode === '') return this.tools.showToast('请输入验证码');
+    if (this.phone.length !== 11) return this.showing.toast('请输入正确的手机号');
+    if (this.verificationCode === '') return this.showing.toast('请输入验证码');
     const { phone, verificationCode } = this;
     void this.login.run(() =>
       this.sendLogin(LOGIN_BY_CODE_URL, async (device) => ({
@@ -111,23 +108,18 @@ export class LoginPage implements OnDestroy {
   }
 
   getVerifyingCode(): void {
-    if (this.phone.length < 11) return this.tools.showToast('请输入正确的手机号');
+    if (this.phone.length < 11) return this.showing.toast('请输入正确的手机号');
     const phone = this.phone;
     void this.codeRequest.run(async () => {
-      if ((await this.network.connectionType().catch(() => '')) === 'none') return this.tools.showToast(NO_NETWORK);
-      void this.tools.showLoading('发送中...');
-      let result: RequestResult;
-      try {
-        result = await this.http.postMd5({ method: 'POST', url: this.urls.sendSmsURl1, data: { phone } });
-      } catch (failure: unknown) {
-        this.tools.hideLoading();
-        return this.tools.showToast(textOf(failure));
-      }
-      this.tools.hideLoading();
+      if ((await this.showing.call(this.network.connectionType().catch(() => ''))) === 'none') return this.showing.toast(NO_NETWORK);
+      const result = await this.showing
+        .covered('发送中...', () => this.showing.call(this.http.postMd5({ method: 'POST', url: this.urls.sendSmsURl1, data: { phone } })))
+        .catch((failure: unknown) => void this.showing.toast(textOf(failure)));
+      if (!result) return;
       const code = answerCode(result);
       if (code === ResultCode.Success) this.code.backTime();
-      else if (code === ResultCode.NotFound) void this.pageNav.push('RegisterPage', { phone });
-      else this.tools.showToast(answerMessage(result));
+      else if (code === ResultCode.NotFound) void this.showing.push('RegisterPage', { phone });
+      else this.showing.toast(answerMessage(result));
     });
   }
 
@@ -141,7 +133,7 @@ export class LoginPage implements OnDestroy {
         this.phoneReturns = new Subscription();
       }),
     );
-    void this.pageNav.push('RegisterPage', { phone: '' });
+    void this.showing.push('RegisterPage', { phone: '' });
   }
 
   private switchTo(type: 'pwd' | 'note'): void {
@@ -152,22 +144,16 @@ export class LoginPage implements OnDestroy {
   }
 
   private async sendLogin(url: string, body: (device: LoginDevice) => Promise<RequestBody>): Promise<void> {
-    void this.tools.showLoading('登录中...');
-    let result: RequestResult;
-    try {
-      const data = await body(await loginDevice(this.deviceInfo));
-      result = await this.http.request({ method: 'POST', url, data });
-    } catch {
-      this.tools.hideLoading();
-      return;
-    }
-    this.tools.hideLoading();
+    const result = await this.showing
+      .covered('登录中...', async () => this.showing.request({ method: 'POST', url, data: await this.showing.call(loginDevice(this.deviceInfo).then(body)) }))
+      .catch(() => undefined);
+    if (!result) return;
     const record = answerResponse(result);
     if (isSuccess(result) && isRecord(record) && textOf(record['token']) !== '') {
       saveLogin(record);
-      void this.pageNav.setRoot(HOME_PAGE);
+      void this.showing.setRoot(HOME_PAGE);
     } else if (!isSuccess(result)) {
-      this.tools.showToast(answerMessage(result));
+      this.showing.toast(answerMessage(result));
     }
   }
 }

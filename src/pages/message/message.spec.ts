@@ -4,6 +4,8 @@ import { ProfileRig, answer, queryOf, rigProfilePage, settle } from '../../testi
 import { MessagePage } from './message';
 import { MessagePageModule } from './message.module';
 import { StorageKey } from '../../shared/app-storage';
+import { flushJson } from '../../testing/backend-fakes';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 
 const LIST = 'web/api/message/messageList.action';
 
@@ -34,15 +36,18 @@ describe('MessagePage', () => {
     localStorage.clear();
     localStorage.setItem(StorageKey.LoginToken, 'tok-1');
     rig = rigProfilePage(MessagePageModule, MessagePage);
+    enterPage(rig.fixture);
   });
 
   it('marks the messages read each time it is shown', () => {
     localStorage.setItem(StorageKey.IsRead, '1');
-    rig.page.ionViewWillEnter();
+    leavePage(rig.fixture);
+    enterPage(rig.fixture);
     expect(localStorage.getItem(StorageKey.IsRead)).toBe('0');
 
     localStorage.setItem(StorageKey.IsRead, '1');
-    rig.page.ionViewWillEnter();
+    leavePage(rig.fixture);
+    enterPage(rig.fixture);
     expect(localStorage.getItem(StorageKey.IsRead)).toBe('0');
   });
 
@@ -53,7 +58,8 @@ describe('MessagePage', () => {
     expect(call.request.body).toEqual({ page: '1', pageSize: '10', type: 'integral', integral_type: '', timestamp: expect.any(Number) });
     expect(rig.tools.loadings).toEqual([]);
     await answer(call, pageOf(1, [integral(1)]));
-    rig.page.ionViewWillEnter();
+    leavePage(rig.fixture);
+    enterPage(rig.fixture);
     await settle();
     expect(rig.backend.match(() => true)).toEqual([]);
   });
@@ -167,5 +173,39 @@ describe('MessagePage', () => {
     expect(rig.page.appType).toBe('earnIntegral');
     expect(rig.page.messageData1.rows.map((row) => row.id)).toEqual(rowsOf(100, 10).map((row) => row.id));
     expect(rig.page.noticeData.rows).toEqual([]);
+  });
+  it('after a segment switch the notices page at once, while the Quilbit page 2 is still on its way', async () => {
+    await answer(await pendingCall(rig.backend, LIST), pageOf(30, rowsOf(1, 10)));
+    const oldScroll = scrollEvent();
+    const waiting = rig.page.doInfinite1(oldScroll.event);
+    const oldPage = await pendingCall(rig.backend, LIST);
+    rig.page.segmentChanged('notice');
+    await waiting;
+    expect(oldScroll.completed()).toBe(1);
+    const notices = rig.backend.match((request) => (request.body as { type?: string }).type === 'notice');
+    await answer(notices[0], pageOf(30, [notice(1), notice(2)]));
+
+    const next = await scrollAnswering(rig, pageOf(30, [notice(3)]));
+    expect(next.request.body).toMatchObject({ page: '2', type: 'notice' });
+    expect(rig.page.noticeData.rows.map((row) => row.title)).toEqual(['通知1', '通知2', '通知3']);
+    await answer(oldPage, pageOf(30, rowsOf(11, 10)));
+  });
+
+  it('a page 2 refused after a row opened its details toasts nothing; back on the centre the scroll asks page 2 again', async () => {
+    await answer(await pendingCall(rig.backend, LIST), pageOf(30, rowsOf(1, 10)));
+    const scroll = scrollEvent();
+    const waiting = rig.page.doInfinite1(scroll.event);
+    const call = await pendingCall(rig.backend, LIST);
+    rig.page.messageClick(rig.page.messageData1.rows[0]);
+    leavePage(rig.fixture);
+    flushJson(call, { code: '900002', message: '服务繁忙', response: null });
+    await settle();
+    await waiting;
+    expect([rig.tools.toasts, scroll.completed(), rig.page.messageData1.rows.length]).toEqual([[], 1, 10]);
+
+    enterPage(rig.fixture);
+    const again = await scrollAnswering(rig, pageOf(30, rowsOf(11, 10)));
+    expect(again.request.body).toMatchObject({ page: '2' });
+    expect(rig.page.messageData1.rows).toHaveLength(20);
   });
 });

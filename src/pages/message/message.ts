@@ -1,10 +1,8 @@
-import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, pagedOf } from '../../providers/http-request/read-answer';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { PageAnswer, PagedList } from '../../shared/paged-list';
 import { IntegralRow, NoticeRow, detailPageOf, integralRow, noticeRow } from './message-rows';
 import { StorageKey, appStorage } from '../../shared/app-storage';
@@ -26,9 +24,9 @@ export class MessagePage implements OnInit, OnDestroy {
   @Input() navParams: PageParams = {};
   @ViewChild(IonContent) content?: IonContent;
 
-  private readonly http = inject(HttpRequestProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
+  private readonly showing = pageShowing();
+  /** Frees a scroll still waiting for the old segment's page. */
+  private switched = (): void => undefined;
 
   appType: Segment = 'earnIntegral';
   messageData1 = this.listOf('integral', integralRow);
@@ -59,25 +57,28 @@ export class MessagePage implements OnInit, OnDestroy {
     this.messageData1 = this.listOf('integral', integralRow);
     this.noticeData = this.listOf('notice', noticeRow);
     this.appType = value === 'earnIntegral' ? 'earnIntegral' : 'notice';
+    this.switched();
     void this.shownList.restart();
   }
 
+  /** The scroll is shared by both segments: a switch completes it at once, so the new segment pages while the old one's page is still on its way. */
   async doInfinite1(event: Event): Promise<void> {
-    await this.shownList.more();
+    const switched = new Promise<void>((done) => (this.switched = done));
+    await Promise.race([this.shownList.more(), switched]);
     await (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
   }
 
   messageClick(row: IntegralRow): void {
     const params = { messageId: row.id, integral: row.integral, integral_type: row.integral_type, type: row.type };
-    void this.pages.push(detailPageOf(row.type), params);
+    void this.showing.push(detailPageOf(row.type), params);
   }
 
   noticeClick(row: NoticeRow): void {
-    void this.pages.push('MessageNoticePage', { notice: JSON.stringify(row.record) });
+    void this.showing.push('MessageNoticePage', { notice: JSON.stringify(row.record) });
   }
 
   private listOf<T>(type: ListType, read: (record: Record<string, unknown>) => T): PagedList<T> {
-    return new PagedList<T>({
+    return this.showing.lastingList<T>({
       pageSize: PAGE_SIZE,
       // A page that failed is asked for again on the next scroll.
       onFailure: 'retry',
@@ -88,9 +89,9 @@ export class MessagePage implements OnInit, OnDestroy {
 
   private async fetchPage<T>(type: ListType, page: number, pageSize: number, read: (record: Record<string, unknown>) => T): Promise<PageAnswer<T>> {
     const data = { page: String(page), pageSize: String(pageSize), type, integral_type: '' };
-    const result = await this.http.request({ method: 'POST', url: LIST_PATH, withToken: true, data });
+    const result = await this.showing.request({ method: 'POST', url: LIST_PATH, withToken: true, data });
     if (!isSuccess(result)) {
-      this.tools.showToast(answerMessage(result));
+      this.showing.toast(answerMessage(result));
       return { ok: false };
     }
     const { total, rows } = pagedOf(answerResponse(result));

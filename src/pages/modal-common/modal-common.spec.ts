@@ -1,4 +1,5 @@
 import { rigStorePage } from '../../testing/store-fakes';
+import { enterPage } from '../../testing/page-fakes';
 import { ModalCommonPage, resultAmount } from './modal-common';
 import { ModalCommonPageModule } from './modal-common.module';
 
@@ -26,8 +27,7 @@ describe('ModalCommonPage', () => {
     [{ payMsg: 'true', integral: 15 }, ['ico_failure.svg', '支付失败', '抱歉，您的Quilbit账户余额不足！', '15', '返回'], true],
   ])('%j shows %j', (params, parts, failure) => {
     const rig = rigStorePage(ModalCommonPageModule, ModalCommonPage, params);
-    rig.page.ionViewWillEnter();
-    rig.fixture.detectChanges();
+    enterPage(rig.fixture);
     const root = rig.fixture.nativeElement as HTMLElement;
     const text = (selector: string) => root.querySelector(selector)?.textContent?.trim();
 

@@ -1,7 +1,7 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { amountText, pointsOf } from '../../shared/amount-text';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 
 export interface PayResultVariant {
   readonly key: 'success' | 'erro';
@@ -31,7 +31,7 @@ export function resultAmount(value: unknown): string {
 export class ModalCommonPage implements OnInit {
   @Input() navParams: PageParams = {};
 
-  private readonly pages = inject(PageNavProvider);
+  private readonly showing = pageShowing();
 
   payMsg = false;
   integral = '';
@@ -47,6 +47,6 @@ export class ModalCommonPage implements OnInit {
   }
 
   dismiss(): void {
-    void this.pages.pop();
+    void this.showing.pop();
   }
 }

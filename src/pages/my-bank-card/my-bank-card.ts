@@ -1,13 +1,10 @@
 import { Component, Input, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, recordsOf, textOf } from '../../providers/http-request/read-answer';
-import { RequestResult } from '../../providers/http-request/request-types';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { bankLogo, cardTail } from './bank-table';
 import { HandBackKey, appStorage } from '../../shared/app-storage';
 import { SnapshotShield } from '../../native/snapshot-shield';
@@ -46,10 +43,8 @@ function cardView(card: Record<string, unknown>): BankCardView {
 export class MyBankCardPage {
   @Input() navParams: PageParams = {};
 
-  private readonly http = inject(HttpRequestProvider);
+  private readonly showing = pageShowing();
   private readonly urls = inject(CommentUrlProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
   private readonly shield = inject(SnapshotShield);
 
   cards: BankCardView[] = [];
@@ -74,37 +69,32 @@ export class MyBankCardPage {
   }
 
   async getBankList(): Promise<void> {
-    void this.tools.showLoading('');
-    let result: RequestResult;
-    try {
-      result = await this.http.request({ method: 'POST', url: this.urls.bankListURL, withToken: true, data: {} });
-    } catch {
-      this.tools.hideLoading();
-      return;
-    }
-    this.tools.hideLoading();
+    const result = await this.showing
+      .covered('', () => this.showing.request({ method: 'POST', url: this.urls.bankListURL, withToken: true, data: {} }))
+      .catch(() => undefined);
+    if (!result) return;
     if (isSuccess(result)) {
       this.cards = recordsOf(answerResponse(result)).map(cardView);
       this.listed = true;
       return;
     }
-    this.tools.showToast(answerMessage(result));
+    this.showing.toast(answerMessage(result));
   }
 
   listItemClick(card: BankCardView): void {
     if (!this.picking) {
       const { bank_name, card_no, card_holder, holder_phone, id } = card;
-      void this.pages.push('AddBankCardPage', { BankName: bank_name, cardNum: card_no, cardName: card_holder, phoneNum: holder_phone, cardId: id, type: 'write' });
+      void this.showing.push('AddBankCardPage', { BankName: bank_name, cardNum: card_no, cardName: card_holder, phoneNum: holder_phone, cardId: id, type: 'write' });
       return;
     }
     // A card the server gave no id cannot take a withdrawal.
     const id = textOf(card.id);
     if (id === '') return;
     appStorage.write(HandBackKey.BankId, id);
-    void this.pages.pop();
+    void this.showing.pop();
   }
 
   addBankCard(): void {
-    void this.pages.push('AddBankCardPage', { BankName: '', cardNum: '', cardName: '', phoneNum: '', type: 'add' });
+    void this.showing.push('AddBankCardPage', { BankName: '', cardNum: '', cardName: '', phoneNum: '', type: 'add' });
   }
 }

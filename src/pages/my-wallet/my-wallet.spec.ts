@@ -3,6 +3,7 @@ import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rig
 import { MyWalletPage } from './my-wallet';
 import { MyWalletPageModule } from './my-wallet.module';
 import { verifyCalls } from '../../testing/backend-fakes';
+import { leavePage } from '../../testing/page-fakes';
 
 const LOG = 'web/api/draw/amountLog.action';
 const USER = 'web/api/user/getUserInfo.action';
@@ -36,6 +37,11 @@ describe('MyWalletPage', () => {
     flushJson(await oneCallTo(rig.backend, LOG), reply);
     await settle();
     rig.fixture.detectChanges();
+  };
+  /** The user went on and came back. */
+  const reshow = (): void => {
+    leavePage(rig.fixture);
+    show(rig.fixture);
   };
   /** Shows the page and answers its first log page and balance. */
   const open = async (firstPage: unknown = logPage(0, [])): Promise<void> => {
@@ -109,7 +115,7 @@ describe('MyWalletPage', () => {
     await next;
     expect([rig.page.log.ended, rig.page.log.rows.length, rig.tools.toasts]).toEqual([true, 10, []]);
 
-    show(rig.fixture);
+    reshow();
     expect(rig.page.log.ended).toBe(false);
     flushJson(await oneCallTo(rig.backend, USER), { code: '001000', message: '', response: { integral: 1 } });
     await answerLog(logPage(25, logRows(10)));
@@ -118,13 +124,13 @@ describe('MyWalletPage', () => {
 
   it('drops a further page that answers after the log was restarted', async () => {
     await open(logPage(25, logRows(10)));
-    const late = scrolled();
+    void scrolled();
     const pageTwo = await oneCallTo(rig.backend, LOG);
-    show(rig.fixture);
+    reshow();
     flushJson(await oneCallTo(rig.backend, USER), { code: '001000', message: '', response: { integral: 1 } });
     const restart = callsTo(rig.backend, LOG);
     flushJson(pageTwo, logPage(25, logRows(10, 100)));
-    await late;
+    await settle();
     flushJson(restart[0], logPage(25, logRows(10, 200)));
     await settle();
 
@@ -149,7 +155,7 @@ describe('MyWalletPage', () => {
 
   it('empties the shown log at once on a new showing, before page 1 answers', async () => {
     await open(logPage(25, logRows(10)));
-    show(rig.fixture);
+    reshow();
     rig.fixture.detectChanges();
     expect(shownRows()).toEqual([]);
 
@@ -171,10 +177,10 @@ describe('MyWalletPage', () => {
 
   it('keeps the shown balance when its fetch is refused or fails', async () => {
     await open();
-    show(rig.fixture);
+    reshow();
     flushJson(await oneCallTo(rig.backend, USER), { code: '900000', message: '忙', response: { integral: 5 } });
     await answerLog(logPage(0, []));
-    show(rig.fixture);
+    reshow();
     flushFailure(await oneCallTo(rig.backend, USER));
     await answerLog(logPage(0, []));
 
@@ -197,7 +203,7 @@ describe('MyWalletPage', () => {
       expect(alert.options.inputs).toEqual([expect.objectContaining({ placeholder: '请输入提现金额' })]);
       expect(alert.options.buttons?.map((b) => (typeof b === 'string' ? b : b.text))).toEqual(['取消', '确定']);
 
-      rig.page.ionViewWillLeave();
+      leavePage(rig.fixture);
       expect(localStorage.getItem('Bank_id')).toBeNull();
     });
 
@@ -273,11 +279,24 @@ describe('MyWalletPage', () => {
       expect([rig.alerts.created.length, rig.tools.toasts]).toEqual([0, toasts]);
     });
 
+    it.each([
+      ['granted', { code: '001000', message: '', response: null }],
+      ['refused', { code: '900201', message: 'Quilbit余额不足', response: null }],
+    ])('a withdrawal %s after the page was left toasts nothing and reloads nothing', async (_case, reply) => {
+      (await prompt())?.tap('确定', { amount: '20' });
+      const draw = await oneCallTo(rig.backend, DRAW);
+      leavePage(rig.fixture);
+      flushJson(draw, reply);
+      await settle();
+
+      expect([rig.tools.toasts, callsTo(rig.backend, LOG), callsTo(rig.backend, USER)]).toEqual([[], [], []]);
+    });
+
     it('opens no prompt when the settings answer after the page was left', async () => {
       localStorage.setItem('Bank_id', '501');
       await open();
       const setting = await oneCallTo(rig.backend, SETTING);
-      rig.page.ionViewWillLeave();
+      leavePage(rig.fixture);
       flushJson(setting, SETTING_ANSWER);
       await settle();
       expect(rig.alerts.created).toEqual([]);
@@ -285,6 +304,7 @@ describe('MyWalletPage', () => {
   });
 
   it('the recharge cell opens the recharge page; the hidden withdrawal cell the card list in pick mode', () => {
+    show(rig.fixture);
     const cells = (rig.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.summary button');
     cells.forEach((cell) => cell.click());
     expect(rig.nav.pushed).toEqual([

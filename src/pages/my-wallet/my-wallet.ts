@@ -1,18 +1,14 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { cardOutline, walletOutline } from 'ionicons/icons';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, pagedOf, textOf } from '../../providers/http-request/read-answer';
 import { RequestResult } from '../../providers/http-request/request-types';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { UserInfoProvider } from '../../providers/user-info/user-info';
-import { Generation } from '../../shared/generation';
-import { OneAtATime } from '../../shared/one-at-a-time';
-import { PageAnswer, PagedList } from '../../shared/paged-list';
+import { PageAnswer } from '../../shared/paged-list';
 import { AmountLogEntry, amountLogEntry } from './amount-log';
 import { DrawSetting, checkDrawAmount, drawSettingOf } from './draw-setting';
 import { HandBackKey, appStorage } from '../../shared/app-storage';
@@ -29,27 +25,23 @@ const PAGE_SIZE = 10;
   styleUrl: './my-wallet.scss',
   standalone: false,
 })
-export class MyWalletPage implements OnDestroy {
+export class MyWalletPage {
   @Input() navParams: PageParams = {};
   /** Every amount on screen goes through it. */
   readonly amountText = amountText;
 
-  private readonly http = inject(HttpRequestProvider);
+  private readonly showing = pageShowing();
   private readonly urls = inject(CommentUrlProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
   private readonly shield = inject(SnapshotShield);
   private readonly userInfo = inject(UserInfoProvider);
   private readonly alerts = inject(AlertController);
 
   /** The balance as the server gave it; empty until the user record arrives. */
   integral = '';
-  readonly log = new PagedList<AmountLogEntry>({ pageSize: PAGE_SIZE, onRestart: 'empty', fetch: (page, size) => this.logPage(page, size) });
+  readonly log = this.showing.list<AmountLogEntry>({ pageSize: PAGE_SIZE, onRestart: 'empty', fetch: (page, size) => this.logPage(page, size) });
   /** The last settings answer's limits and rule. */
   setting?: DrawSetting;
-  /** A prompt for a card picked while the page was shown; leaving retires it. */
-  private readonly shown = new Generation();
-  private readonly drawing = new OneAtATime();
+  private readonly drawing = this.showing.lock();
 
   constructor() {
     addIcons({ walletOutline, cardOutline });
@@ -57,21 +49,15 @@ export class MyWalletPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.shield.cover();
-    const ticket = this.shown.next();
     void this.orderList();
     this.updatePersonInfor();
     const bankId = appStorage.read(HandBackKey.BankId);
-    if (bankId !== null) void this.withdrawalRules(bankId, ticket);
+    if (bankId !== null) void this.withdrawalRules(bankId);
   }
 
   ionViewWillLeave(): void {
     this.shield.uncover();
-    this.shown.drop();
     appStorage.remove(HandBackKey.BankId);
-  }
-
-  ngOnDestroy(): void {
-    this.log.drop();
   }
 
   orderList(): Promise<unknown> {
@@ -84,7 +70,7 @@ export class MyWalletPage implements OnDestroy {
   }
 
   updatePersonInfor(): void {
-    this.userInfo.getUserInfo({ form: 'bodyToken' }).then(
+    this.showing.call(this.userInfo.getUserInfo({ form: 'bodyToken' })).then(
       (answer) => {
         if (answer.ok) this.integral = textOf(answer.record['integral']);
       },
@@ -93,22 +79,22 @@ export class MyWalletPage implements OnDestroy {
   }
 
   goRecharge(): void {
-    void this.pages.push('RechargePage');
+    void this.showing.push('RechargePage');
   }
 
   withdrawal(): void {
-    void this.pages.push('MyBankCardPage', { type: '1' });
+    void this.showing.push('MyBankCardPage', { type: '1' });
   }
 
-  async withdrawalRules(bankId: string, ticket: number): Promise<void> {
+  /** The prompt for a card picked below; an answer after the page was left opens none. */
+  async withdrawalRules(bankId: string): Promise<void> {
     let result: RequestResult;
     try {
-      result = await this.http.request({ method: 'POST', url: this.urls.getSettingURl, withToken: true, data: {} });
+      result = await this.showing.request({ method: 'POST', url: this.urls.getSettingURl, withToken: true, data: {} });
     } catch {
       return;
     }
-    if (!this.shown.isCurrent(ticket)) return;
-    if (!isSuccess(result)) return this.tools.showToast(answerMessage(result));
+    if (!isSuccess(result)) return this.showing.toast(answerMessage(result));
     const setting = drawSettingOf(answerResponse(result));
     // Without readable limits and rule no amount can be checked: no prompt.
     if (!setting) return;
@@ -135,12 +121,12 @@ export class MyWalletPage implements OnDestroy {
     return this.drawing.run(async () => {
       let result: RequestResult;
       try {
-        result = await this.http.request({ method: 'POST', url: this.urls.drawCashURl, withToken: true, data: { amount: yuan, integral, bank_id: bankId } });
+        result = await this.showing.request({ method: 'POST', url: this.urls.drawCashURl, withToken: true, data: { amount: yuan, integral, bank_id: bankId } });
       } catch {
         return;
       }
-      if (!isSuccess(result)) return this.tools.showToast(answerMessage(result));
-      this.tools.showToast('提现成功');
+      if (!isSuccess(result)) return this.showing.toast(answerMessage(result));
+      this.showing.toast('提现成功');
       void this.orderList();
       this.updatePersonInfor();
     });
@@ -148,13 +134,13 @@ export class MyWalletPage implements OnDestroy {
 
   private confirmAmount(typed: string, bankId: string, setting: DrawSetting): void {
     const amount = checkDrawAmount(typed, setting);
-    if (!amount.ok) return this.tools.showToast(amount.toast);
+    if (!amount.ok) return this.showing.toast(amount.toast);
     void this.withdrawalRequest(amount.yuan, worthInPoints(amount.yuan, setting.integral), bankId);
   }
 
   private async logPage(page: number, pageSize: number): Promise<PageAnswer<AmountLogEntry>> {
     const data = { page: String(page), pageSize: String(pageSize) };
-    const result = await this.http.request({ method: 'POST', url: this.urls.amountLogURl, withToken: true, data });
+    const result = await this.showing.request({ method: 'POST', url: this.urls.amountLogURl, withToken: true, data });
     if (!isSuccess(result)) return { ok: false };
     const { total, rows } = pagedOf(answerResponse(result));
     return { ok: true, total, rows: rows.map(amountLogEntry) };

@@ -7,7 +7,10 @@ describe('startSettle', () => {
     vi.useFakeTimers();
     const fired = vi.fn();
 
-    startSettle(fired);
+    startSettle((ms, tick) => {
+      const timer = setInterval(tick, ms);
+      return () => clearInterval(timer);
+    }, fired);
     vi.advanceTimersByTime(699);
     expect(fired).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

@@ -1,10 +1,9 @@
 import { ChangeDetectorRef, Injectable, inject } from '@angular/core';
 import { MapLayer, MapLayerLoader, MapPoint, MapView } from '../../native/map/map-layer';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerResponse, isSuccess } from '../../providers/http-request/read-answer';
 import { RequestBody } from '../../providers/http-request/request-types';
-import { Generation } from '../../shared/generation';
+import { PageShowing } from '../../providers/page-showing/page-showing';
 import { startSettle } from './drag-settle';
 import { HomeFirstList } from './home-first-list';
 import { MAP_ZOOM, MARKER_SIZE } from './home-modes';
@@ -25,12 +24,12 @@ export interface HomeMapHost {
 /** The home map's map: building it, its markers, the point lists around its centre and its drags. */
 @Injectable()
 export class HomeMap {
+  /** The list calls: their answers only draw markers, also under a page pushed meanwhile, so they outlive a showing. */
   private readonly http = inject(HttpRequestProvider);
-  private readonly tools = inject(CommentToolProvider);
   private readonly loader = inject(MapLayerLoader);
   private readonly warmUp = inject(PageWarmUp);
   private readonly firstList = inject(HomeFirstList);
-  /** The page's: a list answer redraws its rows. */
+  /** The page's: a list answer, which outlives a showing, redraws its rows. */
   private readonly changes = inject(ChangeDetectorRef);
 
   /** The points of the newest list load; empty while it is out. */
@@ -40,22 +39,25 @@ export class HomeMap {
   private kind?: MapLayer['kind'];
   private element?: HTMLElement;
   private host?: HomeMapHost;
-  private settling?: ReturnType<typeof setInterval>;
-  /** Only the newest build may put its map in place, only the newest load its points. */
-  private readonly builds = new Generation();
-  private readonly loads = new Generation();
-  private readonly retries = new Generation();
+  /** The page's showing: the list overlay and the drag's settle timer end with it. */
+  private showing?: PageShowing;
+  private stopSettle?: () => void;
+  /** Count the builds, loads and stand-in retries: only the newest may put its map or points in place; `destroy` retires all. */
+  private buildTurn = 0;
+  private loadTurn = 0;
+  private retryTurn = 0;
 
-  attach(element: HTMLElement, host: HomeMapHost): void {
+  attach(element: HTMLElement, host: HomeMapHost, showing: PageShowing): void {
     this.element = element;
     this.host = host;
+    this.showing = showing;
   }
 
   /** A new map at this centre with its drag handler and the points at hand. */
   async build(centre: MapPoint): Promise<void> {
-    const build = this.builds.next();
+    const build = ++this.buildTurn;
     const layer = await this.loader.load().catch(() => undefined);
-    if (!layer || !this.builds.isCurrent(build) || !this.element) return;
+    if (!layer || build !== this.buildTurn || !this.element) return;
     this.view?.destroy();
     const view = layer.createMap(this.element, centre, MAP_ZOOM);
     this.view = view;
@@ -67,29 +69,28 @@ export class HomeMap {
   /** The map service's script timed out before: a later showing asks again, and `rebuild` replaces the stand-in. */
   async replaceStandIn(rebuild: () => Promise<void>): Promise<void> {
     if (this.kind !== 'stand-in') return;
-    const ticket = this.retries.next();
+    const retry = ++this.retryTurn;
     const layer = await this.loader.load().catch(() => undefined);
-    if (layer?.kind === 'service' && this.retries.isCurrent(ticket) && this.kind === 'stand-in') await rebuild();
+    if (layer?.kind === 'service' && retry === this.retryTurn && this.kind === 'stand-in') await rebuild();
   }
 
   /** Replaces the points by the answer to this list call (the one asked after the login, if it is that one); a failed or refused call leaves none. */
   load(url: string, data: RequestBody): void {
-    const load = this.loads.next();
+    const load = ++this.loadTurn;
     this.points = [];
-    if (this.host?.listOpen()) void this.tools.showLoading('');
-    const settle = (points: HomePoint[] | undefined): void => {
-      if (!this.loads.isCurrent(load)) return;
-      if (this.host?.listOpen()) this.tools.hideLoading();
-      this.changes.markForCheck();
-      if (!points) return;
-      this.points = points;
-      this.drawMarkers();
-    };
-    const answer = this.firstList.take(url, data) ?? this.http.request({ method: 'POST', url, data, withToken: true });
-    answer.then(
-      (result) => settle(isSuccess(result) ? pointsOf(answerResponse(result)) : undefined),
-      () => settle(undefined),
+    const asked = this.firstList.take(url, data) ?? this.http.request({ method: 'POST', url, data, withToken: true });
+    const points = asked.then(
+      (result) => (isSuccess(result) ? pointsOf(answerResponse(result)) : undefined),
+      () => undefined,
     );
+    if (this.host?.listOpen()) void this.showing?.covered('', () => points);
+    void points.then((shown) => {
+      if (load !== this.loadTurn) return;
+      this.changes.markForCheck();
+      if (!shown) return;
+      this.points = shown;
+      this.drawMarkers();
+    });
   }
 
   /** One marker per point that has a position; the first markers start the pages' warm-up. */
@@ -107,15 +108,15 @@ export class HomeMap {
 
   /** A drag still settling moves nothing. */
   stopDrag(): void {
-    if (this.settling !== undefined) clearInterval(this.settling);
-    this.settling = undefined;
+    this.stopSettle?.();
+    this.stopSettle = undefined;
   }
 
   /** The page is gone: no build, load or drag of it acts any more. */
   destroy(): void {
-    this.builds.drop();
-    this.retries.drop();
-    this.loads.drop();
+    this.buildTurn++;
+    this.retryTurn++;
+    this.loadTurn++;
     this.stopDrag();
     this.view?.destroy();
     this.view = undefined;
@@ -124,9 +125,14 @@ export class HomeMap {
   private dragEnded(view: MapView): void {
     const centre = view.center();
     this.stopDrag();
-    this.settling = startSettle(() => {
-      this.settling = undefined;
-      this.host?.centreSettled(centre);
-    });
+    const showing = this.showing;
+    if (!showing) return;
+    this.stopSettle = startSettle(
+      (ms, tick) => showing.every(ms, tick),
+      () => {
+        this.stopSettle = undefined;
+        this.host?.centreSettled(centre);
+      },
+    );
   }
 }

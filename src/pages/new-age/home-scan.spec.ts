@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { QrScanner } from '../../native/qr-scanner';
 import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PageShowing } from '../../providers/page-showing/page-showing';
 import { ScriptedHttp, answer } from '../../testing/home-fakes';
 import { HomeScan } from './home-scan';
 import { SCAN_DIALOGS } from './scan-dialogs';
@@ -19,18 +19,29 @@ function setup(scan: () => Promise<string>) {
     showToast: vi.fn(),
     showNewAlert: vi.fn(),
   };
-  const push = vi.fn(async () => true);
+  const push = vi.fn(async (_name: string, _params?: object) => true);
   TestBed.configureTestingModule({
     providers: [
       HomeScan,
       { provide: QrScanner, useValue: { scan } },
       { provide: HttpRequestProvider, useValue: http },
       { provide: CommentToolProvider, useValue: tools },
-      { provide: PageNavProvider, useValue: { push } },
     ],
   });
+  const host = document.createElement('page-new-age');
+  const showing = new PageShowing({
+    host,
+    changes: { markForCheck: () => undefined },
+    http: TestBed.inject(HttpRequestProvider),
+    tools: { ...tools, presentToast: vi.fn() },
+    pages: { push, pushIfShown: (_from, name, params) => push(name, params), popIfShown: async () => false, isShown: async () => true, popToRoot: async () => undefined, setRoot: async () => undefined },
+  });
+  host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+  const leave = (): boolean => host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+  const enter = (): boolean => host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
   const home = TestBed.inject(HomeScan);
-  return { scanning: home.scanCode(), home, http, tools, push };
+  home.attach(showing);
+  return { scanning: home.scanCode(), home, http, tools, push, leave, enter };
 }
 
 async function flush(): Promise<void> {
@@ -113,7 +124,7 @@ describe('scanCode', () => {
 
     expect(push).toHaveBeenCalledExactlyOnceWith('PavilionMallPage', { shop_id: '501', name: '%E4%B8%9C->Tarvo+' });
     expect(http.calls).toHaveLength(0);
-    expect(tools.hideLoading).toHaveBeenCalledOnce();
+    expect(tools.showLoading).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -141,5 +152,24 @@ describe('scanCode', () => {
     expect(tools.hideLoading).toHaveBeenCalledOnce();
     expect(seenToasts(tools.showToast)).toHaveLength(toasts);
     expect(tools.showNewAlert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string, (call: ReturnType<ScriptedHttp['lastTo']>) => void]>([
+    ['a bin answer', 'id=3&type=dustbin', DROP, (call) => call.resolve(answer('001000'))],
+    ['a door answer', 'plain text', DOOR, (call) => call.resolve(answer('001000'))],
+    ['a time-out', 'id=3&type=dustbin', DROP, (call) => call.reject('对不起，请求超时了')],
+  ])('%s after a page was pushed over the home map shows nothing on it, and the next showing scans again', async (_name, text, path, settleCall) => {
+    const { http, tools, leave, enter, home } = setup(async () => text);
+    await flush();
+    leave();
+    expect(tools.hideLoading).toHaveBeenCalledOnce();
+    settleCall(http.lastTo(path));
+    await flush();
+
+    expect([tools.showNewAlert.mock.calls, seenToasts(tools.showToast)]).toEqual([[], []]);
+    enter();
+    void home.scanCode();
+    await flush();
+    expect(http.calls).toHaveLength(2);
   });
 });

@@ -18,7 +18,7 @@ import { HomeFirstList } from './home-first-list';
 import { HomeMenuComponent } from './home-menu/home-menu';
 import { NewAgePage } from './new-age';
 import { NewAgePageModule } from './new-age.module';
-import { seenToasts } from '../../testing/page-fakes';
+import { enterPage, leavePage, seenToasts } from '../../testing/page-fakes';
 
 const BINS = 'web/api/equ/dustbinList.action';
 const SHOPS = 'web/api/shop/shopLimit.action';
@@ -67,7 +67,7 @@ async function openHome(fix?: object, beforeMenu?: (page: NewAgePage) => void, b
     showNewAlert: vi.fn(),
     showAlert: vi.fn(),
   };
-  const push = vi.fn(async () => true);
+  const push = vi.fn(async (_name: string, _params?: object) => true);
   const location = { locate: vi.fn(async () => fix), alertLocateFailed: vi.fn(), upLocation: vi.fn() };
   const pushClient = new FakePush();
   const version = { versionUpdate: vi.fn(async (): Promise<boolean | undefined> => undefined) };
@@ -77,7 +77,7 @@ async function openHome(fix?: object, beforeMenu?: (page: NewAgePage) => void, b
     providers: [
       { provide: HttpRequestProvider, useValue: http },
       { provide: CommentToolProvider, useValue: tools },
-      { provide: PageNavProvider, useValue: { push } },
+      { provide: PageNavProvider, useValue: { push, pushIfShown: (_from: HTMLElement, name: string, params?: object) => push(name, params) } },
       { provide: PageWarmUp, useValue: warmUp },
       { provide: MapLayerLoader, useValue: { load: async () => layer } },
       { provide: PushClient, useValue: pushClient },
@@ -96,7 +96,7 @@ async function openHome(fix?: object, beforeMenu?: (page: NewAgePage) => void, b
   document.body.appendChild(fixture.nativeElement as HTMLElement);
   fixture.detectChanges();
   beforeMenu?.(page);
-  page.ionViewWillEnter();
+  enterPage(fixture);
   await flush();
   if (shown) {
     page.ionViewDidEnter();
@@ -186,10 +186,10 @@ describe('NewAgePage map service after a slow start', () => {
     const loader = TestBed.inject(MapLayerLoader);
     loader.load = async () => later;
 
-    home.page.ionViewWillLeave();
-    home.page.ionViewWillEnter();
+    leavePage(home.fixture);
+    enterPage(home.fixture);
     await flush();
-    home.page.ionViewWillEnter();
+    enterPage(home.fixture);
     await flush();
 
     expect(later.maps.length).toBe(newMaps);
@@ -422,7 +422,7 @@ describe('NewAgePage drag reload', () => {
     home.page.choosePavilion();
     home.layer.last.drag({ lng: 108.9, lat: 34.2 });
 
-    home.page.ionViewWillLeave();
+    leavePage(home.fixture);
     vi.advanceTimersByTime(10000);
 
     expect(vi.getTimerCount()).toBe(0);
@@ -450,20 +450,21 @@ describe('NewAgePage header, menu and push', () => {
     home.pushClient.arrivals.next({});
     expect(localStorage.getItem('isread')).toBe('1');
     expect(home.page.isShow).toBe(false);
-    home.page.ionViewWillEnter();
+    enterPage(home.fixture);
 
     expect(home.page.isShow).toBe(true);
   });
 
-  it('opens the notice page for an opened notice, and stops listening once destroyed', async () => {
+  it('opens the notice page for an opened notice, also under a page on top, and stops listening once destroyed', async () => {
     const home = await openHome();
+    leavePage(home.fixture);
 
     home.pushClient.openings.next({});
     home.fixture.destroy();
     home.pushClient.openings.next({});
     home.pushClient.arrivals.next({});
 
-    expect(home.push).toHaveBeenCalledExactlyOnceWith('MessageNoticePage');
+    expect(home.push).toHaveBeenCalledExactlyOnceWith('MessageNoticePage', {});
     expect(localStorage.getItem('isread')).toBeNull();
   });
 
@@ -516,7 +517,7 @@ describe('NewAgePage header, menu and push', () => {
     home.http.lastTo(USER).resolve(answer('001000', { phone: '13800138000', integral: 1280, auth_level: 'one', pay_password: 'Y' }));
     await flush();
 
-    home.page.ionViewWillEnter();
+    enterPage(home.fixture);
     home.http.lastTo(USER).resolve({ data: body, success: true });
     await flush();
 
@@ -526,14 +527,14 @@ describe('NewAgePage header, menu and push', () => {
     expect(seenToasts(home.tools.showToast)).toEqual([]);
   });
 
-  it.each<[string, (page: NewAgePage) => void, ReturnType<typeof answer> | string]>([
-    ['a record after the page was left', (page) => page.ionViewWillLeave(), answer('001000', { phone: '13800138000', pay_password: 'Y' })],
-    ['a record after "退出"', (page) => page.signOut(), answer('001000', { phone: '13800138000', pay_password: 'Y' })],
-    ['a refusal after the page was left', (page) => page.ionViewWillLeave(), answer('99999', null, '登录已失效')],
-    ['a failure after "退出"', (page) => page.signOut(), '对不起，请求超时了'],
+  it.each<[string, (home: Home) => void, ReturnType<typeof answer> | string]>([
+    ['a record after the page was left', (home) => leavePage(home.fixture), answer('001000', { phone: '13800138000', pay_password: 'Y' })],
+    ['a record after "退出"', (home) => home.page.signOut(), answer('001000', { phone: '13800138000', pay_password: 'Y' })],
+    ['a refusal after the page was left', (home) => leavePage(home.fixture), answer('99999', null, '登录已失效')],
+    ['a failure after "退出"', (home) => home.page.signOut(), '对不起，请求超时了'],
   ])('does nothing with %s', async (_name, leave, late) => {
     const home = await openHome();
-    leave(home.page);
+    leave(home);
     localStorage.clear();
 
     const call = home.http.lastTo(USER);

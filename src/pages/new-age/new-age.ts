@@ -3,17 +3,14 @@ import { Subscription } from 'rxjs';
 import { MapPoint } from '../../native/map/map-layer';
 import { PushClient } from '../../native/push';
 import { AuthenticationServiceProvider } from '../../providers/authentication-service/authentication-service';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerResponse, isSuccess, numberOf, recordOf, textOf } from '../../providers/http-request/read-answer';
 import { LocationProvider } from '../../providers/location/location';
 import { NavigationProvider } from '../../providers/navigation/navigation';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { PublicProvider } from '../../providers/public/public';
 import { DEFAULT_AVATAR, UserInfoProvider } from '../../providers/user-info/user-info';
-import { Generation } from '../../shared/generation';
 import { whenIdle } from '../../shared/idle';
 import type { HomeMenuComponent } from './home-menu/home-menu';
 import { MenuHost } from './home-menu/menu-host';
@@ -42,11 +39,9 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   @ViewChild('allmap', { static: true }) private mapElement!: ElementRef<HTMLElement>;
   @ViewChild('menuSlot', { read: ViewContainerRef, static: true }) private menuSlot!: ViewContainerRef;
 
-  private readonly http = inject(HttpRequestProvider);
+  private readonly showing = pageShowing();
   private readonly userInfo = inject(UserInfoProvider);
   private readonly urls = inject(CommentUrlProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
   private readonly auth = inject(AuthenticationServiceProvider);
   private readonly location = inject(LocationProvider);
   private readonly navigation = inject(NavigationProvider);
@@ -86,18 +81,19 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   isShowUpdate = false;
   readonly versionName = textOf(inject(PublicProvider).appVersion);
 
-  /** One ticket for the page's life: what arrives after it was destroyed does nothing. */
-  private readonly life = new Generation();
-  private readonly living = this.life.next();
+  /**
+   * The root page: a fix or the menu's chunk that comes while another page is on top still
+   * serves it when it shows again, so they are dropped only once the page is gone.
+   */
+  private gone = false;
   private menuLoad?: Promise<ComponentRef<HomeMenuComponent> | undefined>;
-  private readonly userFetches = new Generation();
-  private readonly tipTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly pushEvents = new Subscription();
 
   constructor() {
     const push = inject(PushClient);
     this.pushEvents.add(push.received().subscribe(() => appStorage.write(StorageKey.IsRead, '1')));
-    this.pushEvents.add(push.opened().subscribe(() => void this.pages.push('MessageNoticePage')));
+    // A notification opens its page over whatever page is on top.
+    this.pushEvents.add(push.opened().subscribe(() => void this.showing.pushOnTop('MessageNoticePage')));
   }
 
   /** The points of the mode shown around the map centre. */
@@ -111,7 +107,8 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
       listOpen: () => this.refreshType === 'Y',
       pointTapped: (at) => this.openPointAt(at.lng, at.lat),
       centreSettled: (centre) => this.centreSettled(centre),
-    });
+    }, this.showing);
+    this.homeScan.attach(this.showing);
     void this.getCurrentAddress();
     void this.setBaiduMap();
     this.getMallType();
@@ -131,13 +128,11 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   }
 
   ionViewWillLeave(): void {
-    this.userFetches.drop();
     this.stopTimers();
   }
 
   ngOnDestroy(): void {
-    this.life.drop();
-    this.userFetches.drop();
+    this.gone = true;
     this.stopTimers();
     this.pushEvents.unsubscribe();
     this.homeMap.destroy();
@@ -172,7 +167,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   }
 
   getMallType(): void {
-    this.http.request({ method: 'POST', url: this.urls.shopTypeURl, data: {}, withToken: true }).then(
+    this.showing.request({ method: 'POST', url: this.urls.shopTypeURl, data: {}, withToken: true }).then(
       (result) => {
         const types = answerResponse(result);
         if (isSuccess(result) && Array.isArray(types)) this.shopType = types;
@@ -212,7 +207,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
 
   async getCurrentAddress(): Promise<void> {
     const fix = await this.location.locate();
-    if (!this.life.isCurrent(this.living)) return;
+    if (this.gone) return;
     if (!fix) {
       this.location.alertLocateFailed();
       return;
@@ -260,15 +255,16 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   }
 
   jumpMall(name: string, params: PageParams = {}): void {
-    void this.pages.push(name, params);
+    void this.showing.push(name, params);
   }
 
   jumpMessage(): void {
-    void this.pages.push('MessagePage');
+    void this.showing.push('MessagePage');
   }
 
+  /** The record asked for before does nothing once the user has signed out: the showing ends first. */
   signOut(): void {
-    this.userFetches.drop();
+    this.showing.end();
     this.auth.doLogout();
   }
 
@@ -280,7 +276,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   /** The side menu, loaded apart from the page; it draws its QR box when it is created. */
   private async loadMenu(): Promise<ComponentRef<HomeMenuComponent> | undefined> {
     const { HomeMenuComponent } = await import('./home-menu/home-menu');
-    if (!this.life.isCurrent(this.living)) return undefined;
+    if (this.gone) return undefined;
     const menu = this.menuSlot.createComponent(HomeMenuComponent);
     menu.setInput('home', this);
     menu.setInput('menuId', this.menuId);
@@ -319,7 +315,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   private openPointAt(lng: number, lat: number): void {
     if (!this.getlngData(lng, lat)) return;
     const page = MODES[this.pet].storePage;
-    if (page) void this.pages.push(page, storeParams(this.dataMol1));
+    if (page) void this.showing.push(page, storeParams(this.dataMol1));
   }
 
   private centreSettled(centre: MapPoint): void {
@@ -331,34 +327,26 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   private showKioskTip(): void {
     this.tipMessage = KIOSK_TIP;
     this.addTipClass = 'succeed';
-    const timer = setTimeout(() => {
-      this.tipTimers.delete(timer);
-      this.hideKioskTip();
-    }, KIOSK_TIP_MS);
-    this.tipTimers.add(timer);
+    this.showing.after(KIOSK_TIP_MS, () => this.hideKioskTip());
   }
 
   private hideKioskTip(): void {
     this.addTipClass = '';
     this.tipMessage = undefined;
-    this.changes.markForCheck();
   }
 
+  /** The showing stops the timers themselves; what they would have undone is undone here. */
   private stopTimers(): void {
     this.homeMap.stopDrag();
-    this.tipTimers.forEach((timer) => clearTimeout(timer));
-    this.tipTimers.clear();
     this.hideKioskTip();
   }
 
   /** Read as the page menu reads it; an answer after the page was left or signed out does nothing. */
   private getUserInfo(): void {
-    const ticket = this.userFetches.next();
-    this.userInfo.getUserInfo().then(
+    this.showing.call(this.userInfo.getUserInfo()).then(
       (answer) => {
-        if (!this.userFetches.isCurrent(ticket)) return;
         if (!answer.ok) {
-          this.tools.showToast(answer.message);
+          this.showing.toast(answer.message);
           return;
         }
         const record = answer.record;
@@ -368,12 +356,8 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
         this.all_carbon = textOf(record['all_carbon']);
         this.auth_level = textOf(record['auth_level']);
         this.avatarPath = this.userInfo.avatarOf(record);
-        this.changes.markForCheck();
       },
-      (error: unknown) => {
-        const text = textOf(error);
-        if (this.userFetches.isCurrent(ticket)) this.tools.showToast(text);
-      },
+      (error: unknown) => this.showing.toast(textOf(error)),
     );
   }
 }

@@ -6,6 +6,7 @@ import { OptimisticPersonListPage } from './optimistic-person-list';
 import { OptimisticPersonListPageModule } from './optimistic-person-list.module';
 import { DEFAULT_AVATAR, avatarOf, figureOf, medalOf, refreshPhone } from './ranking';
 import { StorageKey } from '../../shared/app-storage';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 
 const RANKING = 'web/api/list/manList.action';
 const imageUrl = (path: string) => `ROOT${path}`;
@@ -59,6 +60,7 @@ describe('OptimisticPersonListPage', () => {
     localStorage.clear();
     localStorage.setItem(StorageKey.LoginToken, 'tok-1');
     rig = rigProfilePage(OptimisticPersonListPageModule, OptimisticPersonListPage);
+    enterPage(rig.fixture);
   });
 
   afterEach(() => vi.useRealTimers());
@@ -133,5 +135,15 @@ describe('OptimisticPersonListPage', () => {
     await vi.advanceTimersByTimeAsync(1000);
 
     expect(rig.backend.match((request) => request.url.includes(RANKING))).toEqual([]);
+  });
+
+  it('a ranking refused after the user went back toasts nothing, and the overlay is gone', async () => {
+    await vi.advanceTimersByTimeAsync(300);
+    const call = await pendingCall(rig.backend, RANKING, steps);
+    leavePage(rig.fixture);
+    flushJson(call, { code: '900002', message: '服务繁忙', response: null });
+    await steps();
+
+    expect([rig.tools.toasts, rig.tools.loadingUp]).toEqual([[], false]);
   });
 });

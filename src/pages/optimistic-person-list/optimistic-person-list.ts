@@ -1,11 +1,9 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, recordOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { DEFAULT_AVATAR, avatarOf, figureOf, medalOf, refreshPhone } from './ranking';
-import { Generation } from '../../shared/generation';
 
 const LOAD_DELAY_MS = 300;
 
@@ -25,15 +23,11 @@ export interface RankRow {
   styleUrl: './optimistic-person-list.scss',
   standalone: false,
 })
-export class OptimisticPersonListPage implements OnInit, OnDestroy {
+export class OptimisticPersonListPage implements OnInit {
   @Input() navParams: PageParams = {};
 
-  private readonly http = inject(HttpRequestProvider);
-  private readonly tools = inject(CommentToolProvider);
   private readonly urls = inject(CommentUrlProvider);
-  private timer?: ReturnType<typeof setTimeout>;
-  /** Retired when the page goes: a late answer then writes nothing. */
-  private readonly loads = new Generation();
+  private readonly showing = pageShowing();
 
   personList: RankRow[] = [];
   userData: Record<string, unknown> = {};
@@ -52,38 +46,28 @@ export class OptimisticPersonListPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.timer = setTimeout(() => void this.getManListData(), LOAD_DELAY_MS);
-  }
-
-  ngOnDestroy(): void {
-    this.loads.drop();
-    clearTimeout(this.timer);
+    this.showing.after(LOAD_DELAY_MS, () => void this.getManListData());
   }
 
   async getManListData(): Promise<void> {
-    const ticket = this.loads.next();
-    void this.tools.showLoading('加载中');
-    try {
-      const result = await this.http.request({ method: 'POST', url: this.urls.manListURL, data: { date_type: 'month' }, withToken: true });
-      this.tools.hideLoading();
-      if (!this.loads.isCurrent(ticket)) return;
-      if (!isSuccess(result)) {
-        this.tools.showToast(answerMessage(result));
-        return;
-      }
-      const answer = recordOf(answerResponse(result));
-      this.personList = recordsOf(answer['list']).map((row, index) => ({
-        position: index + 1,
-        medal: medalOf(index + 1),
-        photo: avatarOf(row['photo'], (path) => this.urls.imageUrl(path)),
-        phone: refreshPhone(row['phone']),
-        score: textOf(row['score']),
-      }));
-      this.userData = recordOf(answer['user']);
-      this.totalcore = answer['all'];
-    } catch {
-      this.tools.hideLoading();
+    const result = await this.showing
+      .covered('加载中', () => this.showing.request({ method: 'POST', url: this.urls.manListURL, data: { date_type: 'month' }, withToken: true }))
+      .catch(() => undefined);
+    if (!result) return;
+    if (!isSuccess(result)) {
+      this.showing.toast(answerMessage(result));
+      return;
     }
+    const answer = recordOf(answerResponse(result));
+    this.personList = recordsOf(answer['list']).map((row, index) => ({
+      position: index + 1,
+      medal: medalOf(index + 1),
+      photo: avatarOf(row['photo'], (path) => this.urls.imageUrl(path)),
+      phone: refreshPhone(row['phone']),
+      score: textOf(row['score']),
+    }));
+    this.userData = recordOf(answer['user']);
+    this.totalcore = answer['all'];
   }
 
   /** A picture the server no longer has shows as the default rather than a broken image. */

@@ -10,13 +10,14 @@ import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { RequestParams, RequestResult } from '../../providers/http-request/request-types';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PublicProvider } from '../../providers/public/public';
 import { FakeOverlayController } from '../../testing/fake-overlays';
 import { LoginPage } from '../login/login';
 import { NewAgePage } from '../new-age/new-age';
 import { SUCCESSES_WITHOUT_RECORD } from '../../testing/user-record-answers';
 import { PageMenuPage } from './page-menu';
-import { FakeScreenTools } from '../../testing/page-fakes';
+import { FakeScreenTools, leavePage } from '../../testing/page-fakes';
 
 vi.mock('qrcode', () => ({ default: { toCanvas: vi.fn(async () => undefined) } }));
 
@@ -47,7 +48,7 @@ describe('PageMenuPage', () => {
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: HttpRequestProvider, useValue: { request } },
-        { provide: PageNavProvider, useValue: { push } },
+        { provide: PageNavProvider, useValue: { pushIfShown: (_from: HTMLElement, name: string, params: PageParams) => push(name, params) } },
         { provide: CommentToolProvider, useValue: screen },
         { provide: AlertController, useValue: alerts },
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
@@ -69,6 +70,8 @@ describe('PageMenuPage', () => {
     document.body.appendChild(fixture.nativeElement);
     fixture.detectChanges();
     innerRoot = page.rootPage;
+    // The stack's event that begins the page's showing; each test runs the page's own hook itself.
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillEnter'));
   });
 
   afterEach(() => {
@@ -148,7 +151,7 @@ describe('PageMenuPage', () => {
     });
 
     it.each<[string, (page: PageMenuPage) => void]>([
-      ['after the page was left', (left) => left.ionViewWillLeave()],
+      ['after the page was left', () => leavePage(fixture)],
       ['after "退出"', (left) => left.signOut()],
     ])('an answer coming %s writes and shows nothing', async (_name, leave) => {
       let late!: (result: RequestResult) => void;
@@ -179,7 +182,7 @@ describe('PageMenuPage', () => {
     ])('"%s" pushes %s on the outer stack without parameters', async (label, name) => {
       row(label).click();
 
-      expect(push).toHaveBeenCalledWith(name, undefined);
+      expect(push).toHaveBeenCalledWith(name, {});
       expect(setRoot).not.toHaveBeenCalled();
     });
 
@@ -201,7 +204,7 @@ describe('PageMenuPage', () => {
     it('the QR box pushes the code page', () => {
       (el('.qr-box') as HTMLButtonElement).click();
 
-      expect(push).toHaveBeenCalledWith('QrCodePage', undefined);
+      expect(push).toHaveBeenCalledWith('QrCodePage', {});
     });
   });
 

@@ -1,18 +1,16 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, Type, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, Type, ViewChild, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AngularDelegate } from '@ionic/angular/common';
 import { Platform } from '@ionic/angular/platform';
 import { settings } from '../../environments/environment';
 import { SystemScreen } from '../../native/system-screen';
 import { AuthenticationServiceProvider } from '../../providers/authentication-service/authentication-service';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { textOf } from '../../providers/http-request/read-answer';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { DEFAULT_AVATAR, UserInfoProvider } from '../../providers/user-info/user-info';
 import { LoginPage } from '../login/login';
 import { NewAgePage } from '../new-age/new-age';
-import { Generation } from '../../shared/generation';
 import { PAGE_MENU_ROWS, PageMenuRow } from './page-menu-rows';
 import { amountText } from '../../shared/amount-text';
 
@@ -32,7 +30,7 @@ export interface PageMenuEntry {
   // The inner stack is the framework's own nav, which builds its pages through this delegate.
   providers: [AngularDelegate],
 })
-export class PageMenuPage implements AfterViewInit, OnDestroy {
+export class PageMenuPage implements AfterViewInit {
   @Input() navParams: PageParams = {};
   /** Every amount on screen goes through it. */
   readonly amountText = amountText;
@@ -42,11 +40,9 @@ export class PageMenuPage implements AfterViewInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly screen = inject(SystemScreen);
   private readonly userInfo = inject(UserInfoProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pageNav = inject(PageNavProvider);
   private readonly auth = inject(AuthenticationServiceProvider);
   private readonly alertCtrl = inject(AlertController);
-  private readonly fetches = new Generation();
+  private readonly showing = pageShowing();
 
   readonly menuId = `page-menu-${++instances}`;
   readonly contentId = `page-menu-content-${instances}`;
@@ -80,12 +76,10 @@ export class PageMenuPage implements AfterViewInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const ticket = this.fetches.next();
-    this.userInfo.getUserInfo().then(
+    this.showing.call(this.userInfo.getUserInfo()).then(
       (answer) => {
-        if (!this.fetches.isCurrent(ticket)) return;
         if (!answer.ok) {
-          this.tools.showToast(answer.message);
+          this.showing.toast(answer.message);
           return;
         }
         this.userInfo.keepPayPassword(answer.record);
@@ -94,20 +88,8 @@ export class PageMenuPage implements AfterViewInit, OnDestroy {
         this.all_carbon = textOf(answer.record['all_carbon']);
         this.avatarPath = this.userInfo.avatarOf(answer.record);
       },
-      (error: unknown) => {
-        const text = textOf(error);
-        if (this.fetches.isCurrent(ticket)) this.tools.showToast(text);
-      },
+      (error: unknown) => this.showing.toast(textOf(error)),
     );
-  }
-
-  /** An answer that comes after the page was left or signed out writes and shows nothing. */
-  ionViewWillLeave(): void {
-    this.fetches.drop();
-  }
-
-  ngOnDestroy(): void {
-    this.fetches.drop();
   }
 
   /** Makes the entry's page the inner stack's root, unless it is the root already. */
@@ -120,7 +102,7 @@ export class PageMenuPage implements AfterViewInit, OnDestroy {
 
   /** Pushes on the stack that holds this page, not on the inner one. */
   jumpMall(page: string, params?: PageParams): void {
-    void this.pageNav.push(page, params);
+    void this.showing.push(page, params);
   }
 
   rowTapped(row: PageMenuRow): void {
@@ -128,8 +110,9 @@ export class PageMenuPage implements AfterViewInit, OnDestroy {
     else void this.openPage(this.pages[1]);
   }
 
+  /** The showing ends before the stored login is cleared: an answer still on its way writes nothing back. */
   signOut(): void {
-    this.fetches.drop();
+    this.showing.end();
     this.auth.doLogout();
   }
 

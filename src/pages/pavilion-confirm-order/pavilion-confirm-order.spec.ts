@@ -2,6 +2,7 @@ import { StoreRig, answer, callsTo, failHttp, oneCallTo, rigStorePage, settle } 
 import { PavilionConfirmOrderPage, getChoosedId, parseLines } from './pavilion-confirm-order';
 import { PavilionConfirmOrderPageModule } from './pavilion-confirm-order.module';
 import { StorageKey } from '../../shared/app-storage';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 
 const USER = 'web/api/user/getUserInfo.action';
 const NUMBER = 'web/api/order/getOrderNum.action';
@@ -16,7 +17,7 @@ const history = { shop_id: 501, choosedProduct: '[]', shop_name: '', allPrice: 8
 
 async function open(params: Record<string, unknown>, record: Record<string, unknown> | null = { is_real: 'P', pay_password: 'Y', integral: 1280 }): Promise<StoreRig<PavilionConfirmOrderPage>> {
   const rig = rigStorePage(PavilionConfirmOrderPageModule, PavilionConfirmOrderPage, params);
-  rig.page.ionViewWillEnter();
+  enterPage(rig.fixture);
   if (record) await answer(await oneCallTo(rig.backend, USER), ok(record));
   rig.fixture.detectChanges();
   return rig;
@@ -123,14 +124,20 @@ describe('PavilionConfirmOrderPage', () => {
     expect(callsTo(rig.backend, NUMBER)).toHaveLength(1);
   });
 
-  it('an order answer after the user went back opens no payment and shows nothing', async () => {
+  it.each([
+    ['the order number', false],
+    ['the order', true],
+  ])('back during "请求中" while %s is pending: no later step is sent, nothing opens or shows', async (_case, numberAnswered) => {
     const rig = await open(cart);
     rig.page.jumpExchange();
-    await answer(await oneCallTo(rig.backend, NUMBER), ok({ order_no: 'SO77' }));
-    const add = await oneCallTo(rig.backend, ADD);
-    rig.nav.shown = false;
-    await answer(add, ok({ order_id: 9100 }));
+    const numbered = await oneCallTo(rig.backend, NUMBER);
+    if (numberAnswered) await answer(numbered, ok({ order_no: 'SO77' }));
+    const pending = numberAnswered ? await oneCallTo(rig.backend, ADD) : numbered;
+    leavePage(rig.fixture);
+    expect(rig.tools.loadingUp).toBe(false);
+    await answer(pending, ok(numberAnswered ? { order_id: 9100 } : { order_no: 'SO77' }));
+    await settle();
 
-    expect([rig.tools.loadingUp, rig.nav.pushed, rig.tools.toasts]).toEqual([false, [], []]);
+    expect([callsTo(rig.backend, ADD), rig.nav.pushed, rig.tools.toasts]).toEqual([[], [], []]);
   });
 });

@@ -1,13 +1,11 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isRecord, isSuccess, recordOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
+import { RequestResult } from '../../providers/http-request/request-types';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { PayGateProvider } from '../../providers/pay-gate/pay-gate';
 import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
-import { OneAtATime } from '../../shared/one-at-a-time';
 import { PriceView, priceView } from '../pavilion-mall/shop-goods';
 import { amountText } from '../../shared/amount-text';
 
@@ -36,6 +34,9 @@ export function getChoosedId(lines: readonly { id: unknown; num: number }[]): { 
   return lines.map((line) => ({ id: line.id, num: line.num }));
 }
 
+/** How an order's creation ended: the order to pay, or a text to toast. */
+type PlacedOrder = { readonly orderNo: unknown; readonly orderId: unknown } | { readonly refusal: string };
+
 /** Confirms a new kiosk cart (gate, order number, order) or shows a past order that may still be paid. */
 @Component({
   selector: 'page-pavilion-confirm-order',
@@ -48,14 +49,13 @@ export class PavilionConfirmOrderPage implements OnInit {
   /** Every amount on screen goes through it. */
   readonly amountText = amountText;
 
-  private readonly http = inject(HttpRequestProvider);
+  private readonly showing = pageShowing();
   private readonly urls = inject(CommentUrlProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
   private readonly userInfo = inject(UserInfoProvider);
   private readonly gate = inject(PayGateProvider);
+  /** The gate's own pages open only while this one is shown. */
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly ordering = new OneAtATime();
+  private readonly ordering = this.showing.lock();
 
   readonly basepath = this.urls.commentImgBaseUrl;
   choosedProduct: { id: unknown; data: Record<string, unknown>; num: number }[] = [];
@@ -119,7 +119,7 @@ export class PavilionConfirmOrderPage implements OnInit {
     if (this.islife) return;
     if (this.history) {
       if (this.is_pay === 'N') void this.openPayment(this.navParams['order_no'], this.navParams['id']);
-      else this.tools.showToast('该订单已经支付');
+      else this.showing.toast('该订单已经支付');
       return;
     }
     if (!this.gate.passes(this.host, { is_real: this.is_real, pay_password: this.pay_password }, this.getUserInforData)) return;
@@ -127,11 +127,10 @@ export class PavilionConfirmOrderPage implements OnInit {
   }
 
   getUserInfor(): void {
-    this.userInfo.getUserInfo({ form: 'endpointKey' }).then(
+    this.showing.call(this.userInfo.getUserInfo({ form: 'endpointKey' })).then(
       (answer) => {
-        this.tools.hideLoading();
         if (!answer.ok) {
-          this.tools.showToast(answer.message);
+          this.showing.toast(answer.message);
           return;
         }
         this.getUserInforData = answer.record;
@@ -139,44 +138,37 @@ export class PavilionConfirmOrderPage implements OnInit {
         this.is_real = answer.record['is_real'];
         this.pay_password = answer.record['pay_password'];
       },
-      () => this.tools.hideLoading(),
+      () => undefined,
     );
   }
 
-  /** Order number first, then the order; the payment opens with both. */
+  /** Order number first, then the order, under "请求中"; the payment opens with both. Left meanwhile, no later step is sent. */
   private async placeOrder(): Promise<void> {
-    void this.tools.showLoading('请求中');
+    const placed = await this.showing.covered('请求中', () => this.createOrder()).catch(() => undefined);
+    if (!placed) return;
+    if ('refusal' in placed) this.showing.toast(placed.refusal);
+    else await this.openPayment(placed.orderNo, placed.orderId);
+  }
+
+  /** A failed number call rejects (the overlay only closes); a failed order call gives its text. */
+  private async createOrder(): Promise<PlacedOrder> {
+    const numbered = await this.send(this.urls.orderNumberURL, {});
+    const orderNo = recordOf(answerResponse(numbered))['order_no'];
+    if (!isSuccess(numbered) || textOf(orderNo) === '') return { refusal: answerMessage(numbered) };
+    const data = { order_no: orderNo, price: this.allPrice, shop_id: this.shop_id, product: getChoosedId(this.choosedProduct) };
+    let created: RequestResult;
     try {
-      const numbered = await this.send(this.urls.orderNumberURL, {});
-      const orderNo = recordOf(answerResponse(numbered))['order_no'];
-      if (!isSuccess(numbered) || textOf(orderNo) === '') {
-        this.tools.hideLoading();
-        this.toastMessage(answerMessage(numbered));
-        return;
-      }
-      const data = { order_no: orderNo, price: this.allPrice, shop_id: this.shop_id, product: getChoosedId(this.choosedProduct) };
-      const created = await this.send(this.urls.addOrderURL, data).catch((error: unknown) => {
-        this.tools.hideLoading();
-        this.toastMessage(typeof error === 'string' ? error : '');
-        return undefined;
-      });
-      if (!created) return;
-      this.tools.hideLoading();
-      // Left meanwhile (the overlay closes itself after 10 s): nothing shows or opens over the page below.
-      if (!(await this.pages.isShown(this.host))) return;
-      const response = answerResponse(created);
-      if (!isSuccess(created) || !isRecord(response)) {
-        this.toastMessage(answerMessage(created));
-        return;
-      }
-      await this.openPayment(orderNo, response['order_id']);
-    } catch {
-      this.tools.hideLoading();
+      created = await this.send(this.urls.addOrderURL, data);
+    } catch (error: unknown) {
+      return { refusal: typeof error === 'string' ? error : '' };
     }
+    const response = answerResponse(created);
+    if (!isSuccess(created) || !isRecord(response)) return { refusal: answerMessage(created) };
+    return { orderNo, orderId: response['order_id'] };
   }
 
   private async openPayment(orderNum: unknown, orderId: unknown): Promise<void> {
-    await this.pages.pushIfShown(this.host, 'PayPavilionOrderPage', { order_num: orderNum, totalPrice: this.allPrice, is_real: this.is_real, order_id: orderId });
+    await this.showing.push('PayPavilionOrderPage', { order_num: orderNum, totalPrice: this.allPrice, is_real: this.is_real, order_id: orderId });
   }
 
   private lineView(line: { id: unknown; data: Record<string, unknown>; num: number }): ConfirmLine {
@@ -185,11 +177,7 @@ export class PavilionConfirmOrderPage implements OnInit {
     return { id: line.id, num: line.num, name: textOf(line.data['product_name']), image: image ? this.basepath + image : '', price };
   }
 
-  private send(endpoint: string, data: Record<string, unknown>) {
-    return this.http.request({ method: 'POST', url: endpoint, data, withToken: true });
-  }
-
-  private toastMessage(message: string): void {
-    this.tools.showToast(message);
+  private send(endpoint: string, data: Record<string, unknown>): Promise<RequestResult> {
+    return this.showing.request({ method: 'POST', url: endpoint, data, withToken: true });
   }
 }

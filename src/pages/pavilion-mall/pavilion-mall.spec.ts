@@ -2,6 +2,7 @@ import { StoreRig, answer, callsTo, failHttp, oneCallTo, queryOf, rigStorePage, 
 import { PavilionMallPage } from './pavilion-mall';
 import { PavilionMallPageModule } from './pavilion-mall.module';
 import { StorageKey } from '../../shared/app-storage';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 
 // Swiper does not run under jsdom: the carousel gets an inert stand-in.
 vi.mock('swiper', () => ({
@@ -23,7 +24,7 @@ const product = (id: number, name: string, extra: Record<string, unknown> = {}) 
 
 async function open(params: Record<string, unknown> = { shop_id: 511, name: '钟楼店', address: '陕西省 西安市 碑林区 钟楼饭店一层' }): Promise<StoreRig<PavilionMallPage>> {
   const rig = rigStorePage(PavilionMallPageModule, PavilionMallPage, params);
-  rig.page.ionViewWillEnter();
+  enterPage(rig.fixture);
   await settle();
   return rig;
 }
@@ -65,7 +66,7 @@ describe('PavilionMallPage', () => {
     const drawn = () => [rig.page.twiceTitle.length, rig.page.saleData.length, rig.page.integralData.length, rig.page.bannerData.length, rig.page.userIntegral];
     expect(drawn()).toEqual([0, 0, 0, 0, undefined]);
 
-    rig.page.ionViewWillEnter();
+    enterPage(rig.fixture);
     await settle();
     expect(drawn()).toEqual([1, 1, 1, 1, 30]);
     // Every answer was in before the page showed: no overlay flashes up.
@@ -75,7 +76,7 @@ describe('PavilionMallPage', () => {
   it('a first showing whose goods are still out shows the overlay until they come', async () => {
     const rig = rigStorePage(PavilionMallPageModule, PavilionMallPage, { shop_id: 511, name: '钟楼店' });
     await answer(await oneCallTo(rig.backend, MENU), ok([{ id: 101, name: '饮料' }]));
-    rig.page.ionViewWillEnter();
+    enterPage(rig.fixture);
     await settle();
     expect([rig.tools.loadings, rig.page.twiceTitle.map((entry) => entry.name)]).toEqual([['加载中'], ['饮料']]);
 
@@ -85,7 +86,7 @@ describe('PavilionMallPage', () => {
 
   it('a page left before its first showing draws nothing and asks for no goods', async () => {
     const rig = rigStorePage(PavilionMallPageModule, PavilionMallPage, { shop_id: 511, name: '钟楼店' });
-    rig.page.ionViewWillLeave();
+    leavePage(rig.fixture);
     await answer(await oneCallTo(rig.backend, MENU), ok([{ id: 101, name: '饮料' }]));
     await answer(await oneCallTo(rig.backend, USER), ok({ integral: 30 }));
 
@@ -138,11 +139,28 @@ describe('PavilionMallPage', () => {
     expect(rig.page.integralData.map((row) => row.name)).toEqual(['薯片']);
   });
 
+  it.each([
+    ['a second tap within 300 ms', false],
+    ['the back key within 300 ms', true],
+  ])('after %s the overlay closes and only the last category is asked for', async (_case, leaves) => {
+    const rig = await open();
+    await stocked(rig, 100);
+    rig.page.clickTitle(0);
+    if (leaves) leavePage(rig.fixture);
+    else rig.page.clickTitle(1);
+    await new Promise((done) => setTimeout(done, 350));
+    const goods = callsTo(rig.backend, GOODS);
+    expect(goods.map((call) => call.request.body['menu_id'])).toEqual(leaves ? [] : [102, 102]);
+    for (const call of goods) await answer(call, ok({ rows: [product(3, '薯片')] }));
+
+    expect(rig.tools.loadingUp).toBe(false);
+  });
+
   it('a menu answer that comes after the user chose a category keeps the choice and its goods', async () => {
     const rig = await open();
     await stocked(rig, 100);
-    rig.page.ionViewWillLeave();
-    rig.page.ionViewWillEnter();
+    leavePage(rig.fixture);
+    enterPage(rig.fixture);
     await settle();
     const menu = await oneCallTo(rig.backend, MENU);
     rig.page.clickTitle(1);
@@ -157,7 +175,7 @@ describe('PavilionMallPage', () => {
 
   it('drops what answers after the page was left', async () => {
     const rig = await open();
-    rig.page.ionViewWillLeave();
+    leavePage(rig.fixture);
     await answer(await oneCallTo(rig.backend, MENU), { code: '900000', message: '服务繁忙' });
     await answer(await oneCallTo(rig.backend, USER), ok({ integral: 5 }));
     await answer(await oneCallTo(rig.backend, BANNERS), ok([{ url: '/b.png', link_url: 'https://x.example/' }]));

@@ -1,16 +1,13 @@
 import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { BannerCarouselComponent } from '../../components/banner-carousel/banner-carousel';
 import { InAppBrowser } from '../../native/in-app-browser';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, pagedOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
 import { RequestResult } from '../../providers/http-request/request-types';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { UserInfoProvider } from '../../providers/user-info/user-info';
-import { Generation } from '../../shared/generation';
-import { ShowingLoad } from '../../shared/showing-load';
 import { PriceView, ShopCart, ShopProduct, priceView } from './shop-goods';
 import { amountText } from '../../shared/amount-text';
 
@@ -36,6 +33,12 @@ export interface GoodsRow {
 const CATEGORY_DELAY_MS = 300;
 const WHOLE_LIST = '10000';
 
+/** Settles when `call` does, whatever its outcome. */
+const ended = (call: Promise<unknown>): Promise<void> => call.then(
+  () => undefined,
+  () => undefined,
+);
+
 function menuOf(result: RequestResult): ShopMenuEntry[] {
   return recordsOf(answerResponse(result)).map((entry) => ({ id: entry['id'], name: textOf(entry['name']) }));
 }
@@ -59,10 +62,14 @@ export class PavilionMallPage implements OnInit {
   carousel?: BannerCarouselComponent;
   private visible = false;
 
-  private readonly http = inject(HttpRequestProvider);
+  private readonly showing = pageShowing();
   private readonly urls = inject(CommentUrlProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
+  /**
+   * The calls go out here and their answers are read through the showing: the menu's is read as it
+   * comes, before the page enters, so the goods go out at once, and the calls still out decide
+   * whether "加载中" shows at the enter.
+   */
+  private readonly http = inject(HttpRequestProvider);
   private readonly userInfo = inject(UserInfoProvider);
   private readonly browser = inject(InAppBrowser);
 
@@ -82,14 +89,13 @@ export class PavilionMallPage implements OnInit {
   userIntegral: unknown;
   is_real: unknown;
 
-  /** Answers of a page left, or of a category no longer current, are dropped. */
-  private readonly shown = new Generation();
-  /** The first showing's calls travel while the page is built. */
-  private readonly showingLoad = new ShowingLoad(() => this.load());
-  private readonly category = new Generation();
-  private visit = this.shown.next();
-  private categoryTimer?: ReturnType<typeof setTimeout>;
-  private callsOut = 0;
+  /** Counts the category choices: goods of one no longer current are dropped. */
+  private categoryTurn = 0;
+  private cancelCategory: () => void = () => undefined;
+  /** The calls still out, each with what of it closes "加载中": the answer of the menu, goods or user record, a banner's failure. */
+  private readonly closing = new Map<Promise<void>, { readonly closer: Promise<void>; readonly byAnswer: boolean }>();
+  /** The first showing's calls went out while the page was built: its overlay waits for the enter. */
+  private coverAtEnter = false;
 
   get shownGoods(): GoodsRow[] {
     return this.typeName === 'sale' ? this.saleData : this.integralData;
@@ -117,20 +123,22 @@ export class PavilionMallPage implements OnInit {
     this.shop_name = textOf(this.navParams['name']);
     const address = this.navParams['address'];
     this.shop_address = address === undefined ? undefined : textOf(address);
-    this.showingLoad.created();
+    // The first showing's calls travel while the page is built; later ones go out at each enter.
+    this.showing.eachShowing(() => this.load());
   }
 
   ionViewWillEnter(): void {
-    // The first showing's menu or goods still travelling: its overlay shows now the page does.
-    if (this.showingLoad.early && this.callsOut > 0) void this.tools.showLoading('加载中');
-    this.showingLoad.entering();
+    // The first showing's calls still travelling: its overlay shows now the page does.
+    if (this.coverAtEnter) this.coverLoading();
+    this.coverAtEnter = false;
   }
 
   private load(): void {
-    this.visit = this.shown.next();
-    this.getSecondTitle();
+    this.getSecondTitle(false);
     this.getUserInfor();
     this.getBannerData();
+    if (this.showing.shown) this.coverLoading();
+    else this.coverAtEnter = true;
   }
 
   ionViewDidEnter(): void {
@@ -139,48 +147,44 @@ export class PavilionMallPage implements OnInit {
   }
 
   ionViewWillLeave(): void {
-    this.showingLoad.left();
     this.visible = false;
     this.carousel?.stop();
-    clearTimeout(this.categoryTimer);
-    this.shown.drop();
-    this.category.drop();
+    this.closing.clear();
+    // A menu answering after the leave asks for no goods.
+    this.nextCategory();
   }
 
-  /** The menu, then its first category's goods in both orders; all of them are drawn once the page shows. */
-  getSecondTitle(): void {
-    const shown = this.visit;
-    const ticket = this.category.next();
-    if (!this.showingLoad.early) void this.tools.showLoading('加载中');
-    const menu = this.asked(this.send(this.urls.shopMenuURL, { shop_id: this.shop_id }));
+  /** The menu, then its first category's goods in both orders; the first showing's are drawn once the page shows. */
+  getSecondTitle(covers = true): void {
+    const turn = this.nextCategory();
+    const asked = this.send(this.urls.shopMenuURL, { shop_id: this.shop_id });
+    this.closesLoading(asked);
     // The goods are asked for as soon as the menu is in, not when it is drawn.
-    const firstGoods = menu.then(
+    const firstGoods = asked.then(
       (result) => {
         const first = isSuccess(result) ? menuOf(result)[0] : undefined;
-        if (!first || !this.shown.isCurrent(shown) || !this.category.isCurrent(ticket)) return undefined;
+        if (!first || turn !== this.categoryTurn) return undefined;
         return { sale: this.askGoods(first.id, 'sale'), integral: this.askGoods(first.id, 'integral') };
       },
       () => undefined,
     );
-    this.showingLoad.whenShown(menu).then(
+    if (covers) this.coverLoading();
+    this.showing.call(asked).then(
       (result) => {
         // A category chosen meanwhile keeps its choice and its goods.
-        if (!this.shown.isCurrent(shown) || !this.category.isCurrent(ticket)) return;
-        this.tools.hideLoading();
+        if (turn !== this.categoryTurn) return;
         if (!isSuccess(result)) return this.toastMessage(result);
         this.twiceTitle = menuOf(result);
         this.current = 0;
         this.saleData = [];
         this.integralData = [];
-        void firstGoods.then((goods) => {
+        void this.showing.call(firstGoods).then((goods) => {
           if (!goods) return;
-          this.showGoods('sale', ticket, goods.sale);
-          this.showGoods('integral', ticket, goods.integral);
+          this.showGoods('sale', turn, goods.sale);
+          this.showGoods('integral', turn, goods.integral);
         });
       },
-      () => {
-        if (this.shown.isCurrent(shown)) this.tools.hideLoading();
-      },
+      () => undefined,
     );
   }
 
@@ -188,47 +192,68 @@ export class PavilionMallPage implements OnInit {
     const entry = this.twiceTitle[index];
     if (!entry) return;
     this.current = index;
-    const ticket = this.category.next();
-    clearTimeout(this.categoryTimer);
-    void this.tools.showLoading('加载中');
-    this.categoryTimer = setTimeout(() => {
-      this.getMenuProject(entry.id, 'sale', ticket);
-      this.getMenuProject(entry.id, 'integral', ticket);
-    }, CATEGORY_DELAY_MS);
+    const turn = this.nextCategory();
+    const goods = new Promise<void>((done) => {
+      const cancel = this.showing.after(CATEGORY_DELAY_MS, () => {
+        const sale = this.getMenuProject(entry.id, 'sale', turn);
+        const integral = this.getMenuProject(entry.id, 'integral', turn);
+        done(Promise.race([sale, integral].map(ended)));
+      });
+      // A newer choice takes the overlay over.
+      this.cancelCategory = () => {
+        cancel();
+        done();
+      };
+    });
+    void this.showing.covered('加载中', () => goods);
   }
 
-  getMenuProject(menuId: unknown, order: GoodsOrder, ticket: number): void {
+  getMenuProject(menuId: unknown, order: GoodsOrder, turn: number): Promise<RequestResult> {
     this.saleData = [];
-    this.showGoods(order, ticket, this.askGoods(menuId, order));
+    const goods = this.askGoods(menuId, order);
+    this.showGoods(order, turn, goods);
+    return goods;
   }
 
   private askGoods(menuId: unknown, order: GoodsOrder): Promise<RequestResult> {
     const data = { shop_id: this.shop_id, menu_id: menuId, page: '1', pageSize: WHOLE_LIST, order_by: order };
-    return this.asked(this.send(this.urls.menuProDuctURL, data));
+    const goods = this.send(this.urls.menuProDuctURL, data);
+    this.closesLoading(goods);
+    return goods;
   }
 
-  private showGoods(order: GoodsOrder, ticket: number, goods: Promise<RequestResult>): void {
-    this.showingLoad.whenShown(goods).then(
+  private showGoods(order: GoodsOrder, turn: number, goods: Promise<RequestResult>): void {
+    this.showing.call(goods).then(
       (result) => {
-        if (!this.category.isCurrent(ticket)) return;
-        this.tools.hideLoading();
+        if (turn !== this.categoryTurn) return;
         if (!isSuccess(result)) return this.toastMessage(result);
         const rows = pagedOf(answerResponse(result)).rows.map((row) => this.goodsRow(row));
         if (order === 'sale') this.saleData = rows;
         else this.integralData = rows;
       },
-      () => {
-        if (this.category.isCurrent(ticket)) this.tools.hideLoading();
-      },
+      () => undefined,
     );
   }
 
-  /** Counts the menu and goods calls in flight (`callsOut`), for the first showing's overlay. */
-  private asked<T>(call: Promise<T>): Promise<T> {
-    this.callsOut++;
-    const settled = () => void this.callsOut--;
-    call.then(settled, settled);
-    return call;
+  /** A new category choice: the timer of the one before stops and its goods are dropped. */
+  private nextCategory(): number {
+    this.cancelCategory();
+    return ++this.categoryTurn;
+  }
+
+  /** `call`'s answer (or only its failure) closes "加载中" if it is the first among those still out. */
+  private closesLoading(call: Promise<unknown>, by: 'answer' | 'failure' = 'answer'): void {
+    const settled = ended(call);
+    const closer = by === 'answer' ? settled : call.then(() => new Promise<void>(() => undefined), () => undefined);
+    this.closing.set(settled, { closer, byAnswer: by === 'answer' });
+    void settled.then(() => this.closing.delete(settled));
+  }
+
+  /** "加载中" until the first of the calls still out has closed it; a banner alone out shows none. */
+  private coverLoading(): void {
+    const out = [...this.closing.values()];
+    if (!out.some((call) => call.byAnswer)) return;
+    void this.showing.covered('加载中', () => Promise.race(out.map((call) => call.closer)));
   }
 
   countOf(row: GoodsRow): number {
@@ -237,7 +262,7 @@ export class PavilionMallPage implements OnInit {
 
   addshopCar(row: GoodsRow, event?: Event): void {
     event?.stopPropagation();
-    if (!this.cart.add(row.data)) this.tools.showToast('该商品库存不足');
+    if (!this.cart.add(row.data)) this.showing.toast('该商品库存不足');
   }
 
   reduceShopCar(row: GoodsRow, event?: Event): void {
@@ -252,7 +277,7 @@ export class PavilionMallPage implements OnInit {
 
   jumpExchange(): void {
     if (this.isDisabled()) {
-      this.tools.showToast('账户余额不足');
+      this.showing.toast('账户余额不足');
       return;
     }
     const params: PageParams = {
@@ -265,46 +290,39 @@ export class PavilionMallPage implements OnInit {
       // A shop opened from a scanned code has no address to hand on.
       ...(this.shop_address === undefined ? {} : { shop_address: this.shop_address }),
     };
-    void this.pages.push('PavilionConfirmOrderPage', params);
+    void this.showing.push('PavilionConfirmOrderPage', params);
   }
 
   jumpOrderInfor(row: GoodsRow): void {
-    void this.pages.push('CommodityPavilionDetailsPage', { id: row.id });
+    void this.showing.push('CommodityPavilionDetailsPage', { id: row.id });
   }
 
   getUserInfor(): void {
-    const shown = this.visit;
-    this.showingLoad.whenShown(this.userInfo.getUserInfo({ form: 'endpointKey' })).then(
+    const asked = this.userInfo.getUserInfo({ form: 'endpointKey' });
+    this.closesLoading(asked);
+    this.showing.call(asked).then(
       (answer) => {
-        if (!this.shown.isCurrent(shown)) return;
-        this.tools.hideLoading();
         if (!answer.ok) {
-          this.tools.showToast(answer.message);
+          this.showing.toast(answer.message);
           return;
         }
         this.userIntegral = answer.record['integral'];
         this.is_real = answer.record['is_real'];
       },
-      (error: unknown) => {
-        if (!this.shown.isCurrent(shown)) return;
-        this.tools.hideLoading();
-        this.tools.showToast(textOf(error));
-      },
+      (error: unknown) => this.showing.toast(textOf(error)),
     );
   }
 
   getBannerData(): void {
-    const shown = this.visit;
     this.setBanners([]);
-    this.showingLoad.whenShown(this.send(this.urls.shopBannerURL, { shop_id: this.shop_id })).then(
+    const asked = this.send(this.urls.shopBannerURL, { shop_id: this.shop_id });
+    this.closesLoading(asked, 'failure');
+    this.showing.call(asked).then(
       (result) => {
-        if (!this.shown.isCurrent(shown)) return;
         if (!isSuccess(result)) return this.toastMessage(result);
         this.setBanners(recordsOf(answerResponse(result)));
       },
-      () => {
-        if (this.shown.isCurrent(shown)) this.tools.hideLoading();
-      },
+      () => undefined,
     );
   }
 
@@ -340,6 +358,6 @@ export class PavilionMallPage implements OnInit {
   }
 
   private toastMessage(result: Parameters<typeof answerMessage>[0]): void {
-    this.tools.showToast(answerMessage(result));
+    this.showing.toast(answerMessage(result));
   }
 }

@@ -1,4 +1,4 @@
-import { enterPage } from '../../testing/page-fakes';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 import { StoreRig, answer, callsTo, failHttp, oneCallTo, rigStorePage, settle } from '../../testing/store-fakes';
 import { PayPavilionOrderPage } from './pay-pavilion-order';
 import { PayPavilionOrderPageModule } from './pay-pavilion-order.module';
@@ -64,7 +64,7 @@ describe('PayPavilionOrderPage', () => {
 
   it('a user record that answers after the page was left writes and toasts nothing', async () => {
     const rig = await open(null);
-    rig.page.ionViewWillLeave();
+    leavePage(rig.fixture);
     await answer(await oneCallTo(rig.backend, USER), { code: '900000', message: '服务繁忙' });
 
     expect([rig.page.userRecord, rig.tools.toasts]).toEqual([{}, []]);
@@ -144,10 +144,22 @@ describe('PayPavilionOrderPage', () => {
     await pay(rig, '确定', '1');
     await answer(await oneCallTo(rig.backend, CHECK), ok());
     const paid = await oneCallTo(rig.backend, PAY);
-    rig.nav.shown = false;
+    leavePage(rig.fixture);
     await answer(paid, reply);
 
     expect([rig.tools.toasts, rig.nav.pops, rig.tools.loadingUp]).toEqual([[], 0, false]);
+  });
+
+  it('a password check that answers after the user went back during "请等待" sends no payment', async () => {
+    const rig = await open();
+    await pay(rig, '确定', '123456');
+    const check = await oneCallTo(rig.backend, CHECK);
+    leavePage(rig.fixture);
+    expect(rig.tools.loadingUp).toBe(false);
+    await answer(check, ok());
+    await settle();
+
+    expect([callsTo(rig.backend, PAY), rig.tools.toasts, rig.nav.pops, rig.tools.loadingUp]).toEqual([[], [], 0, false]);
   });
 
   it('after a payment a tap during the closing sends nothing', async () => {

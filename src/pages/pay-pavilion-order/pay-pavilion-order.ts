@@ -1,13 +1,9 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { answerMessage, isSuccess, textOf } from '../../providers/http-request/read-answer';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { PayGateProvider } from '../../providers/pay-gate/pay-gate';
 import { pageShowing } from '../../providers/page-showing/page-showing';
 import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info';
-import { Generation } from '../../shared/generation';
 import { PageLock } from '../../shared/page-lock';
 import { amountText } from '../../shared/amount-text';
 import { payablePoints, wholePoints } from '../../shared/points';
@@ -24,17 +20,11 @@ const PAY_PATH = 'web/api/shop/order/pay.action';
 export class PayPavilionOrderPage implements OnInit {
   @Input() navParams: PageParams = {};
 
-  private readonly http = inject(HttpRequestProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
   private readonly userInfo = inject(UserInfoProvider);
   private readonly gate = inject(PayGateProvider);
   private readonly showing = pageShowing();
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   /** Closed once paid: the page is on its way back. */
   private readonly paying = new PageLock();
-  /** A user record that answers after the page was left writes and shows nothing. */
-  private readonly userFetches = new Generation();
 
   order_num = '';
   totalPrice: unknown;
@@ -59,24 +49,13 @@ export class PayPavilionOrderPage implements OnInit {
     this.getUserInfor();
   }
 
-  ionViewWillLeave(): void {
-    this.userFetches.drop();
-  }
-
   getUserInfor(): void {
-    const ticket = this.userFetches.next();
-    this.userInfo.getUserInfo({ form: 'endpointKey' }).then(
+    this.showing.call(this.userInfo.getUserInfo({ form: 'endpointKey' })).then(
       (answer) => {
-        if (!this.userFetches.isCurrent(ticket)) return;
-        this.tools.hideLoading();
         if (answer.ok) this.userRecord = answer.record;
-        else this.tools.showToast(answer.message);
+        else this.showing.toast(answer.message);
       },
-      (error: unknown) => {
-        if (!this.userFetches.isCurrent(ticket)) return;
-        this.tools.hideLoading();
-        this.tools.showToast(textOf(error));
-      },
+      (error: unknown) => this.showing.toast(textOf(error)),
     );
   }
 
@@ -90,25 +69,26 @@ export class PayPavilionOrderPage implements OnInit {
     // The whole Quilbit of the total; a total that is no positive amount is never paid.
     const price = payablePoints(wholePoints(this.totalPrice));
     if (price === undefined) {
-      this.tools.showToast('订单金额有误，请返回重试');
+      this.showing.toast('订单金额有误，请返回重试');
       return;
     }
     const result = await this.gate.payWithPassword(this.showing, () =>
-      this.http.request({
+      this.showing.request({
         method: 'POST',
         url: PAY_PATH,
         withToken: true,
         data: { order_id: this.order_id, price },
       }),
     );
-    // Left meanwhile (the overlay closes itself after 10 s): the page below is not touched.
-    if (!result || !(await this.pages.isShown(this.host))) return;
+    // Left meanwhile (the overlay closes itself after 10 s): no step answers, the page below is not touched.
+    if (!result) return;
     if (isSuccess(result)) {
       this.paying.close();
-      this.tools.showToast('兑换成功');
-      await this.pages.popIfShown(this.host);
+      // Toasted first: once the pop has begun this page is no longer shown.
+      this.showing.toast('兑换成功');
+      await this.showing.pop();
       return;
     }
-    this.tools.showToast(answerMessage(result));
+    this.showing.toast(answerMessage(result));
   }
 }

@@ -4,11 +4,13 @@ import { ProfileRig, rigProfilePage, settle } from '../../testing/profile-fakes'
 import { PermanentAddressPage } from './permanent-address';
 import { PermanentAddressPageModule } from './permanent-address.module';
 import { ProfileDraftKey } from '../../shared/app-storage';
+import { enterPage } from '../../testing/page-fakes';
 
 const ASSET = [['广东省', [['深圳市', ['福田区', '南山区']]]]];
 
 async function open(params: Record<string, unknown>): Promise<ProfileRig<PermanentAddressPage>> {
   const rig = rigProfilePage(PermanentAddressPageModule, PermanentAddressPage, params);
+  enterPage(rig.fixture);
   flushRegions(rig.backend);
   await settle();
   rig.fixture.detectChanges();

@@ -2,8 +2,8 @@ import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { Region, RegionsProvider } from '../../components/region-picker/regions';
 import { RegionPickerComponent } from '../../components/region-picker/region-picker';
 import { textOf } from '../../providers/http-request/read-answer';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { PageLock } from '../../shared/page-lock';
 import { writeDraft } from '../../providers/user-info/profile-drafts';
 import { ProfileDraftKey } from '../../shared/app-storage';
@@ -26,12 +26,12 @@ export class PermanentAddressPage implements OnInit {
   /** Closed by the first save: the page is on its way back. */
   private readonly leaving = new PageLock();
   private readonly regionData = inject(RegionsProvider);
-  private readonly pages = inject(PageNavProvider);
+  private readonly showing = pageShowing();
 
   ngOnInit(): void {
     this.address = textOf(this.navParams['address']);
     this.details_address = textOf(this.navParams['details_address']);
-    void this.regionData.load().then((regions) => (this.regions = regions));
+    void this.showing.call(this.regionData.load()).then((regions) => (this.regions = regions));
   }
 
   /** Stores what the picker shows (the given address until a region is chosen) and the street as typed. */
@@ -39,6 +39,6 @@ export class PermanentAddressPage implements OnInit {
     if (!this.leaving.close()) return;
     writeDraft(ProfileDraftKey.Address, this.picker?.text ?? this.address);
     writeDraft(ProfileDraftKey.DetailsAddress, this.details_address);
-    void this.pages.pop();
+    void this.showing.pop();
   }
 }

@@ -4,13 +4,13 @@ import { applicationFault } from './application-checks';
 import { PersonAuthenticationPage } from './person-authentication';
 import { PersonAuthenticationPageModule } from './person-authentication.module';
 import { StorageKey } from '../../shared/app-storage';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 
 const APPLY = 'web/api/user/realNameAuth.action';
 
 function open(userInfor: UserInfo): ProfileRig<PersonAuthenticationPage> {
   const rig = rigProfilePage(PersonAuthenticationPageModule, PersonAuthenticationPage, { userInfor });
-  rig.page.ionViewWillEnter();
-  rig.fixture.detectChanges();
+  enterPage(rig.fixture);
   return rig;
 }
 
@@ -80,19 +80,17 @@ describe('PersonAuthenticationPage', () => {
     expect(Object.keys(localStorage)).toEqual([StorageKey.LoginToken]);
   });
 
-  it('an acceptance that comes after the user went back pops nothing, and a later tap sends nothing', async () => {
+  it('an acceptance that comes after the user went back pops nothing and toasts nothing, and the overlay is gone', async () => {
     const rig = open({ is_real: 'N' });
     rig.page.nameItem = '赵敏';
     rig.page.cardItem = '11010519491231002X';
     rig.page.returnPerson();
     const call = await oneCallTo(rig.backend, APPLY);
-    rig.nav.shown = false;
+    leavePage(rig.fixture);
     await answer(call, { code: '001000', message: '提交成功' });
     await settle();
 
-    rig.page.returnPerson();
-    expect([rig.nav.pops, rig.tools.toasts]).toEqual([0, []]);
-    rig.backend.expectNone((request) => request.url.includes(APPLY));
+    expect([rig.nav.pops, rig.tools.toasts, rig.tools.loadingUp]).toEqual([0, [], false]);
   });
 
   it.each<[string, (call: Parameters<typeof answer>[0]) => Promise<void>, string[]]>([

@@ -1,9 +1,7 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
+import { Component, Input, OnInit } from '@angular/core';
 import { answerMessage, isSuccess, recordOf, textOf } from '../../providers/http-request/read-answer';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { RealNameStatus, isRealNameLocked } from '../../providers/user-info/real-name';
 import { UserInfo } from '../../providers/user-info/user-info';
 import { applicationFault } from './application-checks';
@@ -33,13 +31,9 @@ export class PersonAuthenticationPage implements OnInit {
   cardItem = '';
   markedWords = '';
 
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly showing = pageShowing();
   /** Closed once the application went through: the page is on its way back. */
   private readonly sending = new PageLock();
-  /** Set once the application is in: the page is on its way back, nothing more is sent. */
-  private readonly http = inject(HttpRequestProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
 
   ngOnInit(): void {
     this.userInfor = recordOf(this.navParams['userInfor']);
@@ -64,22 +58,21 @@ export class PersonAuthenticationPage implements OnInit {
     if (this.isFalse() || this.sending.busy) return;
     const fault = applicationFault(this.nameItem, this.cardItem);
     if (fault) {
-      this.tools.showToast(fault);
+      this.showing.toast(fault);
       return;
     }
     const data = { name: this.nameItem, id_card: this.cardItem };
     void this.sending.run(async () => {
-      void this.tools.showLoading('保存中');
-      const result = await this.http.request({ method: 'POST', url: REAL_NAME_PATH, withToken: true, data }).catch(() => undefined);
-      this.tools.hideLoading();
+      const result = await this.showing
+        .covered('保存中', () => this.showing.request({ method: 'POST', url: REAL_NAME_PATH, withToken: true, data }))
+        .catch(() => undefined);
       if (result === undefined) return;
       if (isSuccess(result)) {
         this.sending.close();
-        // Left meanwhile: the page below stays.
-        await this.pages.popIfShown(this.host);
+        await this.showing.pop();
         return;
       }
-      this.tools.showToast(answerMessage(result));
+      this.showing.toast(answerMessage(result));
     });
   }
 }

@@ -4,6 +4,7 @@ import { ProfileRig, answer, callsTo, failHttp, oneCallTo, queryOf, rigProfilePa
 import { PersonalDataPage } from './personal-data';
 import { PersonalDataPageModule } from './personal-data.module';
 import { ProfileDraftKey, StorageKey } from '../../shared/app-storage';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 
 const SAVE = 'web/api/user/updateUserInfo.action';
 
@@ -26,14 +27,15 @@ const fullRecord = (): UserInfo => ({
 
 function open(record: UserInfo): ProfileRig<PersonalDataPage> {
   const rig = rigProfilePage(PersonalDataPageModule, PersonalDataPage, { userInfor: record });
-  rig.page.ionViewWillEnter();
+  enterPage(rig.fixture);
   return rig;
 }
 
 /** A picker page wrote its key and popped: the form is about to be shown again. */
 function returnFromPicker(rig: ProfileRig<PersonalDataPage>, key: string, value: string): void {
+  leavePage(rig.fixture);
   localStorage.setItem(key, value);
-  rig.page.ionViewWillEnter();
+  enterPage(rig.fixture);
 }
 
 describe('PersonalDataPage', () => {
@@ -232,6 +234,17 @@ describe('PersonalDataPage', () => {
       expect(rig.nav.pops).toBe(0);
       rig.tools.timedToasts[0].afterClose();
       expect(rig.nav.pops).toBe(1);
+    });
+
+    it('a save accepted after the user went back clears no pending key, toasts nothing and pops nothing', async () => {
+      localStorage.setItem(ProfileDraftKey.Address, '广东省 深圳市 南山区');
+      const rig = open(fullRecord());
+      rig.page.submitData();
+      const call = await oneCallTo(rig.backend, SAVE);
+      leavePage(rig.fixture);
+      await answer(call, { code: '001000', message: '保存成功', response: null });
+
+      expect([localStorage.getItem(ProfileDraftKey.Address), rig.tools.timedToasts, rig.tools.loadingUp, rig.nav.pops]).toEqual(['广东省 深圳市 南山区', [], false, 0]);
     });
 
     it('posts the work unit and the position, whichever was asked for', async () => {

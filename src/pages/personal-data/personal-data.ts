@@ -1,13 +1,9 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, isSuccess, recordOf, textOf } from '../../providers/http-request/read-answer';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { RequestResult } from '../../providers/http-request/request-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { PublicProvider } from '../../providers/public/public';
-import { OneAtATime } from '../../shared/one-at-a-time';
 import { ENTERPRISES } from '../../providers/user-info/profile-codes';
 import { KEYS_CLEARED_BY_SAVE, removeDrafts, writeDraft } from '../../providers/user-info/profile-drafts';
 import { UserInfo } from '../../providers/user-info/user-info';
@@ -46,11 +42,8 @@ export class PersonalDataPage implements OnInit, ProfileForm {
   readonly likelyBirthday = `${new Date().getFullYear() - 30}-01-01`;
   readonly enterprisesLabel: string;
 
-  private readonly save = new OneAtATime();
-  private readonly http = inject(HttpRequestProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly showing = pageShowing();
+  private readonly save = this.showing.lock();
   private readonly labels = inject(PublicProvider);
   private readonly alerts = inject(AlertController);
 
@@ -144,7 +137,7 @@ export class PersonalDataPage implements OnInit, ProfileForm {
   }
 
   jumpPage(name: string, params: PageParams): void {
-    void this.pages.push(name, params);
+    void this.showing.push(name, params);
   }
 
   /** A failed check only says what is missing; a second tap while the call is out sends nothing. */
@@ -152,26 +145,21 @@ export class PersonalDataPage implements OnInit, ProfileForm {
     if (this.save.busy) return;
     const missing = missingEntry(this);
     if (missing) {
-      this.tools.showToast(missing);
+      this.showing.toast(missing);
       return;
     }
     writeProfile(this.userInfor, this);
     void this.save.run(async () => {
-      void this.tools.showLoading('保存中');
-      let result: RequestResult;
-      try {
-        result = await this.http.request({ method: 'POST', url: UPDATE_PATH, withToken: true, data: saveBody(this.userInfor) });
-      } catch {
-        this.tools.hideLoading();
-        return;
-      }
-      this.tools.hideLoading();
+      const result = await this.showing
+        .covered('保存中', () => this.showing.request({ method: 'POST', url: UPDATE_PATH, withToken: true, data: saveBody(this.userInfor) }))
+        .catch(() => undefined);
+      if (!result) return;
       if (!isSuccess(result)) {
-        this.tools.showToast(answerMessage(result));
+        this.showing.toast(answerMessage(result));
         return;
       }
       removeDrafts(KEYS_CLEARED_BY_SAVE);
-      this.tools.presentToast('提交成功', () => void this.pages.popIfShown(this.host));
+      this.showing.closingToast('提交成功', () => void this.showing.pop());
     });
   }
 

@@ -2,6 +2,7 @@ import { ProfileRig, rigProfilePage, settle } from '../../testing/profile-fakes'
 import { PositionChoosePage } from './position-choose';
 import { PositionChoosePageModule } from './position-choose.module';
 import { ProfileDraftKey } from '../../shared/app-storage';
+import { enterPage } from '../../testing/page-fakes';
 
 describe('PositionChoosePage', () => {
   let rig: ProfileRig<PositionChoosePage>;
@@ -9,6 +10,7 @@ describe('PositionChoosePage', () => {
   beforeEach(() => {
     localStorage.clear();
     rig = rigProfilePage(PositionChoosePageModule, PositionChoosePage, { positionName: '职员' });
+    enterPage(rig.fixture);
   });
 
   it('stores a fixed position as its label and pops once', () => {

@@ -1,8 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { recordOf, textOf } from '../../providers/http-request/read-answer';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { PageLock } from '../../shared/page-lock';
 import { writeDraft } from '../../providers/user-info/profile-drafts';
 import { ProfileDraftKey } from '../../shared/app-storage';
@@ -23,7 +23,7 @@ export class PositionChoosePage {
 
   /** Closed by the first choice: the page is on its way back. */
   private readonly leaving = new PageLock();
-  private readonly pages = inject(PageNavProvider);
+  private readonly showing = pageShowing();
   private readonly alerts = inject(AlertController);
 
   poptoPage(label: string): void {
@@ -46,6 +46,6 @@ export class PositionChoosePage {
   private choose(position: string): void {
     if (!this.leaving.close()) return;
     writeDraft(ProfileDraftKey.Position, position);
-    void this.pages.pop();
+    void this.showing.pop();
   }
 }

@@ -6,6 +6,7 @@ import { PublicServicePage } from './public-service';
 import { PublicServicePageModule } from './public-service.module';
 import { ServiceForm, formProblem, serviceChoices, serviceRequest } from './service-request';
 import { StorageKey } from '../../shared/app-storage';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 
 const TYPES = 'web/api/serve/typeList.action';
 const ADD = 'web/api/serve/add.action';
@@ -51,6 +52,7 @@ describe('PublicServicePage', () => {
     localStorage.clear();
     localStorage.setItem(StorageKey.LoginToken, 'tok-1');
     rig = rigProfilePage(PublicServicePageModule, PublicServicePage);
+    enterPage(rig.fixture);
   });
 
   const types = async (body: unknown): Promise<TestRequest> => {
@@ -85,7 +87,7 @@ describe('PublicServicePage', () => {
     expect(callsTo(rig.backend, ADD)).toEqual([]);
   });
 
-  it('on success toasts for 1000 ms and closes the page only once the toast has closed, and only while shown', async () => {
+  it('on success toasts for 1000 ms and closes the page only once the toast has closed', async () => {
     await types({ code: '001000', response: [] });
     fill();
     rig.page.submitService();
@@ -98,11 +100,27 @@ describe('PublicServicePage', () => {
     rig.tools.timedToasts[0].afterClose();
     await settle();
     expect(rig.nav.pops).toBe(1);
+  });
 
-    rig.nav.shown = false;
+  it('the back key while "提交成功" shows takes this page only: the toast\'s closing pops nothing more', async () => {
+    await types({ code: '001000', response: [] });
+    fill();
+    rig.page.submitService();
+    await answer(await pendingCall(rig.backend, ADD), { code: '001000', response: null });
+    leavePage(rig.fixture);
     rig.tools.timedToasts[0].afterClose();
     await settle();
-    expect(rig.nav.pops).toBe(1);
+    expect(rig.nav.pops).toBe(0);
+  });
+
+  it('a request accepted after the user went back toasts nothing and pops nothing, and the overlay is gone', async () => {
+    await types({ code: '001000', response: [] });
+    fill();
+    rig.page.submitService();
+    const call = await pendingCall(rig.backend, ADD);
+    leavePage(rig.fixture);
+    await answer(call, { code: '001000', response: null });
+    expect([rig.tools.timedToasts, rig.tools.toasts, rig.tools.loadingUp, rig.nav.pops]).toEqual([[], [], false, 0]);
   });
 
   it.each<[string, (call: TestRequest) => Promise<void>, string[]]>([

@@ -2,6 +2,7 @@ import { StoreRig, answer, callsTo, failHttp, oneCallTo, rigStorePage, settle } 
 import { PAY_CODE_REFRESH_MS, PAY_STATUS_POLL_MS, QrCodePage } from './qr-code';
 import { QrCodePageModule } from './qr-code.module';
 import { StorageKey } from '../../shared/app-storage';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 
 const toCanvas = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('qrcode', () => ({ default: { toCanvas } }));
@@ -13,7 +14,7 @@ const drawnTexts = () => toCanvas.mock.calls.map((call: unknown[]) => call[1]);
 
 async function open(code: unknown = 'PAY-1'): Promise<StoreRig<QrCodePage>> {
   const rig = rigStorePage(QrCodePageModule, QrCodePage);
-  rig.page.ionViewWillEnter();
+  enterPage(rig.fixture);
   if (code !== undefined) await answer(await oneCallTo(rig.backend, PAY_CODE), ok(code));
   return rig;
 }
@@ -117,7 +118,7 @@ describe('QrCodePage', () => {
     const rig = await open();
     rig.page.chooseQrCode('pay');
     const poll = await oneCallTo(rig.backend, STATUS);
-    rig.page.ionViewWillLeave();
+    leavePage(rig.fixture);
     await answer(poll, ok({ integral: 15 }));
     vi.advanceTimersByTime(PAY_CODE_REFRESH_MS);
 

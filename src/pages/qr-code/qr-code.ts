@@ -1,12 +1,9 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { loginToken, storedLogin } from '../../providers/authentication-service/stored-login';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerResponse, isSuccess, recordOf, textOf } from '../../providers/http-request/read-answer';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
-import { Generation } from '../../shared/generation';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 
 export type QrTabType = 'user' | 'pay';
 
@@ -30,14 +27,12 @@ export const dropOffText = (userId: string): string => `userId=${userId}&type=us
   styleUrl: './qr-code.scss',
   standalone: false,
 })
-export class QrCodePage implements OnInit, OnDestroy {
+export class QrCodePage implements OnInit {
   @Input() navParams: PageParams = {};
   @ViewChild('code', { static: true }) canvas!: ElementRef<HTMLCanvasElement>;
 
-  private readonly http = inject(HttpRequestProvider);
+  private readonly showing = pageShowing();
   private readonly urls = inject(CommentUrlProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
 
   readonly qrCodeData: readonly QrTab[] = [
     { name: '投放码', icon: 'assets/imgs/ico_code_put.svg', type: 'user' },
@@ -47,13 +42,12 @@ export class QrCodePage implements OnInit, OnDestroy {
   userId = '';
   /** The current pay code; never logged, stored or put in an address. */
   private codeData?: string;
-  private timer?: ReturnType<typeof setInterval>;
-  private payTimer?: ReturnType<typeof setInterval>;
-  /** One ticket per showing of the pay code: polls of an earlier one, or of a page left, never act. */
-  private readonly payments = new Generation();
-  private paying = this.payments.next();
-  /** Only the newest drawing may paint: an older one still loading gives way. */
-  private readonly drawings = new Generation();
+  /** Stops the pay tab's refresh and polling; the leave stops them too. */
+  private stopTimers: () => void = () => undefined;
+  /** Counts the pay tab's showings within the page's: a poll of an earlier one never acts. */
+  private payTurn = 0;
+  /** Counts the drawings: only the newest may paint, an older one still loading gives way. */
+  private drawTurn = 0;
 
   ngOnInit(): void {
     this.userId = textOf(storedLogin()?.['id']);
@@ -65,30 +59,23 @@ export class QrCodePage implements OnInit, OnDestroy {
     this.refreshQrCode();
   }
 
-  ionViewWillLeave(): void {
-    this.stopTimers();
-    this.payments.drop();
-  }
-
-  ngOnDestroy(): void {
-    this.stopTimers();
-    this.payments.drop();
-  }
-
   chooseQrCode(type: QrTabType): void {
     this.chosen = type;
     this.refreshQrCode();
-    this.stopTimers();
+    this.stopPaying();
     if (type !== 'pay') return;
-    this.paying = this.payments.next();
-    this.timer = setInterval(() => this.requestData(), PAY_CODE_REFRESH_MS);
-    this.payTimer = setInterval(() => this.checkPayStatus(), PAY_STATUS_POLL_MS);
+    const stopRefresh = this.showing.every(PAY_CODE_REFRESH_MS, () => this.requestData());
+    const stopPolls = this.showing.every(PAY_STATUS_POLL_MS, () => this.checkPayStatus());
+    this.stopTimers = () => {
+      stopRefresh();
+      stopPolls();
+    };
     this.checkPayStatus();
   }
 
   /** A fresh pay code; an answer that is no code keeps the one at hand. */
   requestData(): void {
-    this.http.request({ method: 'POST', url: this.urls.qrCodeURL, data: { type: 'pay', token: loginToken() } }).then(
+    this.showing.request({ method: 'POST', url: this.urls.qrCodeURL, data: { type: 'pay', token: loginToken() } }).then(
       (result) => {
         const code = answerResponse(result);
         if (typeof code !== 'string' || code === '') return;
@@ -103,22 +90,21 @@ export class QrCodePage implements OnInit, OnDestroy {
   checkPayStatus(): void {
     const code = this.codeData;
     if (code === undefined) return;
-    const ticket = this.paying;
-    this.http.request({ method: 'POST', url: this.urls.payStatusUrl, data: { qrCode: code, token: loginToken() } }).then(
+    const turn = this.payTurn;
+    this.showing.request({ method: 'POST', url: this.urls.payStatusUrl, data: { qrCode: code, token: loginToken() } }).then(
       (result) => {
-        if (!this.payments.isCurrent(ticket) || !isSuccess(result)) return;
-        this.payments.drop();
-        this.stopTimers();
+        if (turn !== this.payTurn || !isSuccess(result)) return;
+        this.stopPaying();
         this.createModal(recordOf(answerResponse(result))['integral']);
       },
       (error: unknown) => {
-        if (this.payments.isCurrent(ticket)) this.tools.showToast(textOf(error));
+        if (turn === this.payTurn) this.showing.toast(textOf(error));
       },
     );
   }
 
   createModal(integral: unknown): void {
-    void this.pages.push('ModalCommonPage', { payMsg: true, integral });
+    void this.showing.push('ModalCommonPage', { payMsg: true, integral });
   }
 
   /** Draws the chosen tab's code; the pay tab without a code at hand shows a blank area. */
@@ -128,7 +114,7 @@ export class QrCodePage implements OnInit, OnDestroy {
   }
 
   private async generateQrcode(text: string | undefined): Promise<void> {
-    const drawing = this.drawings.next();
+    const drawing = ++this.drawTurn;
     const canvas = this.canvas.nativeElement;
     if (text === undefined) {
       canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height);
@@ -138,16 +124,15 @@ export class QrCodePage implements OnInit, OnDestroy {
       const loaded = await import('qrcode');
       // A CommonJS package: bundled, its functions sit on the default export.
       const { toCanvas } = loaded.default ?? loaded;
-      if (this.drawings.isCurrent(drawing)) await toCanvas(canvas, text, { width: QR_SIZE, margin: 1 });
+      if (drawing === this.drawTurn) await toCanvas(canvas, text, { width: QR_SIZE, margin: 1 });
     } catch {
       // Without the generator the code area stays blank.
     }
   }
 
-  private stopTimers(): void {
-    clearInterval(this.timer);
-    clearInterval(this.payTimer);
-    this.timer = undefined;
-    this.payTimer = undefined;
+  /** The pay tab's timers stop and its polls still out are ignored. */
+  private stopPaying(): void {
+    this.payTurn++;
+    this.stopTimers();
   }
 }

@@ -1,4 +1,5 @@
-import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rigWalletPage, settle } from '../../testing/wallet-fakes';
+import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rigWalletPage, settle, show } from '../../testing/wallet-fakes';
+import { leavePage } from '../../testing/page-fakes';
 import { RechargePage } from './recharge';
 import { RechargePageModule } from './recharge.module';
 import { verifyCalls } from '../../testing/backend-fakes';
@@ -16,6 +17,7 @@ describe('RechargePage', () => {
     localStorage.clear();
     localStorage.setItem('loginToken', 'tok');
     rig = rigWalletPage(RechargePageModule, RechargePage);
+    show(rig.fixture);
   });
 
   afterEach(() => verifyCalls(rig.backend));
@@ -198,10 +200,25 @@ describe('RechargePage', () => {
     typeAmount('10');
     pay();
     const order = await oneCallTo(rig.backend, ALIPAY);
-    rig.nav.shown = false;
+    leavePage(rig.fixture);
     flushJson(order, { code: '001000', message: '', response: { sign: 's' } });
     await settle();
 
     expect([rig.alipay.app.handed, rig.tools.toasts, rig.nav.pops]).toEqual([[], [], 0]);
+  });
+
+  it('after "充值成功" the back key during the closing toast leaves the toast\'s end popping nothing', async () => {
+    await withRule();
+    typeAmount('10');
+    pay();
+    flushJson(await oneCallTo(rig.backend, ALIPAY), { code: '001000', message: '', response: { sign: 's' } });
+    await settle();
+    rig.alipay.app.report({ outcome: 'success' });
+    await settle();
+    leavePage(rig.fixture);
+    rig.tools.closingToasts[0].close();
+    await settle();
+
+    expect(rig.nav.pops).toBe(0);
   });
 });

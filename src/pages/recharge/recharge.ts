@@ -1,13 +1,11 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { Alipay } from '../../native/alipay';
 import { WechatPay, WechatPayRequest } from '../../native/wechat-pay';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, recordOf, textOf } from '../../providers/http-request/read-answer';
 import { RequestResult } from '../../providers/http-request/request-types';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { PageLock } from '../../shared/page-lock';
 import { worthInPoints } from '../../shared/points';
 import { ruleIntegralOf } from '../my-wallet/draw-setting';
@@ -28,14 +26,11 @@ export class RechargePage implements OnInit {
   /** Every amount on screen goes through it. */
   readonly amountText = amountText;
 
-  private readonly http = inject(HttpRequestProvider);
+  private readonly showing = pageShowing();
   private readonly urls = inject(CommentUrlProvider);
-  private readonly tools = inject(CommentToolProvider);
   private readonly formChecks = inject(FormChecks);
-  private readonly pages = inject(PageNavProvider);
   private readonly alipayApp = inject(Alipay);
   private readonly wechatApp = inject(WechatPay);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   /** The amount field's text: whole yuan as typed. */
   monery?: string;
@@ -52,7 +47,7 @@ export class RechargePage implements OnInit {
   }
 
   async withdrawalRules(): Promise<void> {
-    const result = await this.http.request({ method: 'POST', url: this.urls.getSettingURl, withToken: true, data: {} }).catch(() => undefined);
+    const result = await this.showing.request({ method: 'POST', url: this.urls.getSettingURl, withToken: true, data: {} }).catch(() => undefined);
     if (isSuccess(result)) this.ruleIntegral = ruleIntegralOf(answerResponse(result));
   }
 
@@ -65,7 +60,7 @@ export class RechargePage implements OnInit {
     const amount = this.monery ?? '';
     if (amount === '') {
       this.integral = 0;
-      return this.tools.showToast('请输入充值金额');
+      return this.showing.toast('请输入充值金额');
     }
     if (!this.formChecks.isMoney(amount)) {
       this.integral = 0;
@@ -79,14 +74,13 @@ export class RechargePage implements OnInit {
     const path = way === 'wxPay' ? this.urls.wxPayURl : this.urls.alipayURl;
     let result: RequestResult;
     try {
-      result = await this.http.request({ method: 'POST', url: path, withToken: true, data });
+      // Left meanwhile: the order never answers and no payment opens over the page below.
+      result = await this.showing.request({ method: 'POST', url: path, withToken: true, data });
     } catch {
       return;
     }
-    // Left meanwhile: no payment opens over the page below.
-    if (!(await this.pages.isShown(this.host))) return;
     if (!isSuccess(result)) {
-      this.tools.showToast(answerMessage(result));
+      this.showing.toast(answerMessage(result));
       return;
     }
     // An answer without an order to pay starts no payment.
@@ -98,16 +92,16 @@ export class RechargePage implements OnInit {
   }
 
   async alipay(orderText: string): Promise<void> {
-    const paid = await this.alipayApp.pay(orderText).catch(() => undefined);
-    if (paid?.outcome === 'success') this.presentToast('充值成功');
-    else if (paid?.outcome === 'unavailable') this.tools.showToast(paid.reason);
-    else this.tools.showToast('用户点击取消并返回');
+    const paid = await this.showing.call(this.alipayApp.pay(orderText)).catch(() => undefined);
+    if (paid?.outcome === 'success') this.rechargedToast('充值成功');
+    else if (paid?.outcome === 'unavailable') this.showing.toast(paid.reason);
+    else this.showing.toast('用户点击取消并返回');
   }
 
   /** The installed flag decides nothing: the payment app itself says what is wrong. */
   async WechatPay(cont: Record<string, unknown>): Promise<void> {
     try {
-      await this.wechatApp.isInstalled();
+      await this.showing.call(this.wechatApp.isInstalled());
     } catch {
       return;
     }
@@ -120,13 +114,14 @@ export class RechargePage implements OnInit {
       timestamp: textOf(cont['timestamp']),
       sign: textOf(cont['sign']),
     };
-    const paid = await this.wechatApp.sendPaymentRequest(request).catch(() => ({ outcome: 'failure' as const, reason: '' }));
-    if (paid.outcome === 'success') this.presentToast('充值成功');
-    else this.tools.showToast(paid.reason);
+    const paid = await this.showing.call(this.wechatApp.sendPaymentRequest(request)).catch(() => ({ outcome: 'failure' as const, reason: '' }));
+    if (paid.outcome === 'success') this.rechargedToast('充值成功');
+    else this.showing.toast(paid.reason);
   }
 
-  presentToast(text: string): void {
+  /** The page closes once its toast has; after the back key meanwhile it pops nothing more. */
+  private rechargedToast(text: string): void {
     this.paying.close();
-    this.tools.presentToast(text, () => void this.pages.popIfShown(this.host));
+    this.showing.closingToast(text, () => void this.showing.pop());
   }
 }

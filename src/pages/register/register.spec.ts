@@ -4,6 +4,7 @@ import { settings } from '../../environments/environment';
 import { DeviceSnapshot } from '../../native/device';
 import { ALREADY_PHONE } from '../../providers/app-events/already-phone';
 import { AppEventsProvider } from '../../providers/app-events/app-events';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 import { PageRig, answer, expectCall, failHttp, fieldValue, queryOf, rigPage, settle, takeCalls, tapButton, typeInto } from '../../testing/account-fakes';
 import { HOME_PAGE } from '../new-age/home-page';
 import { RegisterPage } from './register';
@@ -22,6 +23,7 @@ describe('RegisterPage', () => {
 
   const open = (phone: string, device?: DeviceSnapshot): void => {
     rig = rigPage(RegisterPageModule, RegisterPage, { phone }, device);
+    enterPage(rig.fixture);
     published = [];
     TestBed.inject(AppEventsProvider)
       .subscribe(ALREADY_PHONE)
@@ -278,17 +280,32 @@ describe('RegisterPage', () => {
       expect(vi.getTimerCount()).toBe(0);
     });
 
-    it('starts no countdown when the check answers after the page is gone', async () => {
+    it.each([
+      ['gone', () => rig.fixture.destroy()],
+      ['left', () => leavePage(rig.fixture)],
+    ])('starts no countdown and asks no code when the check answers after the page is %s', async (_case, leave) => {
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
       tapButton(rig.fixture, '获取验证码');
       const check = await expectCall(rig.backend, CHECK);
 
-      rig.fixture.destroy();
+      leave();
       answer(check, { code: '901015' });
-      answer(await expectCall(rig.backend, SMS), { code: '000000' });
       await settle();
 
       expect(vi.getTimerCount()).toBe(0);
+      rig.backend.expectNone((request) => request.url.includes(SMS));
+    });
+
+    it('a registration accepted after the page was left stores nothing and sets no root', async () => {
+      rig.page.phone = PHONE;
+      Object.assign(rig.page, { pwd: 'abc12345', checkPwd: 'abc12345', verificationCode: '1234' });
+      rig.page.registerBtn();
+      const call = await expectCall(rig.backend, REGISTER);
+      leavePage(rig.fixture);
+      answer(call, { code: '001000', response: RECORD });
+      await settle();
+
+      expect([localStorage.getItem('loginToken'), rig.nav.roots, rig.tools.loadingUp]).toEqual([null, [], false]);
     });
   });
 

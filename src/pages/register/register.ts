@@ -3,19 +3,17 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { DeviceInfo } from '../../native/device';
 import { NetworkInfo } from '../../native/network';
 import { LoginDevice, loginDevice } from '../../providers/account-form/login-device';
-import { OneAtATime } from '../../shared/one-at-a-time';
 import { cutOnKey } from '../../providers/account-form/phone-key';
 import { ALREADY_PHONE } from '../../providers/app-events/already-phone';
 import { AppEventsProvider } from '../../providers/app-events/app-events';
 import { saveLogin } from '../../providers/authentication-service/stored-login';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerCode, answerMessage, answerResponse, isRecord, isSuccess, textOf } from '../../providers/http-request/read-answer';
 import { RequestResult, ResultCode } from '../../providers/http-request/request-types';
 import { loginDigest } from '../../providers/login-digest/login-digest';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { SmsCountdown } from '../../providers/sms-countdown/sms-countdown';
 import { HOME_PAGE } from '../new-age/home-page';
 import { FormChecks } from '../../providers/comment-tool/form-checks';
@@ -43,15 +41,14 @@ export class RegisterPage implements OnInit, OnDestroy {
 
   private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
-  private readonly tools = inject(CommentToolProvider);
+  private readonly showing = pageShowing();
   private readonly formChecks = inject(FormChecks);
-  private readonly pageNav = inject(PageNavProvider);
   private readonly events = inject(AppEventsProvider);
   private readonly alerts = inject(AlertController);
   private readonly network = inject(NetworkInfo);
   private readonly device: Promise<LoginDevice> = loginDevice(inject(DeviceInfo));
-  private readonly codeRequest = new OneAtATime();
-  private readonly registration = new OneAtATime();
+  private readonly codeRequest = this.showing.lock();
+  private readonly registration = this.showing.lock();
 
   ngOnInit(): void {
     this.phone = textOf(this.navParams['phone']);
@@ -67,7 +64,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   }
 
   jumpPage(name: string): void {
-    void this.pageNav.push(name);
+    void this.showing.push(name);
   }
 
   getVerifyingCode(): void {
@@ -75,23 +72,21 @@ export class RegisterPage implements OnInit, OnDestroy {
   }
 
   sendCode(): void {
-    if (this.phone.length < 11) return this.tools.showToast('请输入正确的手机号');
+    if (this.phone.length < 11) return this.showing.toast('请输入正确的手机号');
     const phone = this.phone;
     void this.codeRequest.run(() => this.checkregister(phone));
   }
 
   registerBtn(): void {
     const problem = this.formProblem();
-    if (problem) return this.tools.showToast(problem);
+    if (problem) return this.showing.toast(problem);
     const { phone, verificationCode, referee, pwd } = this;
     void this.registration.run(async () => {
-      if ((await this.network.connectionType().catch(() => '')) === 'none') {
-        return this.tools.showToast('网络异常，请检查您的网络状况');
+      if ((await this.showing.call(this.network.connectionType().catch(() => ''))) === 'none') {
+        return this.showing.toast('网络异常，请检查您的网络状况');
       }
-      void this.tools.showLoading('注册中...');
-      let result: RequestResult;
-      try {
-        const device = await this.device;
+      const result = await this.showing.covered('注册中...', async () => {
+        const device = await this.showing.call(this.device);
         const data = {
           type: 'register',
           phone,
@@ -100,33 +95,23 @@ export class RegisterPage implements OnInit, OnDestroy {
           login_type: this.login_type,
           platform: device.platform,
           referee,
-          password: await loginDigest(pwd),
+          password: await this.showing.call(loginDigest(pwd)),
           device_type: device.model,
         };
-        result = await this.http.request({ method: 'POST', url: REGISTER_URL, data });
-      } catch {
-        this.tools.hideLoading();
-        return;
-      }
-      this.tools.hideLoading();
-      this.onRegistered(result);
+        return this.showing.request({ method: 'POST', url: REGISTER_URL, data });
+      }).catch(() => undefined);
+      if (result) this.onRegistered(result);
     });
   }
 
   /** The number check first: only a number without account gets a code. */
   private async checkregister(phone: string): Promise<void> {
-    let check: RequestResult;
-    try {
-      check = await this.http.request({ method: 'POST', url: this.urls.isRegisterUrl, data: { telephone: phone } });
-    } catch {
-      return;
-    }
+    const check = await this.showing.request({ method: 'POST', url: this.urls.isRegisterUrl, data: { telephone: phone } }).catch(() => undefined);
+    if (!check) return;
     if (answerCode(check) !== ResultCode.NotFound) return this.showRegistered();
     this.code.backTime();
-    void this.tools.showLoading('获取中');
     // Whatever the answer, the countdown runs on and nothing is shown.
-    await this.http.postMd5({ method: 'POST', url: this.urls.sendSmsURl, data: { phone } }).catch(() => undefined);
-    this.tools.hideLoading();
+    await this.showing.covered('获取中', () => this.showing.call(this.http.postMd5({ method: 'POST', url: this.urls.sendSmsURl, data: { phone } }))).catch(() => undefined);
   }
 
   private formProblem(): string | undefined {
@@ -144,12 +129,12 @@ export class RegisterPage implements OnInit, OnDestroy {
     if (isSuccess(result)) {
       if (isRecord(record) && textOf(record['token']) !== '') {
         saveLogin(record);
-        void this.pageNav.setRoot(HOME_PAGE);
+        void this.showing.setRoot(HOME_PAGE);
       }
     } else if (answerCode(result) === ResultCode.PhoneRegistered) {
       void this.showRegistered();
     } else {
-      this.tools.showToast(answerMessage(result));
+      this.showing.toast(answerMessage(result));
     }
   }
 
@@ -165,7 +150,7 @@ export class RegisterPage implements OnInit, OnDestroy {
 
   private async returnPhone(): Promise<void> {
     const phone = this.phone;
-    await this.pageNav.pop();
+    await this.showing.pop();
     this.events.publish(ALREADY_PHONE, phone);
   }
 }

@@ -1,5 +1,6 @@
 import { md5 } from 'js-md5';
 import { PageRig, answer, expectCall, failHttp, rigPage, settle, tapButton, typeInto } from '../../testing/account-fakes';
+import { enterPage, leavePage } from '../../testing/page-fakes';
 import { LoginPage } from '../login/login';
 import { ResetPasswordPage } from './reset-password';
 import { ResetPasswordPageModule } from './reset-password.module';
@@ -14,6 +15,7 @@ describe('ResetPasswordPage', () => {
   beforeEach(() => {
     localStorage.clear();
     rig = rigPage(ResetPasswordPageModule, ResetPasswordPage, { id: 10001, authcode: '012345' });
+    enterPage(rig.fixture);
   });
 
   afterEach(() => verifyCalls(rig.backend));
@@ -48,6 +50,18 @@ describe('ResetPasswordPage', () => {
     expect(localStorage.getItem('loginToken')).toBeNull();
     expect(rig.nav.roots).toEqual([LoginPage]);
     expect(rig.tools.loadingUp).toBe(false);
+  });
+
+  it('a reset accepted after the page was left writes nothing and sets no root', async () => {
+    localStorage.setItem('userInfo', '{"id":10001}');
+    fill('newpass_9');
+    tapButton(rig.fixture, '确定');
+    const call = await expectCall(rig.backend, RESET);
+    leavePage(rig.fixture);
+    answer(call, { code: '001000', message: '密码重置成功', response: null });
+    await settle();
+
+    expect([localStorage.getItem('userInfo'), rig.nav.roots, rig.tools.loadingUp]).toEqual(['{"id":10001}', [], false]);
   });
 
   it.each([null, 'ok', 0])('leaves no stored login behind when a success carries %j instead of a record', async (response) => {

@@ -1,15 +1,12 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { refusalText } from '../../providers/account-form/refusal-text';
-import { OneAtATime } from '../../shared/one-at-a-time';
 import { saveUserRecord } from '../../providers/authentication-service/stored-login';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerCode, answerMessage, answerResponse, isRecord, textOf } from '../../providers/http-request/read-answer';
-import { RequestResult, ResultCode } from '../../providers/http-request/request-types';
+import { ResultCode } from '../../providers/http-request/request-types';
 import { loginDigest } from '../../providers/login-digest/login-digest';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { LoginPage } from '../login/login';
 import { StorageKey, appStorage } from '../../shared/app-storage';
 import { FormChecks } from '../../providers/comment-tool/form-checks';
@@ -29,12 +26,10 @@ export class ResetPasswordPage implements OnInit {
   pwd = '';
   checkPwd = '';
 
-  private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
-  private readonly tools = inject(CommentToolProvider);
   private readonly formChecks = inject(FormChecks);
-  private readonly pageNav = inject(PageNavProvider);
-  private readonly reset = new OneAtATime();
+  private readonly showing = pageShowing();
+  private readonly reset = this.showing.lock();
 
   ngOnInit(): void {
     this.id = this.navParams['id'];
@@ -43,23 +38,20 @@ export class ResetPasswordPage implements OnInit {
 
   toSure(): void {
     const problem = this.formProblem();
-    if (problem) return this.tools.showToast(problem);
+    if (problem) return this.showing.toast(problem);
     const { id, authCode, pwd } = this;
     void this.reset.run(async () => {
-      void this.tools.showLoading('修改中...');
-      let result: RequestResult;
-      try {
-        const data = { id, code: authCode, password: await loginDigest(pwd) };
-        result = await this.http.request({ method: 'POST', url: this.urls.resetPasswordUrl, data });
-      } catch {
-        this.tools.hideLoading();
-        return;
-      }
-      this.tools.hideLoading();
+      const result = await this.showing
+        .covered('修改中...', async () => {
+          const data = { id, code: authCode, password: await this.showing.call(loginDigest(pwd)) };
+          return this.showing.request({ method: 'POST', url: this.urls.resetPasswordUrl, data });
+        })
+        .catch(() => undefined);
+      if (!result) return;
       const code = answerCode(result);
       if (code === ResultCode.Success) this.done(answerResponse(result));
-      else if (code === ResultCode.NotFound) this.tools.showToast(answerMessage(result));
-      else this.tools.showToast(refusalText(result));
+      else if (code === ResultCode.NotFound) this.showing.toast(answerMessage(result));
+      else this.showing.toast(refusalText(result));
     });
   }
 
@@ -75,6 +67,6 @@ export class ResetPasswordPage implements OnInit {
   private done(record: unknown): void {
     if (isRecord(record)) saveUserRecord(record);
     else appStorage.remove(StorageKey.UserInfo);
-    void this.pageNav.setRoot(LoginPage);
+    void this.showing.setRoot(LoginPage);
   }
 }

@@ -1,4 +1,5 @@
-import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rigWalletPage, settle } from '../../testing/wallet-fakes';
+import { leavePage } from '../../testing/page-fakes';
+import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rigWalletPage, settle, show } from '../../testing/wallet-fakes';
 import { fieldValue, typeInto, tapButton } from '../../testing/account-fakes';
 import { RetrievePasswordPage } from './retrieve-password';
 import { RetrievePasswordPageModule } from './retrieve-password.module';
@@ -15,6 +16,7 @@ describe('RetrievePasswordPage', () => {
     localStorage.clear();
     localStorage.setItem('loginToken', 'tok');
     rig = rigWalletPage(RetrievePasswordPageModule, RetrievePasswordPage);
+    show(rig.fixture);
   });
 
   afterEach(() => {
@@ -92,15 +94,18 @@ describe('RetrievePasswordPage', () => {
     expect(rig.tools.loadingUp).toBe(false);
   });
 
-  it('an identity check that passes after the user went back opens nothing', async () => {
+  it.each([
+    ['passes', { code: '001000', message: '', response: 10003 }],
+    ['is refused', { code: '900002', message: '验证码错误', response: null }],
+  ])('an identity check that %s after the user went back opens nothing and toasts nothing', async (_case, body) => {
     fill(ID, '13800138000');
     tapButton(rig.fixture, '下一步');
     const call = await oneCallTo(rig.backend, CHECK);
-    rig.nav.shown = false;
-    flushJson(call, { code: '001000', message: '', response: 10003 });
+    leavePage(rig.fixture);
+    flushJson(call, body);
     await settle();
 
-    expect(rig.nav.pushed).toEqual([]);
+    expect([rig.nav.pushed, rig.tools.toasts, rig.tools.loadingUp]).toEqual([[], [], false]);
   });
 
   it.each([

@@ -1,15 +1,11 @@
-import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
+import { Component, Input, OnDestroy, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { idCardOutline, keyOutline, phonePortraitOutline } from 'ionicons/icons';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
 import { answerMessage, answerResponse, isSuccess, textOf } from '../../providers/http-request/read-answer';
-import { RequestResult } from '../../providers/http-request/request-types';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { SmsCountdown } from '../../providers/sms-countdown/sms-countdown';
-import { OneAtATime } from '../../shared/one-at-a-time';
 
 const IDENTITY_PATH = 'web/api/user/validUserInfo.action';
 const ID_CARD = /^(?:[0-9]{15}|[0-9]{18}|[0-9]{17}[0-9Xx])$/;
@@ -26,12 +22,9 @@ const PHONE = /^1[34578][0-9]{9}$/;
 export class RetrievePasswordPage implements OnDestroy {
   @Input() navParams: PageParams = {};
 
-  private readonly http = inject(HttpRequestProvider);
   private readonly urls = inject(CommentUrlProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly checking = new OneAtATime();
+  private readonly showing = pageShowing();
+  private readonly checking = this.showing.lock();
 
   idNumber = '';
   phone = '';
@@ -49,44 +42,30 @@ export class RetrievePasswordPage implements OnDestroy {
 
   /** The countdown starts before the call and runs out whatever the answer; a code in the answer is never used. */
   async getVerifyingCode(): Promise<void> {
-    if (this.phone === '') return this.tools.showToast('手机号码不能为空');
-    if (this.phone.length !== 11) return this.tools.showToast('请输入正确的手机号');
+    if (this.phone === '') return this.showing.toast('手机号码不能为空');
+    if (this.phone.length !== 11) return this.showing.toast('请输入正确的手机号');
     if (this.code.disabled) return;
     this.code.backTime();
-    void this.tools.showLoading('发送中...');
-    let result: RequestResult;
-    try {
-      result = await this.http.request({ method: 'POST', url: this.urls.sendSmsURl, data: { phone: this.phone } });
-    } catch (error: unknown) {
-      this.tools.hideLoading();
-      this.tools.showToast(textOf(error));
-      return;
-    }
-    this.tools.hideLoading();
-    if (!isSuccess(result)) this.tools.showToast(answerMessage(result));
+    const result = await this.showing
+      .covered('发送中...', () => this.showing.request({ method: 'POST', url: this.urls.sendSmsURl, data: { phone: this.phone } }))
+      .catch((error: unknown) => void this.showing.toast(textOf(error)));
+    if (result && !isSuccess(result)) this.showing.toast(answerMessage(result));
   }
 
   nextZop(): void {
-    if (this.idNumber === '') return this.tools.showToast('请输入身份证号码');
-    if (this.phone === '') return this.tools.showToast('请输入手机号');
-    if (!ID_CARD.test(this.idNumber)) return this.tools.showToast('身份证号码格式不正确');
-    if (!PHONE.test(this.phone)) return this.tools.showToast('手机号格式不正确');
+    if (this.idNumber === '') return this.showing.toast('请输入身份证号码');
+    if (this.phone === '') return this.showing.toast('请输入手机号');
+    if (!ID_CARD.test(this.idNumber)) return this.showing.toast('身份证号码格式不正确');
+    if (!PHONE.test(this.phone)) return this.showing.toast('手机号格式不正确');
     const data: Record<string, string> = { id_card: this.idNumber, phone: this.phone };
     if (this.verificationCode !== undefined) data['code'] = this.verificationCode;
     void this.checking.run(async () => {
-      void this.tools.showLoading('保存中');
-      let result: RequestResult;
-      try {
-        result = await this.http.request({ method: 'POST', url: IDENTITY_PATH, withToken: true, data });
-      } catch (error: unknown) {
-        this.tools.hideLoading();
-        this.tools.showToast(textOf(error));
-        return;
-      }
-      this.tools.hideLoading();
-      // Left meanwhile: nothing opens over the page below.
-      if (isSuccess(result)) await this.pages.pushIfShown(this.host, 'RetrievePassword1Page', { user_id: answerResponse(result) });
-      else this.tools.showToast(answerMessage(result));
+      const result = await this.showing
+        .covered('保存中', () => this.showing.request({ method: 'POST', url: IDENTITY_PATH, withToken: true, data }))
+        .catch((error: unknown) => void this.showing.toast(textOf(error)));
+      if (!result) return;
+      if (isSuccess(result)) await this.showing.push('RetrievePassword1Page', { user_id: answerResponse(result) });
+      else this.showing.toast(answerMessage(result));
     });
   }
 }

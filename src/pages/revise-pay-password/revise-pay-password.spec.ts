@@ -1,4 +1,5 @@
-import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, rigWalletPage, settle } from '../../testing/wallet-fakes';
+import { leavePage } from '../../testing/page-fakes';
+import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, rigWalletPage, settle, show } from '../../testing/wallet-fakes';
 import { typeInto, tapButton } from '../../testing/account-fakes';
 import { RevisePayPasswordPage } from './revise-pay-password';
 import { RevisePayPasswordPageModule } from './revise-pay-password.module';
@@ -13,6 +14,7 @@ describe('RevisePayPasswordPage', () => {
     localStorage.clear();
     localStorage.setItem('loginToken', 'tok');
     rig = rigWalletPage(RevisePayPasswordPageModule, RevisePayPasswordPage);
+    show(rig.fixture);
   });
 
   afterEach(() => verifyCalls(rig.backend));
@@ -23,17 +25,18 @@ describe('RevisePayPasswordPage', () => {
     typeInto(rig.fixture, '#pay-confirm', confirm);
   };
 
-  it('a change that answers after the user went back closes nothing, and nothing more is sent', async () => {
+  it.each([
+    ['accepted', { code: '001000', message: '修改成功', response: null }],
+    ['refused', { code: '900002', message: '原密码错误', response: null }],
+  ])('a change %s after the user went back closes nothing and toasts nothing, and the overlay is gone', async (_case, body) => {
     fill('123456', '654321', '654321');
     tapButton(rig.fixture, '提交');
     const call = await oneCallTo(rig.backend, CHANGE);
-    rig.nav.shown = false;
-    flushJson(call, { code: '001000', message: '修改成功', response: null });
-    await settle();
-    tapButton(rig.fixture, '提交');
+    leavePage(rig.fixture);
+    flushJson(call, body);
     await settle();
 
-    expect([rig.nav.pops, callsTo(rig.backend, CHANGE)]).toEqual([0, []]);
+    expect([rig.nav.pops, rig.tools.toasts, rig.tools.loadingUp]).toEqual([0, [], false]);
   });
 
   it.each([

@@ -1,10 +1,7 @@
-import { Component, ElementRef, Input, inject } from '@angular/core';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
+import { Component, Input } from '@angular/core';
 import { answerMessage, isSuccess, textOf } from '../../providers/http-request/read-answer';
-import { RequestResult } from '../../providers/http-request/request-types';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { PageLock } from '../../shared/page-lock';
 
 const CHANGE_PATH = 'web/api/user/resetPayPassword.action';
@@ -19,10 +16,7 @@ const CHANGE_PATH = 'web/api/user/resetPayPassword.action';
 export class RevisePayPasswordPage {
   @Input() navParams: PageParams = {};
 
-  private readonly http = inject(HttpRequestProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly showing = pageShowing();
   /** Closed once changed: the page is on its way back. */
   private readonly saving = new PageLock();
 
@@ -31,30 +25,24 @@ export class RevisePayPasswordPage {
   confirmPassword = '';
 
   jumpPage(name: string): void {
-    void this.pages.push(name);
+    void this.showing.push(name);
   }
 
   preservation(): void {
     const problem = this.formProblem();
-    if (problem) return this.tools.showToast(problem);
+    if (problem) return this.showing.toast(problem);
     const data = { password: this.newPassword, old_password: this.oldPassword };
     void this.saving.run(async () => {
-      void this.tools.showLoading('保存中');
-      let result: RequestResult;
-      try {
-        result = await this.http.request({ method: 'POST', url: CHANGE_PATH, withToken: true, data });
-      } catch (error: unknown) {
-        this.tools.hideLoading();
-        this.tools.showToast(textOf(error));
-        return;
-      }
-      this.tools.hideLoading();
+      const result = await this.showing
+        .covered('保存中', () => this.showing.request({ method: 'POST', url: CHANGE_PATH, withToken: true, data }))
+        .catch((error: unknown) => void this.showing.toast(textOf(error)));
+      if (!result) return;
       if (isSuccess(result)) {
         this.saving.close();
-        await this.pages.popIfShown(this.host);
+        await this.showing.pop();
         return;
       }
-      this.tools.showToast(answerMessage(result));
+      this.showing.toast(answerMessage(result));
     });
   }
 

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { PAGE_ENTRIES } from '../../app/page-registry';
 import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PAGE_REGISTRY } from '../../providers/page-nav/page-registry-types';
-import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rigWalletPage, settle } from '../../testing/wallet-fakes';
+import { leavePage } from '../../testing/page-fakes';
+import { WalletRig, callsTo, flushFailure, flushJson, oneCallTo, queryPairs, rigWalletPage, settle, show } from '../../testing/wallet-fakes';
 import { typeInto, tapButton } from '../../testing/account-fakes';
 import { SetPayPasswordPage } from './set-pay-password';
 import { SetPayPasswordPageModule } from './set-pay-password.module';
@@ -18,6 +19,7 @@ describe('SetPayPasswordPage', () => {
     localStorage.setItem('loginToken', 'tok');
     localStorage.setItem('is_password', 'N');
     rig = rigWalletPage(SetPayPasswordPageModule, SetPayPasswordPage);
+    show(rig.fixture);
   });
 
   afterEach(() => verifyCalls(rig.backend));
@@ -58,6 +60,17 @@ describe('SetPayPasswordPage', () => {
     rig.tools.closingToasts[0].close();
     expect(rig.nav.pops).toBe(1);
     expect(localStorage.getItem('is_password')).toBe('N');
+  });
+
+  it('the back key while "设置成功" shows takes this page only: the toast\'s closing pops nothing more', async () => {
+    fill('123456', '123456');
+    tapButton(rig.fixture, '保存');
+    flushJson(await oneCallTo(rig.backend, SET), { code: '001000', message: '操作成功', response: null });
+    await settle();
+    leavePage(rig.fixture);
+    rig.tools.closingToasts[0].close();
+    await settle();
+    expect(rig.nav.pops).toBe(0);
   });
 
   it('a refusal toasts the server\'s text and keeps the fields; a failed call shows nothing and may be tried again', async () => {

@@ -1,10 +1,7 @@
-import { Component, ElementRef, Input, inject } from '@angular/core';
-import { CommentToolProvider } from '../../providers/comment-tool/comment-tool';
-import { HttpRequestProvider } from '../../providers/http-request/http-request';
+import { Component, Input } from '@angular/core';
 import { answerMessage, isSuccess } from '../../providers/http-request/read-answer';
-import { RequestResult } from '../../providers/http-request/request-types';
-import { PageNavProvider } from '../../providers/page-nav/page-nav';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
+import { pageShowing } from '../../providers/page-showing/page-showing';
 import { PageLock } from '../../shared/page-lock';
 
 const SET_PATH = 'web/api/user/setPayPassword.action';
@@ -19,10 +16,7 @@ const SET_PATH = 'web/api/user/setPayPassword.action';
 export class SetPayPasswordPage {
   @Input() navParams: PageParams = {};
 
-  private readonly http = inject(HttpRequestProvider);
-  private readonly tools = inject(CommentToolProvider);
-  private readonly pages = inject(PageNavProvider);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly showing = pageShowing();
   /** Closed once the password is set: the page is on its way back, nothing more is sent. */
   private readonly saving = new PageLock();
 
@@ -30,23 +24,20 @@ export class SetPayPasswordPage {
   againPassword = '';
 
   preservation(): void {
-    if (this.setPassword === '') return this.tools.showToast('请填写支付密码');
-    if (this.againPassword === '') return this.tools.showToast('请填写确认密码');
-    if (this.setPassword !== this.againPassword) return this.tools.showToast('两次密码不一致，请确认后重新输入');
+    if (this.setPassword === '') return this.showing.toast('请填写支付密码');
+    if (this.againPassword === '') return this.showing.toast('请填写确认密码');
+    if (this.setPassword !== this.againPassword) return this.showing.toast('两次密码不一致，请确认后重新输入');
     const password = this.setPassword;
     void this.saving.run(async () => {
-      let result: RequestResult;
-      try {
-        result = await this.http.request({ method: 'POST', url: SET_PATH, withToken: true, data: { password } });
-      } catch {
-        return;
-      }
+      const result = await this.showing.request({ method: 'POST', url: SET_PATH, withToken: true, data: { password } }).catch(() => undefined);
+      if (result === undefined) return;
       if (isSuccess(result)) {
         this.saving.close();
-        this.tools.presentToast('设置成功', () => void this.pages.popIfShown(this.host));
+        // A back key before the toast closes ends the showing: the closing then pops nothing more.
+        this.showing.closingToast('设置成功', () => void this.showing.pop());
         return;
       }
-      this.tools.showToast(answerMessage(result));
+      this.showing.toast(answerMessage(result));
     });
   }
 }

@@ -15,7 +15,7 @@ function later<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject:
 
 function rig() {
   const host = document.createElement('page-x');
-  const seen = { marks: 0, toasts: [] as string[], loading: false, pushed: [] as string[], pops: 0 };
+  const seen = { marks: 0, toasts: [] as string[], loading: false, pushed: [] as string[], pops: 0, roots: [] as unknown[] };
   const parts: ShowingParts = {
     host,
     changes: { markForCheck: () => void seen.marks++ },
@@ -27,10 +27,12 @@ function rig() {
       hideLoading: () => void (seen.loading = false),
     },
     pages: {
+      push: async (name) => (seen.pushed.push(`${name} on top`), true),
       pushIfShown: async (_from, name) => (seen.pushed.push(name), true),
       popIfShown: async () => (seen.pops++, true),
       isShown: async () => true,
       popToRoot: async () => void seen.pops++,
+      setRoot: async (page, params) => void seen.roots.push([page, params]),
     },
   };
   const showing = new PageShowing(parts);
@@ -133,6 +135,35 @@ describe('PageShowing', () => {
     expect([asked, list.rows]).toEqual([[1, 2], ['a']]);
   });
 
+  it('keeps a lasting list across showings: a page lost at the leave is asked again at the next scroll', async () => {
+    const { showing, enter, leave } = rig();
+    enter();
+    const asked: number[] = [];
+    const pages: ReturnType<typeof later<{ ok: true; rows: string[]; total: number }>>[] = [];
+    const list = showing.lastingList<string>({
+      pageSize: 1,
+      onFailure: 'retry',
+      fetch: (page) => {
+        asked.push(page);
+        const answer = later<{ ok: true; rows: string[]; total: number }>();
+        pages.push(answer);
+        return answer.promise;
+      },
+    });
+    const first = list.restart();
+    pages[0].resolve({ ok: true, rows: ['a'], total: 3 });
+    await first;
+    const scrolled = list.more();
+    leave();
+    expect(await scrolled).toBe('failed');
+    pages[1].resolve({ ok: true, rows: ['late'], total: 3 });
+    enter();
+    const again = list.more();
+    pages[2].resolve({ ok: true, rows: ['b'], total: 3 });
+    await again;
+    expect([asked, list.rows]).toEqual([[1, 2, 2], ['a', 'b']]);
+  });
+
   it('pushes, pops and toasts only while shown', async () => {
     const { showing, seen, enter, leave } = rig();
     expect(await showing.push('APage')).toBe(false);
@@ -143,6 +174,27 @@ describe('PageShowing', () => {
     showing.toast('晚了');
     expect([await showing.push('BPage'), await showing.pop(), await showing.popToRoot()]).toEqual([false, false, false]);
     expect([seen.pushed, seen.toasts, seen.pops]).toEqual([['APage'], ['已保存'], 0]);
+  });
+
+  it('opens a page on top whether shown or not, until the page is gone', async () => {
+    const { showing, seen, enter, leave } = rig();
+    enter();
+    leave();
+    expect(await showing.pushOnTop('NoticePage', { id: 1 })).toBe(true);
+    showing.end();
+    expect(await showing.pushOnTop('NoticePage')).toBe(false);
+    expect(seen.pushed).toEqual(['NoticePage on top']);
+  });
+
+  it('sets a new root only while shown, with its parameters', async () => {
+    const { showing, seen, enter, leave } = rig();
+    class HomeLike {}
+    expect(await showing.setRoot(HomeLike)).toBe(false);
+    enter();
+    expect(await showing.setRoot(HomeLike, { from: 'login' })).toBe(true);
+    leave();
+    expect(await showing.setRoot(HomeLike)).toBe(false);
+    expect(seen.roots).toEqual([[HomeLike, { from: 'login' }]]);
   });
 
   it('runs a closing toast\'s action only while the page is still shown', async () => {

@@ -1,12 +1,12 @@
-import { ChangeDetectorRef, DestroyRef, ElementRef, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, ElementRef, Type, inject } from '@angular/core';
 import { CommentToolProvider } from '../comment-tool/comment-tool';
 import { LOADING_CAP_MS } from '../comment-tool/loading-limit';
 import { HttpRequestProvider } from '../http-request/http-request';
 import { RequestParams, RequestResult } from '../http-request/request-types';
 import { PageNavProvider } from '../page-nav/page-nav';
-import { PageParams } from '../page-nav/page-registry-types';
+import { LazyPage, PageParams } from '../page-nav/page-registry-types';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { PagedList, PagedListOptions } from '../../shared/paged-list';
+import { PageAnswer, PagedList, PagedListOptions } from '../../shared/paged-list';
 
 /** Settles when a showing ends. */
 function leaveSignal(): { readonly promise: Promise<undefined>; readonly end: () => void } {
@@ -21,7 +21,7 @@ export interface ShowingParts {
   readonly changes: Pick<ChangeDetectorRef, 'markForCheck'>;
   readonly http: Pick<HttpRequestProvider, 'request'>;
   readonly tools: Pick<CommentToolProvider, 'showToast' | 'presentToast' | 'showLoading' | 'hideLoading'>;
-  readonly pages: Pick<PageNavProvider, 'pushIfShown' | 'popIfShown' | 'isShown' | 'popToRoot'>;
+  readonly pages: Pick<PageNavProvider, 'push' | 'pushIfShown' | 'popIfShown' | 'isShown' | 'popToRoot' | 'setRoot'>;
 }
 
 export interface CoverOptions {
@@ -134,6 +134,22 @@ export class PageShowing {
   }
 
   /**
+   * A paged list loaded once and kept across showings (a page that opens details from its rows
+   * and does not reload on return): a page on its way at the leave counts as failed, so with
+   * `onFailure: 'retry'` the next scroll after the return asks it again, and nothing of its
+   * late answer lands.
+   */
+  lastingList<T>(options: PagedListOptions<T>): PagedList<T> {
+    return new PagedList<T>({
+      ...options,
+      fetch: (page, size) => {
+        const lost = this.left.promise.then((): PageAnswer<T> => ({ ok: false }));
+        return Promise.race([this.call(options.fetch(page, size)), lost]);
+      },
+    });
+  }
+
+  /**
    * Shows the loading overlay, runs `task` and hides the overlay however the task ends, or when
    * the page is left first. Resolves when the task ends (see `freeAtLimit`); a task that rejects
    * rejects it.
@@ -178,6 +194,14 @@ export class PageShowing {
     return this.shown ? this.parts.pages.pushIfShown(this.parts.host, name, params) : Promise.resolve(false);
   }
 
+  /**
+   * Opens a page over whichever page is on top, shown or not, for as long as this page lives: what
+   * the user opens from outside the app (a notification) rather than from this page.
+   */
+  pushOnTop(name: string, params: PageParams = {}): Promise<boolean> {
+    return this.destroyed ? Promise.resolve(false) : this.parts.pages.push(name, params);
+  }
+
   /** Closes this page, only while it is shown; a pop already on its way pops nothing more. */
   pop(): Promise<boolean> {
     return this.shown ? this.parts.pages.popIfShown(this.parts.host) : Promise.resolve(false);
@@ -187,6 +211,13 @@ export class PageShowing {
   async popToRoot(): Promise<boolean> {
     if (!this.shown || !(await this.parts.pages.isShown(this.parts.host))) return false;
     await this.parts.pages.popToRoot();
+    return true;
+  }
+
+  /** Replaces the whole stack with `page`, only while this page is shown. */
+  async setRoot(page: Type<unknown> | LazyPage, params: PageParams = {}): Promise<boolean> {
+    if (!this.shown || !(await this.parts.pages.isShown(this.parts.host))) return false;
+    await this.parts.pages.setRoot(page, params);
     return true;
   }
 
