@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { RegionPickerComponent } from '../../components/region-picker/region-picker';
 import { Region, RegionsProvider } from '../../components/region-picker/regions';
 import { answerMessage, isSuccess, recordOf, textOf } from '../../providers/http-request/read-answer';
@@ -26,6 +26,7 @@ export class OperatingSetAddressPage implements OnInit {
   private readonly showing = pageShowing();
   private readonly book = inject(AddressBookProvider);
   private readonly regionData = inject(RegionsProvider);
+  private readonly changes = inject(ChangeDetectorRef);
 
   isWrite = false;
   name?: string;
@@ -56,7 +57,11 @@ export class OperatingSetAddressPage implements OnInit {
     this.is_default = fieldOf(record, 'is_default');
     this.addressId = record['id'];
     this.placeholder = textOf(record['address']);
-    void this.showing.call(this.regionData.load()).then((regions) => (this.regions = regions));
+    // The tree is the app's own, read once for every page: it is not dropped with a showing.
+    void this.regionData.load().then((regions) => {
+      this.regions = regions;
+      this.changes.markForCheck();
+    });
   }
 
   togglChange(checked: boolean): void {

@@ -114,9 +114,9 @@ describe('PavilionMallPage', () => {
     await answer(integral, rowsOf(byQuilbit));
 
     for (const [tab, names] of [['sale', bySales], ['integral', byQuilbit]] as const) {
-      rig.page.typeName = tab;
-      rig.fixture.detectChanges();
       const screen = rig.fixture.nativeElement as HTMLElement;
+      screen.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: tab } }));
+      rig.fixture.detectChanges();
       const shown = Array.from(screen.querySelectorAll('.goods-row'), (row) => row.textContent ?? '');
       expect(shown.map((text) => names.find((name) => text.includes(name)))).toEqual(names);
       expect(screen.textContent?.includes('没有相关产品!')).toBe(names.length === 0);
