@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { answerMessage, isSuccess, recordOf, textOf } from '../../providers/http-request/read-answer';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
@@ -46,6 +46,8 @@ export class PersonalDataPage implements OnInit, ProfileForm {
   private readonly save = this.showing.lock();
   private readonly labels = inject(PublicProvider);
   private readonly alerts = inject(AlertController);
+  /** An alert's button runs outside any template event: what it sets is drawn through this. */
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor() {
     this.enterprisesLabel = this.labels.returnIndustryName(ENTERPRISES) ?? '';
@@ -112,6 +114,7 @@ export class PersonalDataPage implements OnInit, ProfileForm {
           handler: (values: unknown) => {
             this.work_unit = textOf(recordOf(values)['work_unit']);
             this.positionChange(ProfileDraftKey.WorkUnit, this.work_unit);
+            this.changes.markForCheck();
           },
         },
       ],
