@@ -310,11 +310,16 @@ describe('LoginPage', () => {
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
       answer(await requestCode(), { code: '001000' });
       await settle();
-      expect(vi.getTimerCount()).toBe(1);
+      // The page's own countdown, not every interval of the shared test window.
+      const { code } = rig.page;
+      expect(code.timer).toBeDefined();
+      const label = code.sendBtn;
 
       rig.fixture.destroy();
+      vi.advanceTimersByTime(5000);
 
-      expect(vi.getTimerCount()).toBe(0);
+      expect(code.timer).toBeUndefined();
+      expect(code.sendBtn).toBe(label);
     });
   });
 
