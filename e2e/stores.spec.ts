@@ -180,7 +180,7 @@ test.describe('kiosk store', () => {
 
     expect(await slide()).toBe(0);
     await period();
-    expect(await slide()).toBe(1);
+    await expect.poll(slide).toBe(1);
     await store(page).locator('.banner-carousel').click();
     expect(await standInCalls(page, 'inAppBrowser.create')).toEqual([['https://www.quilbit.example/activity/recycle', '_blank', 'location=no']]);
 
@@ -202,10 +202,11 @@ test.describe('kiosk store', () => {
       await expect(store(page).locator('.swiper-pagination-bullet')).toHaveCount(3);
       await freezeTime(page);
       const start = await slide();
+      // The slide's move takes real time, more of it on a loaded machine.
       await period();
-      expect(await slide()).toBe((start + 1) % 3);
+      await expect.poll(slide).toBe((start + 1) % 3);
       await period();
-      expect(await slide()).toBe((start + 2) % 3);
+      await expect.poll(slide).toBe((start + 2) % 3);
       await goodsRow(page, '矿泉水').locator('.name').click();
       await runFor(page, 800);
     }

@@ -16,6 +16,7 @@ import { NewAgePage } from '../pages/new-age/new-age';
 import { AuthenticationServiceProvider } from '../providers/authentication-service/authentication-service';
 import { BackButtonProvider } from '../providers/back-button/back-button';
 import { CommentToolProvider } from '../providers/comment-tool/comment-tool';
+import { LocationProvider } from '../providers/location/location';
 import { PageNavProvider } from '../providers/page-nav/page-nav';
 import { PublicProvider } from '../providers/public/public';
 import { MyApp } from './app.component';
@@ -91,6 +92,8 @@ describe('MyApp start-up', () => {
         { provide: BackButtonProvider, useValue: backButton },
         { provide: CommentToolProvider, useValue: { showToast } },
         { provide: PageNavProvider, useValue: pages },
+        // No fix: the home map's early list around a fix is the home map's tests' business.
+        { provide: LocationProvider, useValue: { locate: () => Promise.resolve(undefined) } },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -158,6 +161,11 @@ describe('MyApp start-up', () => {
     await start({ userInfo: JSON.stringify(STORED) });
     const response = { id: 10001, token: 'tok-2', nickname: '老王', phone: '13812345678' };
     autoLogin().flush(JSON.stringify({ code: '001000', message: '', response }));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    // The first bin list is asked in the answer's task; the home map is built only in the next one,
+    // so the list is not held back until the page is built.
+    const list = binList();
+    expect(roots()).toEqual([]);
     await settle();
     expect(localStorage.getItem('loginToken')).toBe('tok-2');
     expect(JSON.parse(localStorage.getItem('userInfo') ?? '')).toEqual({ id: 10001, token: 'tok-2' });
@@ -165,7 +173,6 @@ describe('MyApp start-up', () => {
     expect(fixture.componentInstance.rootPage).toBe(HOME_PAGE);
     expect(showToast).not.toHaveBeenCalled();
     // The home map's first bin list goes out with the new token, around the map's opening centre.
-    const list = binList();
     expect(list.request.url).toBe(`${BIN_LIST}?token=tok-2`);
     expect(list.request.body).toEqual({ lat: '34.2657127681', lng: '108.9533980162', distance: '2000', timestamp: expect.any(Number) });
   });
@@ -286,7 +293,7 @@ describe('MyApp start-up', () => {
     expect(push.setAlias.mock.calls).toEqual([[{ sequence: 1, alias: '' }]]);
     if (userInfo !== null) {
       autoLogin().flush(JSON.stringify({ code: '001000', response: { token: 'tok-2' } }));
-      await settle();
+      await vi.advanceTimersByTimeAsync(0);
     }
     expect(roots()).toEqual([userInfo === null ? LoginPage : HOME_PAGE]);
   });

@@ -91,7 +91,9 @@ export class MyApp implements AfterViewInit {
         if (isSuccess(result) && isRecord(record) && textOf(record['token']) !== '') {
           saveLogin(record);
           this.firstList.ask();
-          this.setRoot(HOME_PAGE);
+          // A call leaves only when the task that made it ends: the home map is built in the next
+          // task, so its first list travels while the page is built instead of after.
+          setTimeout(() => this.setRoot(HOME_PAGE));
         } else if (answerCode(result) !== '' && !isSuccess(result)) {
           // The server refused the stored login: it is of no use any more, so it goes as at sign-out.
           this.auth.doLogout();

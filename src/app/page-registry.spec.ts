@@ -49,8 +49,8 @@ describe('page registry', () => {
     expect(login?.loadModule).toHaveBeenCalledTimes(1);
     for (const e of entries) if (e !== login) expect(e.loadModule, e.name).not.toHaveBeenCalled();
     expect(push.mock.calls).toEqual([
-      [OpenedPage, { navParams: { a: 1 } }],
-      [OpenedPage, { navParams: {} }],
+      [OpenedPage, { navParams: { a: 1 } }, { deepWait: false }],
+      [OpenedPage, { navParams: {} }, { deepWait: false }],
     ]);
   });
 });

@@ -57,7 +57,7 @@ interface Home {
 }
 
 /** The home page, first-loaded and shown, with no position fix unless one is given. */
-async function openHome(fix?: object, beforeMenu?: (page: NewAgePage) => void, beforeCreate?: () => void, shown = true): Promise<Home> {
+async function openHome(fix?: object, beforeMenu?: (page: NewAgePage) => void, beforeCreate?: () => void | Promise<void>, shown = true): Promise<Home> {
   const http = new ScriptedHttp();
   const layer = new HomeFakeLayer();
   const tools = {
@@ -89,7 +89,7 @@ async function openHome(fix?: object, beforeMenu?: (page: NewAgePage) => void, b
     ],
   });
   TestBed.inject(PublicProvider).appVersion = '1.2.3';
-  beforeCreate?.();
+  await beforeCreate?.();
   const fixture = TestBed.createComponent(NewAgePage);
   const page = fixture.componentInstance;
   // The menu looks its content up in the document.
@@ -155,6 +155,54 @@ describe('NewAgePage first load', () => {
 
     home.page.refreshMailList();
     expect(home.http.to(BINS)).toHaveLength(2);
+  });
+
+  it('a fix that came with the early list: its list was asked early too, and the page asks neither again', async () => {
+    const fix = { latitude: 34.25, longitude: 108.94, city: '咸阳市' };
+    let askedBeforePage = 0;
+    const home = await openHome(fix, undefined, async () => {
+      const http = TestBed.inject(HttpRequestProvider) as unknown as ScriptedHttp;
+      // As the request service does: sending stamps the body it was given.
+      const send = http.request.bind(http);
+      vi.spyOn(http, 'request').mockImplementation((params) => send({ ...params, data: Object.assign(params.data, { timestamp: 1 }) }));
+      TestBed.inject(HomeFirstList).ask();
+      await flush();
+      askedBeforePage = http.to(BINS).length;
+    });
+    expect(askedBeforePage).toBe(2);
+    expect(home.location.locate).toHaveBeenCalledTimes(1);
+    const [opening, aroundFix] = home.http.to(BINS);
+    expect(home.http.to(BINS)).toHaveLength(2);
+    expect([opening.params.data, aroundFix.params.data]).toEqual([
+      { lat: '34.2657127681', lng: '108.9533980162', distance: '2000', timestamp: 1 },
+      { lat: 34.25, lng: 108.94, distance: '2000', timestamp: 1 },
+    ]);
+
+    aroundFix.resolve(answer('001000', [shop(2, 108.94, 34.25)]));
+    opening.resolve(answer('001000', [shop(1, 108.95, 34.26)]));
+    await flush();
+    expect(home.layer.last.markers.map((m) => m.at)).toEqual([{ lng: 108.94, lat: 34.25 }]);
+    expect(home.location.upLocation).toHaveBeenCalledExactlyOnceWith(34.25, 108.94);
+  });
+
+  it('a fix that comes after the user chose another mode asks no early bin list', async () => {
+    let arrive!: (fix: object) => void;
+    const home = await openHome(undefined, undefined, () => {
+      const location = TestBed.inject(LocationProvider) as unknown as { locate: ReturnType<typeof vi.fn> };
+      location.locate.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+      TestBed.inject(HomeFirstList).ask();
+    });
+    home.http.lastTo(TYPES).resolve(TYPES_ANSWER);
+    await flush();
+    home.page.choosePavilion();
+    arrive({ latitude: 34.25, longitude: 108.94, city: '咸阳市' });
+    await flush();
+
+    expect(home.http.to(BINS)).toHaveLength(1);
+    expect(home.http.to(SHOPS).map((call) => call.params.data)).toEqual([
+      { lat: '34.2657127681', lng: '108.9533980162', distance: '1000', shop_type: 1 },
+      { lat: 34.25, lng: 108.94, distance: '1000', shop_type: 1 },
+    ]);
   });
 
   it('draws only the answer of the newest list request', async () => {

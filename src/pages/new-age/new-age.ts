@@ -15,7 +15,7 @@ import { whenIdle } from '../../shared/idle';
 import type { HomeMenuComponent } from './home-menu/home-menu';
 import { MenuHost } from './home-menu/menu-host';
 import { HomeMap } from './home-map';
-import { binListBody } from './home-first-list';
+import { HomeFirstList, binListBody } from './home-first-list';
 import { HomeMode, KIOSK_TIP, KIOSK_TIP_MS, MODES, START_CENTRE } from './home-modes';
 import { HomePoint, MatchedPoint, NO_MATCH, matchPoint, storeParams } from './home-points';
 import { HomeScan } from './home-scan';
@@ -47,6 +47,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   private readonly navigation = inject(NavigationProvider);
   private readonly homeScan = inject(HomeScan);
   private readonly homeMap = inject(HomeMap);
+  private readonly firstList = inject(HomeFirstList);
   private readonly injector = inject(Injector);
   /** What answers and timers set outside a template event is drawn on the next check. */
   private readonly changes = inject(ChangeDetectorRef);
@@ -206,7 +207,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   }
 
   async getCurrentAddress(): Promise<void> {
-    const fix = await this.location.locate();
+    const fix = await (this.firstList.takeFix() ?? this.location.locate());
     if (this.gone) return;
     if (!fix) {
       this.location.alertLocateFailed();

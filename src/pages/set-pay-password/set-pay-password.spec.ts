@@ -96,6 +96,6 @@ describe('SetPayPasswordPage as the pay gate opens it', () => {
     pages.attach({ push } as unknown as HTMLIonNavElement);
 
     expect(await pages.push('SetPayPasswordPage')).toBe(true);
-    expect(push.mock.calls).toEqual([[SetPayPasswordPage, { navParams: {} }]]);
+    expect(push.mock.calls).toEqual([[SetPayPasswordPage, { navParams: {} }, { deepWait: false }]]);
   });
 });

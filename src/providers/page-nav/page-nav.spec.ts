@@ -69,8 +69,8 @@ describe('PageNavProvider', () => {
     expect(entries[0].loadModule).toHaveBeenCalledTimes(1);
     expect(entries[1].loadModule).not.toHaveBeenCalled();
     expect(nav.push.mock.calls).toEqual([
-      [APage, { navParams: { id: 1 } }],
-      [APage, { navParams: {} }],
+      [APage, { navParams: { id: 1 } }, { deepWait: false }],
+      [APage, { navParams: {} }, { deepWait: false }],
     ]);
   });
 
@@ -111,7 +111,7 @@ describe('PageNavProvider', () => {
     expect(await pages.push('BPage')).toBe(false);
     expect(nav.push).not.toHaveBeenCalled();
     expect(await pages.push('BPage')).toBe(true);
-    expect(nav.push).toHaveBeenCalledWith(BPage, { navParams: {} });
+    expect(nav.push).toHaveBeenCalledWith(BPage, { navParams: {} }, { deepWait: false });
     expect(entries[1].loadModule).toHaveBeenCalledTimes(2);
   });
 
@@ -194,7 +194,7 @@ describe('PageNavProvider', () => {
       async (_case, arrange, pushes) => {
         await arrange();
         expect(await pages.pushIfShown(mine, 'APage', { id: 7 })).toBe(pushes);
-        expect(stack.push.mock.calls).toEqual(pushes ? [[APage, { navParams: { id: 7 } }]] : []);
+        expect(stack.push.mock.calls).toEqual(pushes ? [[APage, { navParams: { id: 7 } }, { deepWait: false }]] : []);
       },
     );
 
@@ -234,7 +234,7 @@ describe('PageNavProvider', () => {
         expect(stack.push).toHaveBeenCalledTimes(1);
         arrived(true);
         expect([await first, await kept]).toEqual([true, true]);
-        expect(stack.push.mock.calls).toEqual([[APage, { navParams: {} }], [APage, { navParams: { id: 1 } }]]);
+        expect(stack.push.mock.calls).toEqual([[APage, { navParams: {} }, { deepWait: false }], [APage, { navParams: { id: 1 } }, { deepWait: false }]]);
       });
 
       it('on the page below (a double tap) pushes nothing, now or later', async () => {

@@ -53,7 +53,9 @@ export class PageNavProvider {
     try {
       const page = await this.resolve(name);
       if (!page || !this.nav) return false;
-      return await this.nav.push(page, { navParams: params });
+      // The page's framework elements render in the frame before the slide (they were created
+      // first): waiting one more frame for them, the stack's default, only starts the slide later.
+      return await this.nav.push(page, { navParams: params }, { deepWait: false });
     } finally {
       this.pushing = false;
       this.arriving = undefined;

@@ -31,14 +31,25 @@ const COMMON_PARTS: readonly (readonly [tag: string, define: () => void, copy?: 
 ];
 
 /**
- * Shared modules that many pushes fetch: the overlay controllers behind loading and toasts, and the
+ * Shared modules that many pushes fetch: the overlay controllers behind loading, toasts and alerts,
+ * the framework's element bindings and the app's own pieces that most page modules import, and the
  * carousel's library. Each is the very chunk the pages import, so a push that needs one finds it
- * evaluated. (A whole package's namespace is not one of them: it would keep more of the framework's
- * core in the start-up bundle.)
+ * evaluated, and a page's chunk fetches its few own imports in one round instead of a chain. (A
+ * whole package's namespace is not one of them: it would keep more of the framework's core in the
+ * start-up bundle.)
  */
 const SHARED_MODULES: readonly (() => Promise<unknown>)[] = [
+  () => import('../../../components/back-arrow/back-arrow'),
+  () => import('@ionic/angular/ion-button'),
   () => import('@ionic/angular/loading-controller'),
   () => import('@ionic/angular/toast-controller'),
+  () => import('@ionic/angular/alert-controller'),
+  () => import('@ionic/angular/ion-item'),
+  () => import('@ionic/angular/ion-list'),
+  () => import('@ionic/angular/ion-label'),
+  () => import('@ionic/angular/ion-icon'),
+  () => import('../../../shared/points'),
+  () => import('../../../shared/page-lock'),
   () => import('../../../components/banner-carousel/swiper-library'),
 ];
 
