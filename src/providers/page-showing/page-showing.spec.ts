@@ -23,7 +23,7 @@ function rig() {
     tools: {
       showToast: (message) => void seen.toasts.push(message),
       presentToast: (message, afterClose) => queueMicrotask(afterClose),
-      showLoading: async () => void (seen.loading = true),
+      showLoading: vi.fn(async () => void (seen.loading = true)),
       hideLoading: () => void (seen.loading = false),
     },
     pages: {
@@ -38,7 +38,7 @@ function rig() {
   const showing = new PageShowing(parts);
   const enter = () => host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
   const leave = () => host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
-  return { showing, seen, enter, leave };
+  return { showing, seen, enter, leave, parts };
 }
 
 describe('PageShowing', () => {
@@ -218,6 +218,24 @@ describe('PageShowing', () => {
       expect(seen.loading).toBe(true);
       await covered.catch(() => undefined);
       expect(seen.loading).toBe(false);
+    });
+
+    it.each([
+      ['already answered at the enter: no overlay at all', true, false, 0],
+      ['still out at the enter: the overlay from the enter on, until its answer', false, true, 1],
+    ])('of a task begun while the page is built, %s', async (_case, answeredEarly, shownAfterEnter, overlays) => {
+      const { showing, seen, enter, parts } = rig();
+      const answer = later<string>();
+      const covered = showing.covered('加载中', () => showing.call(answer.promise));
+      const shownWhileBuilt = seen.loading;
+      if (answeredEarly) answer.resolve('rows');
+      await flush();
+      enter();
+      await new Promise((next) => setTimeout(next, 0));
+      expect([shownWhileBuilt, seen.loading]).toEqual([false, shownAfterEnter]);
+      answer.resolve('rows');
+      await covered;
+      expect([seen.loading, vi.mocked(parts.tools.showLoading).mock.calls.length]).toEqual([false, overlays]);
     });
 
     it('is hidden at the leave, and a lock held for its task is free again at the next showing', async () => {

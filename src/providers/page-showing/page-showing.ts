@@ -63,6 +63,8 @@ export class PageShowing {
   private destroyed = false;
   /** Answers of this showing that came before it entered. */
   private held: (() => void)[] = [];
+  /** Overlays of tasks begun before the enter, shown after it if their tasks are still out. */
+  private coverAtEnter: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly lists = new Set<PagedList<unknown>>();
   private readonly loads: (() => void)[] = [];
@@ -156,8 +158,18 @@ export class PageShowing {
    */
   async covered<T>(text: string, task: () => Promise<T>, options: CoverOptions = {}): Promise<T | undefined> {
     this.covers++;
-    void this.parts.tools.showLoading(text);
-    const running = task().finally(() => this.uncover());
+    let settled = false;
+    const running = task().finally(() => {
+      settled = true;
+      this.uncover();
+    });
+    // A task begun while the page is still being built is covered from its enter on, and only if it
+    // is still out once the answers held for the enter are drawn: an answer already in shows no overlay.
+    if (this.entered) void this.parts.tools.showLoading(text);
+    else
+      this.coverAtEnter.push(() => {
+        if (!settled) void this.parts.tools.showLoading(text);
+      });
     const ends: Promise<T | undefined>[] = [running, this.left.promise];
     let limit: ReturnType<typeof setTimeout> | undefined;
     if (options.freeAtLimit) ends.push(new Promise<undefined>((done) => (limit = setTimeout(() => done(undefined), LOADING_CAP_MS))));
@@ -229,6 +241,9 @@ export class PageShowing {
     if (!this.loadedEarly) this.loads.forEach((load) => load());
     this.loadedEarly = false;
     held.forEach((settle) => settle());
+    const covers = this.coverAtEnter;
+    this.coverAtEnter = [];
+    if (covers.length > 0) this.after(0, () => covers.forEach((cover) => cover()));
     // The loads and held answers set page state outside any template event; a page without hooks
     // of its own is not marked by the stack either.
     this.parts.changes.markForCheck();
@@ -241,6 +256,7 @@ export class PageShowing {
     this.entered = false;
     this.loadedEarly = false;
     this.held = [];
+    this.coverAtEnter = [];
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     this.lists.forEach((list) => list.drop());
