@@ -107,6 +107,9 @@ export const MESSAGE_SWEPT_CALLS: SweptCall[] = [
       await form.locator('textarea').fill('旧沙发一件');
     },
     tap: (page) => button(shown(page, 'page-public-service'), '提交').click(),
+    // The loading overlay covers the button while the call waits, and closes itself after 10 s, when
+    // a tap sends again on purpose: the second tap reaches the button under the overlay at once.
+    again: (page) => button(shown(page, 'page-public-service'), '提交').dispatchEvent('click'),
   },
   { name: 'monthly ranking', path: 'web/api/list/manList.action', reach: homeWithMenu, tap: menuRow('达人榜'), again: false },
 ];
