@@ -329,6 +329,15 @@ describe('MyApp start-up', () => {
     expect(roots()).toEqual([LoginPage]);
   });
 
+  it('a sign-out between the "001000" answer and the home map\'s build leaves the login page the root', async () => {
+    await start({ userInfo: JSON.stringify(STORED) });
+    autoLogin().flush(LOGGED_IN);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    TestBed.inject(AuthenticationServiceProvider).doLogout();
+    await settle();
+    expect(roots()).toEqual([LoginPage]);
+  });
+
   it('every doLogout makes the login page the root again, also twice in a row', async () => {
     await start({ userInfo: JSON.stringify(STORED) });
     autoLogin().flush(LOGGED_IN);

@@ -92,8 +92,11 @@ export class MyApp implements AfterViewInit {
           saveLogin(record);
           this.firstList.ask();
           // A call leaves only when the task that made it ends: the home map is built in the next
-          // task, so its first list travels while the page is built instead of after.
-          setTimeout(() => this.setRoot(HOME_PAGE));
+          // task, so its first list travels while the page is built instead of after. A sign-out
+          // meanwhile has set the login page, which stays.
+          setTimeout(() => {
+            if (this.auth.activeUser.value) this.setRoot(HOME_PAGE);
+          });
         } else if (answerCode(result) !== '' && !isSuccess(result)) {
           // The server refused the stored login: it is of no use any more, so it goes as at sign-out.
           this.auth.doLogout();
