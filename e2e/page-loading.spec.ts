@@ -67,6 +67,30 @@ test.describe('page chunks', () => {
   });
 });
 
+test("after the home map's warm-up, a first push fetches none of the stack's slide, which the warm-up fetched", async ({ page, fake }) => {
+  const scripts = new Map<string, Promise<string>>();
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.set(new URL(response.url()).pathname, response.text());
+  });
+  const holdingSlide = async (paths: readonly string[]): Promise<string[]> => {
+    const texts = await Promise.all(paths.map((path) => scripts.get(path) ?? ''));
+    // A module that exports the slide, not one that only imports it.
+    return paths.filter((_path, i) => /export\s*\{[^}]*\biosTransitionAnimation\b/.test(texts[i]));
+  };
+  await openSignedIn(page, fake);
+  await expectActivePage(page, 'page-new-age');
+  await expect.poll(async () => (await holdingSlide([...scripts.keys()])).length).toBeGreaterThan(0);
+  await quietly(page);
+  const before = new Set(scripts.keys());
+
+  await page.getByRole('button', { name: '消息', exact: true }).click();
+  await expectActivePage(page, 'page-message');
+  await quietly(page);
+  const fetched = [...scripts.keys()].filter((path) => !before.has(path));
+  expect(fetched.length).toBeGreaterThan(0);
+  expect(await holdingSlide(fetched)).toEqual([]);
+});
+
 test('on a four times slower CPU the login page paints within three seconds', async ({ page }) => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -74,6 +74,17 @@ describe('PageNavProvider', () => {
     ]);
   });
 
+  it("pushes with the stack's own slide once it was fetched ahead; before, the stack fetches it itself", async () => {
+    await pages.push('APage');
+    await pages.prepareSlide();
+    await pages.push('APage');
+    const { iosTransitionAnimation } = await import('@ionic/core/components');
+    expect(nav.push.mock.calls.map(([, , options]: unknown[]) => options)).toEqual([
+      { deepWait: false, animationBuilder: undefined },
+      { deepWait: false, animationBuilder: iosTransitionAnimation },
+    ]);
+  });
+
   it.each([
     ['while its page loads', 'load'],
     ['while its page slides in', 'transition'],

@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, Type, inject } from '@angular/core';
+import type { AnimationBuilder } from '@ionic/core/components';
 import { LazyPage, PAGE_REGISTRY, PageEntry, PageParams } from './page-registry-types';
 
 /**
@@ -26,6 +27,8 @@ export class PageNavProvider {
   private popping = false;
   /** Counts root changes: a lazy root that loads after a later one was set is dropped. */
   private rootTurn = 0;
+  /** The slide, once fetched ahead: until then the stack fetches it at its first push. */
+  private slide?: AnimationBuilder;
 
   constructor() {
     // Capture phase: the page events do not bubble.
@@ -55,7 +58,7 @@ export class PageNavProvider {
       if (!page || !this.nav) return false;
       // The page's framework elements render in the frame before the slide (they were created
       // first): waiting one more frame for them, the stack's default, only starts the slide later.
-      return await this.nav.push(page, { navParams: params }, { deepWait: false });
+      return await this.nav.push(page, { navParams: params }, { deepWait: false, animationBuilder: this.slide });
     } finally {
       this.pushing = false;
       this.arriving = undefined;
@@ -138,6 +141,15 @@ export class PageNavProvider {
     const component = 'load' in page ? await page.load().catch(() => undefined) : page;
     if (!component || turn !== this.rootTurn) return;
     await this.nav?.setRoot(component, { navParams: params });
+  }
+
+  /**
+   * Fetches the stack's slide (the same one the stack would pick), so that a first push, which
+   * would fetch it only once its page is built, slides at once. A failed fetch leaves it to the stack.
+   */
+  async prepareSlide(): Promise<void> {
+    const { iosTransitionAnimation } = await import('./stack-slide');
+    this.slide ??= iosTransitionAnimation;
   }
 
   /** The registered page names; the first call loads the registry. */

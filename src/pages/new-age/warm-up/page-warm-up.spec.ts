@@ -6,26 +6,30 @@ describe('PageWarmUp', () => {
   let idle: (() => void)[];
   let names: ReturnType<typeof vi.fn>;
   let push: ReturnType<typeof vi.fn>;
+  let prepareSlide: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     idle = [];
     vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
     names = vi.fn(async () => ['PersonalCenterPage']);
     push = vi.fn();
-    TestBed.configureTestingModule({ providers: [{ provide: PageNavProvider, useValue: { names, push } }] });
+    prepareSlide = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({ providers: [{ provide: PageNavProvider, useValue: { names, push, prepareSlide } }] });
   });
 
   afterEach(() => vi.unstubAllGlobals());
 
-  it('waits for an idle moment, then loads the registry once and pushes no page', () => {
+  it("waits for an idle moment, then loads the registry and the stack's slide once and pushes no page", () => {
     const warmUp = TestBed.inject(PageWarmUp);
     warmUp.schedule();
     warmUp.schedule();
     expect(names).not.toHaveBeenCalled();
+    expect(prepareSlide).not.toHaveBeenCalled();
     expect(idle).toHaveLength(1);
 
     idle[0]();
     expect(names).toHaveBeenCalledTimes(1);
+    expect(prepareSlide).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();
   });
 });

@@ -6,9 +6,9 @@ import { whenIdle } from '../../../shared/idle';
 const IDLE_TIMEOUT_MS = 3000;
 
 /**
- * Once the home map shows its markers, in idle time: loads the page registry, the framework
- * elements most pages use and the shared modules many pushes need, so the first push fetches and
- * builds little more than the page itself. No page's own chunk is loaded here.
+ * Once the home map shows its markers, in idle time: loads the stack's slide, the page registry,
+ * the framework elements most pages use and the shared modules many pushes need, so the first push
+ * fetches and builds little more than the page itself. No page's own chunk is loaded here.
  */
 @Injectable({ providedIn: 'root' })
 export class PageWarmUp {
@@ -20,6 +20,7 @@ export class PageWarmUp {
     this.started = true;
     const idle = (work: () => void): void => whenIdle(work, IDLE_TIMEOUT_MS);
     idle(() => {
+      this.pages.prepareSlide().catch(() => undefined);
       this.pages.names().catch(() => undefined);
       import('./common-parts')
         .then(({ prepareCommonParts, loadSharedModules }) =>
