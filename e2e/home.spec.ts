@@ -124,7 +124,15 @@ test.describe('home map', () => {
     } else {
       await quietly(page);
       await expectActivePage(page, 'page-new-age');
+      return;
     }
+    await pressBack(page);
+    await expectActivePage(page, 'page-new-age');
+
+    await page.getByRole('button', { name: '附近列表' }).click();
+    const row = rows(page).first();
+    await row.getByRole('button', { name: /米$/ }).click();
+    await expectActivePage(page, 'page-pavilion-mall');
   });
 });
 

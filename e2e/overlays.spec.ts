@@ -86,6 +86,14 @@ const OVERLAYS: readonly OverlayCase[] = [
     },
   },
   {
+    name: 'the nearest list',
+    open: async (page, fake) => {
+      await signedInHome(page, fake);
+      await page.getByRole('button', { name: '附近列表' }).click();
+      return page.locator('app-nearest-panel .panel');
+    },
+  },
+  {
     name: 'the side menu',
     open: async (page, fake) => {
       await signedInHome(page, fake);

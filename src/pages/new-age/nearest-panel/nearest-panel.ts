@@ -3,8 +3,9 @@ import { HomeMode } from '../home-modes';
 import { HomePoint } from '../home-points';
 
 /**
- * The nearest list: slides up over a backdrop, one row per point of the current list. Panel and
- * backdrop are siblings, so a tap inside the panel never reaches the backdrop.
+ * The nearest list: slides up over a backdrop, one row per point of the current list, each with
+ * the point's button and its "到这儿去" beside it. Panel and backdrop are siblings, so a tap inside
+ * the panel never reaches the backdrop.
  */
 @Component({
   selector: 'app-nearest-panel',
@@ -22,9 +23,4 @@ export class NearestPanelComponent {
   @Output() readonly rowTap = new EventEmitter<HomePoint>();
   @Output() readonly navigate = new EventEmitter<HomePoint>();
   @Output() readonly refresh = new EventEmitter<void>();
-
-  goThere(event: Event, point: HomePoint): void {
-    event.stopPropagation();
-    this.navigate.emit(point);
-  }
 }
