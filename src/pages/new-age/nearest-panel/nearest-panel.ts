@@ -14,7 +14,17 @@ import { HomePoint } from '../home-points';
   standalone: false,
 })
 export class NearestPanelComponent {
-  @Input() activeClass = '';
+  /** The rows are drawn from the first opening on: until then they would only weigh on the map's first frames. */
+  opened = false;
+
+  @Input() set activeClass(value: string) {
+    this.shownClass = value;
+    if (value === 'show') this.opened = true;
+  }
+  get activeClass(): string {
+    return this.shownClass;
+  }
+  private shownClass = '';
   @Input() pet: HomeMode = 'enclosure';
   @Input() pointName = '';
   @Input() listImg = '';
