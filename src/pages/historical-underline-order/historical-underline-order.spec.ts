@@ -202,7 +202,9 @@ describe('HistoricalUnderlineOrderPage', () => {
 
   it('in vending-machine mode asks for no orders, whatever the user taps', async () => {
     const rig = await open({ type: 'vm' });
-    rig.page.clickTab(ORDER_TABS[2]);
+    // Tapped as a user taps it: the tap, not a direct call, is what marks the page for redrawing.
+    const tabs = Array.from((rig.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button[role=tab]'));
+    tabs.find((tab) => tab.textContent?.trim() === ORDER_TABS[2].label)?.click();
     rig.page.refreshMailList();
     rig.page.doInfinite(fakeScroll);
     await nextPageDelay();

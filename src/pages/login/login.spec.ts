@@ -237,7 +237,7 @@ describe('LoginPage', () => {
       vi.advanceTimersByTime(1000);
       rig.fixture.detectChanges();
       expect([label(), disabled()]).toEqual(['重新发送', false]);
-      expect(vi.getTimerCount()).toBe(0);
+      expect(rig.page.code.timer).toBeUndefined();
       expect(rig.tools.toasts).toEqual([]);
     });
 

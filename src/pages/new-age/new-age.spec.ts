@@ -107,6 +107,11 @@ async function openHome(fix?: object, beforeMenu?: (page: NewAgePage) => void, b
   return { warmUp, fixture, page, http, layer, tools, push, location, pushClient, version };
 }
 
+/** A tap on the nearest list's button. */
+function openNearest(home: Home): void {
+  (home.fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button[aria-label="附近列表"]')?.click();
+}
+
 function text(home: Home): string {
   home.fixture.detectChanges();
   return (home.fixture.nativeElement as HTMLElement).textContent ?? '';
@@ -339,6 +344,9 @@ describe('NewAgePage lists and markers', () => {
       [{ lng: 108.95, lat: 34.26 }, { url: 'assets/imgs/coordinate_kiosk.png', width: 40, height: 40 }],
       [{ lng: 108.96, lat: 34.27 }, { url: 'assets/imgs/coordinate_kiosk.png', width: 40, height: 40 }],
     ]);
+    // The nearest list draws its rows once opened.
+    expect(text(home)).not.toMatch(/路1号/);
+    openNearest(home);
     expect(text(home)).toMatch(/路1号.*120米.*路2号.*路3号/);
   });
 
@@ -397,6 +405,7 @@ describe('NewAgePage lists and markers', () => {
   ])('keeps the previous markers and shows the empty panel on %s', async (_name, result) => {
     const home = await kioskHome([shop(1, 108.95, 34.26)]);
 
+    openNearest(home);
     home.page.refreshMailList();
     home.http.lastTo(SHOPS).resolve(result);
     await flush();
@@ -430,7 +439,7 @@ describe('NewAgePage lists and markers', () => {
     const home = await kioskHome([]);
     expect(home.tools.showLoading).not.toHaveBeenCalled();
 
-    home.page.jumpNearLocation();
+    openNearest(home);
     home.page.refreshMailList();
     expect(home.tools.showLoading).toHaveBeenCalledOnce();
     home.http.lastTo(SHOPS).reject('对不起，请求超时了');

@@ -274,10 +274,16 @@ describe('RegisterPage', () => {
       answer(await expectCall(rig.backend, CHECK), { code: '901015' });
       answer(await expectCall(rig.backend, SMS), { code: '000000' });
       await settle();
+      // The page's own countdown, not every interval of the shared test window.
+      const { code } = rig.page;
+      expect(code.timer).toBeDefined();
+      const label = code.sendBtn;
 
       rig.fixture.destroy();
+      vi.advanceTimersByTime(5000);
 
-      expect(vi.getTimerCount()).toBe(0);
+      expect(code.timer).toBeUndefined();
+      expect(code.sendBtn).toBe(label);
     });
 
     it.each([
@@ -292,7 +298,7 @@ describe('RegisterPage', () => {
       answer(check, { code: '901015' });
       await settle();
 
-      expect(vi.getTimerCount()).toBe(0);
+      expect(rig.page.code.timer).toBeUndefined();
       rig.backend.expectNone((request) => request.url.includes(SMS));
     });
 
