@@ -171,9 +171,16 @@ test.describe('kiosk store', () => {
     await openStoreFromMarker(page, fake, 'Tarvo+便利');
     await expect(store(page).locator('.swiper-pagination-bullet')).toHaveCount(3);
     await freezeTime(page);
-    const slide = () => store(page).locator('.banner-carousel').evaluate((el) => (el as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex);
-    /** One autoplay period of page time, and a little real time for the slide's move. */
+    type Carousel = HTMLElement & { swiper: { realIndex: number; animating: boolean } };
+    const slide = () => store(page).locator('.banner-carousel').evaluate((el) => (el as Carousel).swiper.realIndex);
+    const moving = () => page.locator('.banner-carousel').evaluateAll((all) => all.some((el) => (el as Carousel).swiper?.animating));
+    /**
+     * One autoplay period of page time, and a little real time for the slide's move. The autoplay
+     * counts its period from the end of the move before, which takes real time, more of it on a
+     * loaded machine: a period starts only once no move is under way.
+     */
     const period = async () => {
+      await expect.poll(moving).toBe(false);
       await page.clock.fastForward(3_050);
       await runFor(page, 600);
     };
@@ -190,7 +197,7 @@ test.describe('kiosk store', () => {
     await expectActivePage(page, 'page-commodity-pavilion-details');
     await freezeTime(page);
     const hidden = page.locator('page-pavilion-mall .banner-carousel');
-    const hiddenSlide = () => hidden.evaluate((el) => (el as HTMLElement & { swiper: { realIndex: number } }).swiper.realIndex);
+    const hiddenSlide = () => hidden.evaluate((el) => (el as Carousel).swiper.realIndex);
     const left = await hiddenSlide();
     for (let i = 0; i < 3; i++) await period();
     expect(await hiddenSlide()).toBe(left);

@@ -16,6 +16,7 @@ import { HomePoint } from '../home-points';
 export class NearestPanelComponent {
   /** The rows are drawn from the first opening on: until then they would only weigh on the map's first frames. */
   opened = false;
+  private shownClass = '';
 
   @Input() set activeClass(value: string) {
     this.shownClass = value;
@@ -24,7 +25,6 @@ export class NearestPanelComponent {
   get activeClass(): string {
     return this.shownClass;
   }
-  private shownClass = '';
   @Input() pet: HomeMode = 'enclosure';
   @Input() pointName = '';
   @Input() listImg = '';
