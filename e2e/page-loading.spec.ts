@@ -91,6 +91,34 @@ test("after the home map's warm-up, a first push fetches none of the stack's sli
   expect(await holdingSlide(fetched)).toEqual([]);
 });
 
+test("after the home map's warm-up, a first push asks for all of its page's chunks before any of them has come", async ({ page, fake }) => {
+  const chunkList = page.waitForResponse((response) => new URL(response.url()).pathname === '/page-chunks.json');
+  await openSignedIn(page, fake);
+  await expectActivePage(page, 'page-new-age');
+  expect((await chunkList).ok()).toBe(true);
+  await quietly(page);
+  await openSideMenu(page);
+  const tap = await page.evaluate(() => performance.now());
+
+  await page.locator('ion-menu button.row', { hasText: '我的钱包' }).click();
+  await expectActivePage(page, 'page-my-wallet');
+  await quietly(page);
+
+  const scripts = await page.evaluate(
+    (after) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= after && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({ asked: entry.startTime, came: (entry as PerformanceResourceTiming).responseEnd })),
+    tap,
+  );
+  // The wallet's chunk imports chunks that the home map has not loaded: without the list they are
+  // asked for only once it has come.
+  expect(scripts.length).toBeGreaterThan(1);
+  const firstCame = Math.min(...scripts.map((script) => script.came));
+  expect(scripts.filter((script) => script.asked > firstCame)).toEqual([]);
+});
+
 test('on a four times slower CPU the login page paints within three seconds', async ({ page }) => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -31,9 +31,11 @@ function progress(line: string): void {
 
 function build(): void {
   if (process.env['BENCH_SKIP_BUILD'] === '1') return;
-  const args = ['--no', 'ng', 'build', '--configuration', 'e2e', '--output-path', buildDir, '--stats-json'];
+  const args = ['--no', 'ng', 'build', '--configuration', 'e2e', '--output-path', buildDir];
   const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  const chunks = spawnSync('node', ['scripts/page-chunks.mjs', buildDir], { cwd: root, stdio: 'inherit' });
+  if (chunks.status !== 0) process.exit(chunks.status ?? 1);
 }
 
 async function main(): Promise<void> {

@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, Type, inject } from '@angular/core';
 import type { AnimationBuilder } from '@ionic/core/components';
+import { PageChunks } from './page-chunks';
 import { LazyPage, PAGE_REGISTRY, PageEntry, PageParams } from './page-registry-types';
 
 /**
@@ -9,6 +10,7 @@ import { LazyPage, PAGE_REGISTRY, PageEntry, PageParams } from './page-registry-
 @Injectable({ providedIn: 'root' })
 export class PageNavProvider {
   private readonly loadRegistry = inject(PAGE_REGISTRY);
+  private readonly chunks = inject(PageChunks);
   private registry?: Promise<ReadonlyMap<string, PageEntry>>;
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   private nav?: HTMLIonNavElement;
@@ -174,6 +176,7 @@ export class PageNavProvider {
     if (!entry) return undefined;
     let page = this.loaded.get(name);
     if (!page) {
+      this.chunks.preload(entry.segment);
       page = entry.loadModule().then((module) => module.entryPage);
       // A failed chunk load (offline) may be tried again on the next tap.
       page.catch(() => this.loaded.delete(name));

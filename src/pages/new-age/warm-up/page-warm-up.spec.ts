@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { PageChunks } from '../../../providers/page-nav/page-chunks';
 import { PageNavProvider } from '../../../providers/page-nav/page-nav';
 import { PageWarmUp } from './page-warm-up';
 
@@ -7,6 +8,7 @@ describe('PageWarmUp', () => {
   let names: ReturnType<typeof vi.fn>;
   let push: ReturnType<typeof vi.fn>;
   let prepareSlide: ReturnType<typeof vi.fn>;
+  let loadChunkList: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     idle = [];
@@ -14,22 +16,30 @@ describe('PageWarmUp', () => {
     names = vi.fn(async () => ['PersonalCenterPage']);
     push = vi.fn();
     prepareSlide = vi.fn(async () => undefined);
-    TestBed.configureTestingModule({ providers: [{ provide: PageNavProvider, useValue: { names, push, prepareSlide } }] });
+    loadChunkList = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PageNavProvider, useValue: { names, push, prepareSlide } },
+        { provide: PageChunks, useValue: { load: loadChunkList } },
+      ],
+    });
   });
 
   afterEach(() => vi.unstubAllGlobals());
 
-  it("waits for an idle moment, then loads the registry and the stack's slide once and pushes no page", () => {
+  it("waits for an idle moment, then loads the registry, the stack's slide and the list of page chunks once and pushes no page", () => {
     const warmUp = TestBed.inject(PageWarmUp);
     warmUp.schedule();
     warmUp.schedule();
     expect(names).not.toHaveBeenCalled();
     expect(prepareSlide).not.toHaveBeenCalled();
+    expect(loadChunkList).not.toHaveBeenCalled();
     expect(idle).toHaveLength(1);
 
     idle[0]();
     expect(names).toHaveBeenCalledTimes(1);
     expect(prepareSlide).toHaveBeenCalledTimes(1);
+    expect(loadChunkList).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();
   });
 });

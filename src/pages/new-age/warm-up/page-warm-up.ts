@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { PageChunks } from '../../../providers/page-nav/page-chunks';
 import { PageNavProvider } from '../../../providers/page-nav/page-nav';
 import { whenIdle } from '../../../shared/idle';
 
@@ -7,12 +8,14 @@ const IDLE_TIMEOUT_MS = 3000;
 
 /**
  * Once the home map shows its markers, in idle time: loads the stack's slide, the page registry,
- * the framework elements most pages use and the shared modules many pushes need, so the first push
- * fetches and builds little more than the page itself. No page's own chunk is loaded here.
+ * the list of each page's chunks, the framework elements most pages use and the shared modules many
+ * pushes need, so the first push fetches and builds little more than the page itself. No page's own
+ * chunk is loaded here.
  */
 @Injectable({ providedIn: 'root' })
 export class PageWarmUp {
   private readonly pages = inject(PageNavProvider);
+  private readonly chunks = inject(PageChunks);
   private started = false;
 
   schedule(): void {
@@ -22,6 +25,7 @@ export class PageWarmUp {
     idle(() => {
       this.pages.prepareSlide().catch(() => undefined);
       this.pages.names().catch(() => undefined);
+      void this.chunks.load();
       import('./common-parts')
         .then(({ prepareCommonParts, loadSharedModules }) =>
           idle(() =>
