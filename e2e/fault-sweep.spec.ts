@@ -106,7 +106,7 @@ test.describe('fault sweep', () => {
     await page.locator('page-personal-data ion-back-button').click();
     await expectActivePage(page, 'page-personal-center');
     await expectCleanScreen(page);
-    await page.locator('page-personal-center ion-item', { hasText: '身份验证' }).click();
+    await page.locator('page-personal-center button.row', { hasText: '身份验证' }).click();
     await expectActivePage(page, 'page-person-authentication');
     await expectCleanScreen(page);
   });

@@ -6,7 +6,7 @@ import { shot } from './support/shots';
 import { chooseService, fromMenu, scrollOff, scrollUntil } from './support/sweep-messages';
 import { expect, test } from './support/test';
 
-const rows = (list: Locator) => list.locator('ion-list ion-item');
+const rows = (list: Locator) => list.locator('button.row');
 
 async function back(page: Page, to: string): Promise<void> {
   await pressBack(page);

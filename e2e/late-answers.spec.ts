@@ -142,7 +142,7 @@ const HELD: HeldCase[] = [
       // The last column: whether the page still toasts the refusal, which marks its case failing.
       ['the store order history', STORE_HISTORY, listPage('HistoricalUnderlineOrderPage', 'page-historical-underline-order', '.order'), false],
       ['the mall order list', MALL_ORDERS, listPage('HistoricalOrderPage', 'page-historical-order', '.order'), false],
-      ['the help centre', HELP, listPage('HelpClassPage', 'page-help-class', 'ion-item'), false],
+      ['the help centre', HELP, listPage('HelpClassPage', 'page-help-class', 'button.row'), false],
       ['the message centre', MESSAGE_LIST, (page: Page, fake: FakeClient) => messageCentre(page, fake).then(() => undefined), false],
       ['the cart', CART, listPage('ShoppingCartPage', 'page-shopping-cart', '.line', LONG_CART_USER), false],
       ['the mall entry', RECOMMENDED, (page: Page, fake: FakeClient) => openMall(page, fake).then(() => undefined), false],
@@ -180,7 +180,7 @@ test.describe('an answer held while its page is left pushes, pops, toasts and as
 const TIMED: [string, string, (page: Page, fake: FakeClient) => Promise<void>, boolean][] = [
   ['the store order history', STORE_HISTORY, listPage('HistoricalUnderlineOrderPage', 'page-historical-underline-order', '.order'), false],
   ['the mall entry', RECOMMENDED, (page, fake) => openMall(page, fake).then(() => undefined), false],
-  ['discovery', DISCOVERY, listPage('FindListPage', 'page-find-list', 'ion-item'), false],
+  ['discovery', DISCOVERY, listPage('FindListPage', 'page-find-list', 'button.row'), false],
 ];
 
 test.describe('a next page due after the back key is never asked for', () => {
@@ -212,7 +212,7 @@ test('after a segment switch the message centre pages its new segment while the 
   await scrollUntilHeld(MESSAGE_LIST)(page, fake);
 
   await centre.locator('ion-segment-button', { hasText: '通知' }).click();
-  await expect(centre.locator('ion-list ion-item').first()).toContainText('系统升级通知');
+  await expect(centre.locator('button.row').first()).toContainText('系统升级通知');
   const noticePages = async () =>
     (await fake.requests(MESSAGE_LIST)).filter((call) => (call.body as Record<string, string>)['type'] === 'notice').map((call) => (call.body as Record<string, string>)['page']);
   await scrollUntil(page, async () => (await noticePages()).includes('2'));

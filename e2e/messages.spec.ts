@@ -9,7 +9,7 @@ import { MESSAGE_LIST, messageCentre, scrollOff, scrollUntil } from './support/s
 import { expect, test } from './support/test';
 
 const messageDot = (page: Page) => page.locator('page-new-age ion-toolbar .dot');
-const rows = (centre: Locator) => centre.locator('ion-list ion-item');
+const rows = (centre: Locator) => centre.locator('button.row');
 
 /** Scrolls a segment to its end: every row loaded and the scroll off. */
 async function scrollToEnd(page: Page, centre: Locator, count: number): Promise<void> {

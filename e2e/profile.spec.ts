@@ -20,7 +20,7 @@ async function openPersonalCentre(page: Page): Promise<void> {
 
 /** Taps a row of the page on top by its label. */
 async function tapRow(page: Page, tag: string, label: string): Promise<void> {
-  await shown(page, tag).locator('ion-item', { hasText: label }).first().click();
+  await shown(page, tag).locator('ion-item, button.row', { hasText: label }).first().click();
 }
 
 /** Chooses an option of an ion-select shown as an action sheet. */
@@ -52,7 +52,7 @@ test.describe('profile', () => {
     await openSignedIn(page, fake, { phone: NEW_USER });
     await openPersonalCentre(page);
     await expect(shown(page, 'page-personal-center')).toContainText(NEW_USER);
-    await expect(shown(page, 'page-personal-center').locator('ion-item', { hasText: '身份验证' })).toContainText('未认证');
+    await expect(shown(page, 'page-personal-center').locator('button.row', { hasText: '身份验证' })).toContainText('未认证');
 
     await tapRow(page, 'page-personal-center', '完善资料赢取积分');
     await expectActivePage(page, 'page-personal-data');
@@ -90,13 +90,13 @@ test.describe('profile', () => {
 
     await tapRow(page, 'page-personal-data', '行业');
     await expectActivePage(page, 'page-industry-classification');
-    await shown(page, 'page-industry-classification').locator('ion-radio', { hasText: '服务业' }).click();
+    await shown(page, 'page-industry-classification').getByRole('radio', { name: '服务业' }).click();
     await back(page, 'page-personal-data');
     await expect(form.locator('ion-item', { hasText: '行业' })).toContainText('服务业');
 
     await tapRow(page, 'page-personal-data', '职位名称');
     await expectActivePage(page, 'page-position-choose');
-    await shown(page, 'page-position-choose').locator('ion-radio', { hasText: '自定义' }).click();
+    await shown(page, 'page-position-choose').getByRole('radio', { name: '自定义' }).click();
     expect(await readAlert(page)).toMatchObject({ title: '自定义职位', buttons: ['确认'] });
     await page.locator('ion-alert input').fill('清运调度');
     await shot(page, 'custom-position');
@@ -106,7 +106,7 @@ test.describe('profile', () => {
 
     await tapRow(page, 'page-personal-data', '行业');
     await expectActivePage(page, 'page-industry-classification');
-    await shown(page, 'page-industry-classification').locator('ion-radio', { hasText: '企事业单位' }).click();
+    await shown(page, 'page-industry-classification').getByRole('radio', { name: '企事业单位' }).click();
     await back(page, 'page-personal-data');
     await tapRow(page, 'page-personal-data', '单位名称');
     expect(await readAlert(page)).toMatchObject({ title: '填写单位', buttons: ['确认'] });
@@ -246,7 +246,7 @@ test.describe('profile', () => {
     await shot(page, 'authentication-filled');
     await form.getByRole('button', { name: '申请认证' }).click();
     await expectActivePage(page, 'page-personal-center');
-    await expect(shown(page, 'page-personal-center').locator('ion-item', { hasText: '身份验证' })).toContainText('审核中');
+    await expect(shown(page, 'page-personal-center').locator('button.row', { hasText: '身份验证' })).toContainText('审核中');
     const [application] = await fake.requests('web/api/user/realNameAuth.action');
     expect(application?.body).toMatchObject({ name: '赵敏', id_card: '11010519491231002X' });
 

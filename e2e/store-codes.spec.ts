@@ -52,7 +52,7 @@ test('the side menu and the personal centre open the drop-off code, and nothing 
   await openSideMenu(page);
   await page.locator('ion-menu button.row', { hasText: '个人中心' }).click();
   await expectActivePage(page, 'page-personal-center');
-  await shown(page, 'page-personal-center').locator('ion-item', { hasText: '我的二维码' }).click();
+  await shown(page, 'page-personal-center').locator('button.row', { hasText: '我的二维码' }).click();
   await expectActivePage(page, 'page-qr-code');
   await expectDrawn(page, DROP_OFF);
 });

@@ -133,7 +133,7 @@ test.describe('wallet', () => {
     await expect(form.locator('.bank .value')).toHaveText('请选择银行');
     await form.locator('.bank').click();
     await expectActivePage(page, 'page-bank-list');
-    await shown(page, 'page-bank-list').locator('ion-item', { hasText: '中国建设银行' }).click();
+    await shown(page, 'page-bank-list').getByRole('button', { name: '中国建设银行' }).click();
     await expectActivePage(page, 'page-add-bank-card');
     await expect(form.locator('.bank .value')).toHaveText('中国建设银行');
     await form.getByPlaceholder('请输入银行卡号').fill('6217000010001234567');

@@ -52,7 +52,7 @@ export async function addressBook(page: Page, fake: FakeClient, phone?: string):
   await openSideMenu(page);
   await page.locator('ion-menu button.row', { hasText: '个人中心' }).click();
   await expectActivePage(page, 'page-personal-center');
-  await shown(page, 'page-personal-center').locator('ion-item', { hasText: '收货地址' }).click();
+  await shown(page, 'page-personal-center').locator('button.row', { hasText: '收货地址' }).click();
   await expectActivePage(page, 'page-receiving-address');
   return shown(page, 'page-receiving-address');
 }
@@ -79,14 +79,14 @@ export async function addAddressOnTheWay(page: Page, confirm: Locator, atRegionS
   await book.getByRole('button', { name: '添加收货地址' }).click();
   await expectActivePage(page, 'page-operating-set-address');
   const editor = shown(page, 'page-operating-set-address');
-  await editor.locator('ion-input', { hasText: '收货人' }).locator('input').fill('陈静');
-  await editor.locator('ion-input', { hasText: '联系方式' }).locator('input').fill('13512345678');
+  await editor.getByLabel('收货人', { exact: true }).fill('陈静');
+  await editor.getByLabel('联系方式', { exact: true }).fill('13512345678');
   await editor.locator('.region-field').click();
   const sheet = page.locator('ion-modal.region-sheet');
   await atRegionSheet?.(sheet);
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toBeHidden();
-  await editor.locator('ion-input', { hasText: '请填写详细地址' }).locator('input').fill('东四十条甲22号');
+  await editor.getByLabel('请填写详细地址', { exact: true }).fill('东四十条甲22号');
   await button(editor, '保存').click();
   await expectActivePage(page, 'page-receiving-address');
   return book.locator('.card', { hasText: '陈静' });

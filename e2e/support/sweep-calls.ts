@@ -4,6 +4,7 @@ import { LATEST_RELEASE } from '../../fake-server/areas/home-services';
 import { DEMO_PASSWORD, DEMO_PHONE, NEW_PHONE, type FakeClient } from './fake-client';
 import { button, scan } from './flows';
 import { openApp, openSignedIn } from './open-app';
+import { centreRow } from './wallet-flows';
 import { expectActivePage, shown } from './screen';
 import { MESSAGE_SWEPT_CALLS } from './sweep-messages';
 import { MALL_SHOP_CALLS } from './sweep-mall-shop';
@@ -74,11 +75,6 @@ async function centre(page: Page, fake: FakeClient, phone?: string): Promise<voi
   await expectActivePage(page, 'page-personal-center');
 }
 
-async function centreRow(page: Page, label: string, tag: string): Promise<Locator> {
-  await shown(page, 'page-personal-center').locator('ion-item', { hasText: label }).first().click();
-  await expectActivePage(page, tag);
-  return shown(page, tag);
-}
 
 const tapIn = (tag: string, name: string) => (page: Page) => button(shown(page, tag), name).click();
 
@@ -183,7 +179,7 @@ export const SWEPT_CALLS: SweptCall[] = [
     path: 'web/upload/base64UploadJson.action',
     reach: centre,
     tap: async (page) => {
-      await shown(page, 'page-personal-center').locator('ion-item', { hasText: '头像' }).click();
+      await shown(page, 'page-personal-center').locator('button.row', { hasText: '头像' }).click();
       const chooser = page.waitForEvent('filechooser');
       await page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: '相册' }).click();
       await (await chooser).setFiles(PICTURE);

@@ -43,12 +43,12 @@ async function editor(page: Page, fake: FakeClient, edit: boolean): Promise<void
   await expectActivePage(page, 'page-operating-set-address');
   const form = shown(page, 'page-operating-set-address');
   if (edit) return;
-  await form.locator('ion-input', { hasText: '收货人' }).locator('input').fill('陈静');
-  await form.locator('ion-input', { hasText: '联系方式' }).locator('input').fill('13512345678');
+  await form.getByLabel('收货人', { exact: true }).fill('陈静');
+  await form.getByLabel('联系方式', { exact: true }).fill('13512345678');
   await form.locator('.region-field').click();
   await page.locator('ion-modal.region-sheet').getByRole('button', { name: '确定' }).click();
   await expect(page.locator('ion-modal.region-sheet')).toBeHidden();
-  await form.locator('ion-input', { hasText: '请填写详细地址' }).locator('input').fill('东四十条甲22号');
+  await form.getByLabel('请填写详细地址', { exact: true }).fill('东四十条甲22号');
 }
 
 export const MALL_ORDER_CALLS: SweptCall[] = [
@@ -144,7 +144,7 @@ export const MALL_ORDER_CALLS: SweptCall[] = [
       await shown(page, 'page-receiving-address').locator('ion-back-button').click();
       await expectActivePage(page, 'page-personal-center');
     },
-    tap: (page) => shown(page, 'page-personal-center').locator('ion-item', { hasText: '收货地址' }).click(),
+    tap: (page) => shown(page, 'page-personal-center').locator('button.row', { hasText: '收货地址' }).click(),
     again: false,
   },
   {

@@ -28,7 +28,7 @@ export async function messageCentre(page: Page, fake: FakeClient): Promise<Locat
   await page.getByRole('button', { name: '消息' }).click();
   await expectActivePage(page, 'page-message');
   const centre = shown(page, 'page-message');
-  await expect(centre.locator('ion-item').first()).toBeVisible();
+  await expect(centre.locator('button.row').first()).toBeVisible();
   return centre;
 }
 
@@ -73,7 +73,7 @@ export const MESSAGE_SWEPT_CALLS: SweptCall[] = [
     name: 'message details',
     path: 'web/api/message/messageDetails.action',
     reach: messageCentre,
-    tap: (page) => shown(page, 'page-message').locator('ion-item').first().click(),
+    tap: (page) => shown(page, 'page-message').locator('button.row').first().click(),
     again: false,
   },
   { name: 'discovery', path: 'web/api/message/discover.action', reach: homeWithMenu, tap: menuRow('发现'), again: false },
@@ -83,9 +83,9 @@ export const MESSAGE_SWEPT_CALLS: SweptCall[] = [
     path: 'web/api/user/helpInfo.action',
     reach: async (page, fake) => {
       const list = await fromMenu(page, fake, '帮助中心', 'page-help-class');
-      await expect(list.locator('ion-item').first()).toBeVisible();
+      await expect(list.locator('button.row').first()).toBeVisible();
     },
-    tap: (page) => shown(page, 'page-help-class').locator('ion-item').first().click(),
+    tap: (page) => shown(page, 'page-help-class').locator('button.row').first().click(),
     again: false,
   },
   {

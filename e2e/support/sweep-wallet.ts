@@ -94,7 +94,7 @@ export const WALLET_SWEPT_CALLS: SweptCall[] = [
     name: 'card list',
     path: 'web/api/bank/list.action',
     reach: openCentre,
-    tap: (page) => shown(page, 'page-personal-center').locator('ion-item', { hasText: '我的银行卡' }).click(),
+    tap: (page) => shown(page, 'page-personal-center').locator('button.row', { hasText: '我的银行卡' }).click(),
     again: false,
   },
   {

@@ -40,7 +40,7 @@ export async function openCentre(page: Page, fake: FakeClient, phone?: string): 
 
 /** A row of the personal centre, and the page it opens. */
 export async function centreRow(page: Page, label: string, tag: string): Promise<Locator> {
-  await shown(page, 'page-personal-center').locator('ion-item', { hasText: label }).first().click();
+  await shown(page, 'page-personal-center').locator('button.row', { hasText: label }).first().click();
   await expectActivePage(page, tag);
   return shown(page, tag);
 }

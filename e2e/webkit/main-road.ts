@@ -116,9 +116,9 @@ export const MAIN_ROAD: Step[] = [
     run: async (app) => {
       await app.tap('消息');
       await app.expectPage('page-message', ['Quilbit', '通知']);
-      await app.expectTexts('page-message ion-item', [newestMovement.content, `+${newestMovement.integral}`, newestMovement.create_time]);
+      await app.expectTexts('page-message button.row', [newestMovement.content, `+${newestMovement.integral}`, newestMovement.create_time]);
       await app.tap('通知');
-      await app.expectTexts('page-message ion-item', [newestNotice.title, newestNotice.create_time]);
+      await app.expectTexts('page-message button.row', [newestNotice.title, newestNotice.create_time]);
       await app.tapBackArrow();
       await app.expectPage('page-new-age', ['西安市']);
     },

@@ -12,13 +12,13 @@ describe('BankListPage', () => {
   });
 
   it('lists the 18 banks in their order with their logos, and hands the tapped one back', () => {
-    const items = Array.from((rig.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-item'));
-    expect(items).toHaveLength(18);
-    expect(items[2].textContent?.trim()).toBe('中国邮政储蓄银行');
-    expect(items[2].querySelector('img')?.getAttribute('src')).toBe('assets/imgs/logo_bank.png');
-    expect(items[17].textContent?.trim()).toBe('渤海银行');
+    const rows = Array.from((rig.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('button.choice'));
+    expect(rows).toHaveLength(18);
+    expect(rows[2].textContent?.trim()).toBe('中国邮政储蓄银行');
+    expect(rows[2].querySelector('img')?.getAttribute('src')).toBe('assets/imgs/logo_bank.png');
+    expect(rows[17].textContent?.trim()).toBe('渤海银行');
 
-    items[16].click();
+    rows[16].click();
     expect(localStorage.getItem('bankName')).toBe('浙商银行');
     expect(rig.nav.pops).toBe(1);
   });

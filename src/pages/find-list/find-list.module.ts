@@ -4,10 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackArrowComponent } from '../../components/back-arrow/back-arrow';
@@ -23,10 +19,6 @@ import { FindListPage } from './find-list';
     BackArrowComponent,
     IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonThumbnail,
-    IonLabel,
     ServerHtmlComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

@@ -54,7 +54,7 @@ describe('FindListPage', () => {
 
     const element = rig.fixture.nativeElement as HTMLElement;
     expect(rig.tools.loadingUp).toBe(false);
-    expect(Array.from(element.querySelectorAll('ion-thumbnail img'), (img) => img.getAttribute('src'))).toEqual(['assets/imgs/avator_default.png', 'assets/imgs/avator_default.png']);
+    expect(Array.from(element.querySelectorAll('img.thumb'), (img) => img.getAttribute('src'))).toEqual(['assets/imgs/avator_default.png', 'assets/imgs/avator_default.png']);
     expect(element.querySelector('.summary')?.innerHTML).not.toContain('script');
     rig.page.jumpPage(rig.page.findList.rows[1]);
     expect(rig.nav.pushed).toEqual([{ name: 'FindDetailsPage', params: { data: JSON.stringify(item(2)) } }]);

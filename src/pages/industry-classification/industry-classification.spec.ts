@@ -8,13 +8,14 @@ describe('IndustryClassificationPage', () => {
   beforeEach(() => localStorage.clear());
 
   it('lists the eleven industries in order and marks the given one', () => {
-    const { page, fixture } = rigProfilePage(IndustryClassificationPageModule, IndustryClassificationPage, { industry: 'pharmacy' });
-    const labels = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-radio')].map((radio) => radio.textContent?.trim());
+    const { fixture } = rigProfilePage(IndustryClassificationPageModule, IndustryClassificationPage, { industry: 'pharmacy' });
+    const radios = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLInputElement>('input[type=radio]')];
+    const labelOf = (radio: HTMLInputElement) => radio.closest('label')?.textContent?.trim();
 
-    expect(labels).toHaveLength(11);
-    expect(labels[0]).toBe('计算机/互联网/通信/电子');
-    expect(labels[10]).toBe('企事业单位');
-    expect(page.industry).toBe('pharmacy');
+    expect(radios.map(labelOf)).toHaveLength(11);
+    expect(labelOf(radios[0])).toBe('计算机/互联网/通信/电子');
+    expect(labelOf(radios[10])).toBe('企事业单位');
+    expect(radios.filter((radio) => radio.checked).map(labelOf)).toEqual(['制药/医疗']);
   });
 
   it.each<[string, string | null]>([
@@ -22,11 +23,12 @@ describe('IndustryClassificationPage', () => {
     ['enterprises', '环卫中心'],
   ])('stores %s, with the pending work unit %s, and pops', (code, workUnit) => {
     localStorage.setItem(ProfileDraftKey.WorkUnit, '环卫中心');
-    const { page, nav, fixture } = rigProfilePage(IndustryClassificationPageModule, IndustryClassificationPage, { industry: 'computer' });
+    const { nav, fixture } = rigProfilePage(IndustryClassificationPageModule, IndustryClassificationPage, { industry: 'computer' });
     enterPage(fixture);
 
-    page.poptoPage(code);
-    page.poptoPage('computer');
+    const radios = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLInputElement>('input[type=radio]')];
+    radios.find((radio) => radio.value === code)?.click();
+    radios.find((radio) => radio.value === 'computer')?.click();
 
     expect(localStorage.getItem(ProfileDraftKey.Industry)).toBe(code);
     expect(localStorage.getItem(ProfileDraftKey.WorkUnit)).toBe(workUnit);
