@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { axeFindings } from './support/axe-check';
 import type { FakeClient } from './support/fake-client';
 import { button, openSideMenu, scan } from './support/flows';
+import { confirmation } from './support/mall-orders';
 import { expectActivePage, pressBack, shown } from './support/screen';
 import { shot } from './support/shots';
 import { exchange, openStoreFromMarker, plus, settleButton } from './support/stores';
@@ -33,7 +34,7 @@ const OVERLAYS: readonly OverlayCase[] = [
   {
     name: 'the avatar sheet',
     open: async (page, fake) => {
-      await (await openCentre(page, fake)).locator('ion-item', { hasText: '头像' }).click();
+      await (await openCentre(page, fake)).locator('button.row', { hasText: '头像' }).click();
       return page.locator('ion-action-sheet:not(.overlay-hidden)');
     },
   },
@@ -83,6 +84,13 @@ const OVERLAYS: readonly OverlayCase[] = [
       await recharge.getByPlaceholder('Quilbit充值1元起充').fill('10');
       await button(recharge, '立即充值').click();
       return page.locator('.stand-in-pay-sheet');
+    },
+  },
+  {
+    name: 'the delivery choice',
+    open: async (page, fake) => {
+      await (await confirmation(page, fake)).getByRole('button', { name: /配送方式/ }).click();
+      return page.locator('ion-action-sheet:not(.overlay-hidden)');
     },
   },
   {

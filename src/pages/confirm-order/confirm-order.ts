@@ -16,6 +16,7 @@ import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info'
 import { pointsOf, wholePoints } from '../../shared/points';
 import { HandBackKey, appStorage } from '../../shared/app-storage';
 import { amountText } from '../../shared/amount-text';
+import { Choice } from '../../components/choice-row/choice-row';
 
 /** The one delivery way offered. */
 const DELIVERY_SERVICE = 'deliveryService';
@@ -50,6 +51,7 @@ export class ConfirmOrderPage implements OnInit {
   product: unknown[] = [];
   lines: OrderLineView[] = [];
   distribution = DELIVERY_SERVICE;
+  readonly deliveryChoices: readonly Choice[] = [{ value: DELIVERY_SERVICE, text: '送货上门' }];
   addressData: ReceivingAddress = {};
   addressTurn?: boolean;
   freight?: number;

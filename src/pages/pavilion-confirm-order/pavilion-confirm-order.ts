@@ -1,4 +1,5 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { Choice } from '../../components/choice-row/choice-row';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { answerMessage, answerResponse, isRecord, isSuccess, recordOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
 import { RequestResult } from '../../providers/http-request/request-types';
@@ -74,6 +75,7 @@ export class PavilionConfirmOrderPage implements OnInit {
   btnTex = '结算';
   islife = false;
   readonly deliveryWay = 'selfLifting';
+  readonly deliveryChoices: readonly Choice[] = [{ value: this.deliveryWay, text: '自提' }];
 
   get history(): boolean {
     return this.type === 'history';
