@@ -32,11 +32,10 @@ const COMMON_PARTS: readonly (readonly [tag: string, define: () => void, copy?: 
 
 /**
  * Shared modules that many pushes fetch: the overlay controllers behind loading, toasts and alerts,
- * the framework's element bindings and the app's own pieces that most page modules import, and the
- * carousel's library. Each is the very chunk the pages import, so a push that needs one finds it
- * evaluated, and a page's chunk fetches its few own imports in one round instead of a chain. (A
- * whole package's namespace is not one of them: it would keep more of the framework's core in the
- * start-up bundle.)
+ * the framework's element bindings and the app's own pieces that most page modules import, the
+ * carousel's library, and what the home map's destinations share. Each is the very chunk the pages
+ * import, so a push that needs one finds it evaluated. (A whole package's namespace is not one of
+ * them: it would keep more of the framework's core in the start-up bundle.)
  */
 const SHARED_MODULES: readonly (() => Promise<unknown>)[] = [
   () => import('../../../components/back-arrow/back-arrow'),
@@ -51,6 +50,16 @@ const SHARED_MODULES: readonly (() => Promise<unknown>)[] = [
   () => import('../../../shared/points'),
   () => import('../../../shared/page-lock'),
   () => import('../../../components/banner-carousel/swiper-library'),
+  // What the home map's own destinations share: the stores' and the mall's carousel, switches,
+  // endless lists, footers and prices, and the message centre's switch.
+  () => import('../../../components/banner-carousel/banner-carousel'),
+  () => import('@ionic/angular/ion-segment'),
+  () => import('@ionic/angular/ion-segment-button'),
+  () => import('@ionic/angular/ion-infinite-scroll'),
+  () => import('@ionic/angular/ion-infinite-scroll-content'),
+  () => import('@ionic/angular/ion-footer'),
+  () => import('../../../components/mall-price/mall-price'),
+  () => import('../../../providers/mall/mall-records'),
 ];
 
 /**
