@@ -69,7 +69,7 @@ test.describe('information pages', () => {
     await expect(toasts(page)).toHaveText(['请先选择一个类型']);
 
     await chooseService(page, '上门回收');
-    await expect(form.locator('ion-select')).toContainText('上门回收');
+    await expect(form.locator('app-choice-row')).toContainText('上门回收');
     await form.getByPlaceholder('请输入联系电话').fill('call me');
     await form.locator('textarea').fill('旧沙发一件');
     await shot(page, 'service form filled');

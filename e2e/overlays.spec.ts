@@ -65,14 +65,14 @@ const OVERLAYS: readonly OverlayCase[] = [
   {
     name: 'the birthday picker',
     open: async (page, fake) => {
-      await (await personalData(page, fake)).locator('ion-item', { hasText: '生日' }).click();
+      await (await personalData(page, fake)).locator('button.row', { hasText: '生日' }).click();
       return page.locator('ion-modal.date-sheet');
     },
   },
   {
     name: 'the region picker',
     open: async (page, fake) => {
-      await (await personalData(page, fake)).locator('ion-item', { hasText: '常住地址' }).click();
+      await (await personalData(page, fake)).locator('button.row', { hasText: '常住地址' }).click();
       await shown(page, 'page-permanent-address').locator('.region-field').click();
       return page.locator('ion-modal.region-sheet');
     },
@@ -125,7 +125,7 @@ test.describe('every overlay reads legibly and has controls a thumb can hit', ()
   }
 
   test('a long region reads whole in the picker\'s wheels and in the field', async ({ page, fake }) => {
-    await (await personalData(page, fake)).locator('ion-item', { hasText: '常住地址' }).click();
+    await (await personalData(page, fake)).locator('button.row', { hasText: '常住地址' }).click();
     const field = shown(page, 'page-permanent-address').locator('.region-field');
     await field.click();
     const sheet = page.locator('ion-modal.region-sheet');

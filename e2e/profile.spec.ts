@@ -20,12 +20,12 @@ async function openPersonalCentre(page: Page): Promise<void> {
 
 /** Taps a row of the page on top by its label. */
 async function tapRow(page: Page, tag: string, label: string): Promise<void> {
-  await shown(page, tag).locator('ion-item, button.row', { hasText: label }).first().click();
+  await shown(page, tag).locator('button.row', { hasText: label }).first().click();
 }
 
-/** Chooses an option of an ion-select shown as an action sheet. */
+/** Chooses an option of a choice row's action sheet. */
 async function chooseInSheet(page: Page, label: string, option: string): Promise<void> {
-  await shown(page, 'page-personal-data').locator('ion-select', { hasText: label }).click();
+  await shown(page, 'page-personal-data').locator('button.choice-row', { hasText: label }).click();
   const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
   await expect(sheet).toBeVisible();
   await shot(page, `sheet-${label}`);
@@ -67,8 +67,8 @@ test.describe('profile', () => {
     await shot(page, 'birthday-wheel');
     await dateSheet.getByRole('button', { name: '确认' }).click();
     await expect(dateSheet).toBeHidden();
-    await expect(form.locator('ion-item', { hasText: '生日' })).toContainText(/2020-\d{2}-\d{2}/);
-    const birthday = ((await form.locator('ion-item', { hasText: '生日' }).locator('ion-note').textContent()) ?? '').trim();
+    await expect(form.locator('button.row', { hasText: '生日' })).toContainText(/2020-\d{2}-\d{2}/);
+    const birthday = ((await form.locator('button.row', { hasText: '生日' }).locator('.value').textContent()) ?? '').trim();
 
     await tapRow(page, 'page-personal-data', '常住地址');
     await expectActivePage(page, 'page-permanent-address');
@@ -86,13 +86,13 @@ test.describe('profile', () => {
     await shot(page, 'address-filled');
     await addressPage.getByRole('button', { name: '保存' }).click();
     await back(page, 'page-personal-data');
-    await expect(form.locator('ion-item', { hasText: '常住地址' })).toContainText('广东省 深圳市 南山区科技园南区8栋');
+    await expect(form.locator('button.row', { hasText: '常住地址' })).toContainText('广东省 深圳市 南山区科技园南区8栋');
 
     await tapRow(page, 'page-personal-data', '行业');
     await expectActivePage(page, 'page-industry-classification');
     await shown(page, 'page-industry-classification').getByRole('radio', { name: '服务业' }).click();
     await back(page, 'page-personal-data');
-    await expect(form.locator('ion-item', { hasText: '行业' })).toContainText('服务业');
+    await expect(form.locator('button.row', { hasText: '行业' })).toContainText('服务业');
 
     await tapRow(page, 'page-personal-data', '职位名称');
     await expectActivePage(page, 'page-position-choose');
@@ -102,7 +102,7 @@ test.describe('profile', () => {
     await shot(page, 'custom-position');
     await page.locator('ion-alert').getByRole('button', { name: '确认' }).click();
     await back(page, 'page-personal-data');
-    await expect(form.locator('ion-item', { hasText: '职位名称' })).toContainText('清运调度');
+    await expect(form.locator('button.row', { hasText: '职位名称' })).toContainText('清运调度');
 
     await tapRow(page, 'page-personal-data', '行业');
     await expectActivePage(page, 'page-industry-classification');
@@ -112,7 +112,7 @@ test.describe('profile', () => {
     expect(await readAlert(page)).toMatchObject({ title: '填写单位', buttons: ['确认'] });
     await page.locator('ion-alert input').fill('深圳市环卫中心');
     await page.locator('ion-alert').getByRole('button', { name: '确认' }).click();
-    await expect(form.locator('ion-item', { hasText: '单位名称' })).toContainText('深圳市环卫中心');
+    await expect(form.locator('button.row', { hasText: '单位名称' })).toContainText('深圳市环卫中心');
 
     await chooseInSheet(page, '婚姻状态', '未婚');
 
@@ -123,8 +123,8 @@ test.describe('profile', () => {
     await shot(page, 'hobbies-chosen');
     await hobbies.getByRole('button', { name: '保存' }).click();
     await back(page, 'page-personal-data');
-    await expect(form.locator('ion-item', { hasText: '喜欢的' })).toContainText('摄影、宠物、运动');
-    expect(await form.locator('ion-select', { hasText: '性别' }).evaluate((select) => (select as HTMLElement & { value?: unknown }).value)).toBe('women');
+    await expect(form.locator('button.row', { hasText: '喜欢的' })).toContainText('摄影、宠物、运动');
+    await expect(form.locator('button.choice-row', { hasText: '性别' })).toHaveText(/性别\s*女/);
     await shot(page, 'form-filled');
 
     await form.getByRole('button', { name: '保存' }).click();
@@ -151,12 +151,12 @@ test.describe('profile', () => {
     await tapRow(page, 'page-personal-center', '完善资料赢取积分');
     await expectActivePage(page, 'page-personal-data');
     const reopened = shown(page, 'page-personal-data');
-    await expect(reopened.locator('ion-item', { hasText: '生日' })).toContainText(birthday);
-    await expect(reopened.locator('ion-item', { hasText: '常住地址' })).toContainText('广东省 深圳市 南山区科技园南区8栋');
-    await expect(reopened.locator('ion-item', { hasText: '行业' })).toContainText('企事业单位');
-    await expect(reopened.locator('ion-item', { hasText: '单位名称' })).toContainText('深圳市环卫中心');
-    await expect(reopened.locator('ion-item', { hasText: '喜欢的' })).toContainText('摄影、宠物、运动');
-    expect(await reopened.locator('ion-select', { hasText: '婚姻状态' }).evaluate((select) => (select as HTMLElement & { value?: unknown }).value)).toBe('unmarried');
+    await expect(reopened.locator('button.row', { hasText: '生日' })).toContainText(birthday);
+    await expect(reopened.locator('button.row', { hasText: '常住地址' })).toContainText('广东省 深圳市 南山区科技园南区8栋');
+    await expect(reopened.locator('button.row', { hasText: '行业' })).toContainText('企事业单位');
+    await expect(reopened.locator('button.row', { hasText: '单位名称' })).toContainText('深圳市环卫中心');
+    await expect(reopened.locator('button.row', { hasText: '喜欢的' })).toContainText('摄影、宠物、运动');
+    await expect(reopened.locator('button.choice-row', { hasText: '婚姻状态' })).toHaveText(/婚姻状态\s*未婚/);
   });
 
   test('without a birthday the date sheet opens on a likely year, and "确认" alone saves that date, not today', async ({ page, fake }) => {
@@ -173,7 +173,7 @@ test.describe('profile', () => {
     await expect(dateSheet).toBeHidden();
 
     const likely = `${new Date().getFullYear() - 30}-01-01`;
-    await expect(shown(page, 'page-personal-data').locator('ion-item', { hasText: '生日' }).locator('ion-note')).toHaveText(likely);
+    await expect(shown(page, 'page-personal-data').locator('button.row', { hasText: '生日' }).locator('.value')).toHaveText(likely);
     expect((await readStorage(page))['DateStorage']).toBe(likely);
   });
 

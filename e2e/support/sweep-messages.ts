@@ -116,7 +116,7 @@ export const MESSAGE_SWEPT_CALLS: SweptCall[] = [
 
 /** Picks a service type in the chooser's action sheet. */
 export async function chooseService(page: Page, name: string): Promise<void> {
-  await shown(page, 'page-public-service').locator('ion-select').click();
+  await shown(page, 'page-public-service').locator('button.choice-row').click();
   const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
   await expect(sheet).toBeVisible();
   await sheet.getByRole('radio', { name }).or(sheet.getByRole('button', { name })).first().click();

@@ -6,6 +6,11 @@ export interface Choice {
   readonly text: string;
 }
 
+/** The choices of a label table, all of them or those of `values`, in that order. */
+export function choicesOf(labels: ReadonlyMap<string, string>, values: readonly string[] = [...labels.keys()]): Choice[] {
+  return values.map((value) => ({ value, text: labels.get(value) ?? value }));
+}
+
 /**
  * A form row that offers a few fixed choices in an action sheet: its label, the chosen one and a
  * mark. The framework's select would bring its popover, modal and alert parts into the page's

@@ -16,7 +16,8 @@ import { UserInfo, UserInfoProvider } from '../../providers/user-info/user-info'
 import { pointsOf, wholePoints } from '../../shared/points';
 import { HandBackKey, appStorage } from '../../shared/app-storage';
 import { amountText } from '../../shared/amount-text';
-import { Choice } from '../../components/choice-row/choice-row';
+import { Choice, choicesOf } from '../../components/choice-row/choice-row';
+import { DELIVERY_WAY_LABELS } from '../../providers/public/label-tables';
 
 /** The one delivery way offered. */
 const DELIVERY_SERVICE = 'deliveryService';
@@ -51,7 +52,7 @@ export class ConfirmOrderPage implements OnInit {
   product: unknown[] = [];
   lines: OrderLineView[] = [];
   distribution = DELIVERY_SERVICE;
-  readonly deliveryChoices: readonly Choice[] = [{ value: DELIVERY_SERVICE, text: '送货上门' }];
+  readonly deliveryChoices: readonly Choice[] = choicesOf(DELIVERY_WAY_LABELS, [DELIVERY_SERVICE]);
   addressData: ReceivingAddress = {};
   addressTurn?: boolean;
   freight?: number;

@@ -1,5 +1,6 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { Choice } from '../../components/choice-row/choice-row';
+import { Choice, choicesOf } from '../../components/choice-row/choice-row';
+import { DELIVERY_WAY_LABELS } from '../../providers/public/label-tables';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { answerMessage, answerResponse, isRecord, isSuccess, recordOf, recordsOf, textOf } from '../../providers/http-request/read-answer';
 import { RequestResult } from '../../providers/http-request/request-types';
@@ -75,7 +76,7 @@ export class PavilionConfirmOrderPage implements OnInit {
   btnTex = '结算';
   islife = false;
   readonly deliveryWay = 'selfLifting';
-  readonly deliveryChoices: readonly Choice[] = [{ value: this.deliveryWay, text: '自提' }];
+  readonly deliveryChoices: readonly Choice[] = choicesOf(DELIVERY_WAY_LABELS, [this.deliveryWay]);
 
   get history(): boolean {
     return this.type === 'history';

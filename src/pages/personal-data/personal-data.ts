@@ -1,8 +1,10 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { Choice, choicesOf } from '../../components/choice-row/choice-row';
 import { answerMessage, isSuccess, recordOf, textOf } from '../../providers/http-request/read-answer';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { pageShowing } from '../../providers/page-showing/page-showing';
+import { MARRIAGE_LABELS, SEX_LABELS } from '../../providers/public/label-tables';
 import { PublicProvider } from '../../providers/public/public';
 import { ENTERPRISES } from '../../providers/user-info/profile-codes';
 import { KEYS_CLEARED_BY_SAVE, removeDrafts, writeDraft } from '../../providers/user-info/profile-drafts';
@@ -26,6 +28,8 @@ export class PersonalDataPage implements OnInit, ProfileForm {
 
   userInfor: UserInfo = {};
   toppings = '';
+  readonly sexChoices: readonly Choice[] = choicesOf(SEX_LABELS);
+  readonly marriageChoices: readonly Choice[] = choicesOf(MARRIAGE_LABELS);
   userDate = '';
   address = '';
   address_detail = '';

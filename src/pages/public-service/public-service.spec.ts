@@ -38,8 +38,8 @@ describe('public-service form', () => {
 
   it('offers each type by its id as text, and no type without id', () => {
     expect(serviceChoices([{ id: 3, name: '上门回收' }, { id: '4', name: '咨询' }, { name: '无编号' }, 'junk'])).toEqual([
-      { value: '3', name: '上门回收' },
-      { value: '4', name: '咨询' },
+      { value: '3', text: '上门回收' },
+      { value: '4', text: '咨询' },
     ]);
     expect(serviceChoices({ rows: [] })).toEqual([]);
   });
@@ -71,7 +71,7 @@ describe('PublicServicePage', () => {
     expect(call.request.body).toEqual({ timestamp: expect.any(Number) });
     expect(rig.tools.loadings).toEqual(['请求中']);
     expect(rig.tools.loadingUp).toBe(false);
-    expect(rig.page.serviceData).toEqual([{ value: '3', name: '上门回收' }]);
+    expect(rig.page.serviceData).toEqual([{ value: '3', text: '上门回收' }]);
   });
 
   it.each<[string, (call: TestRequest) => Promise<void>, string[]]>([
@@ -83,7 +83,7 @@ describe('PublicServicePage', () => {
     rig.page.submitService();
 
     expect(rig.tools.toasts).toEqual([...toasts, '请先选择一个类型']);
-    expect(rig.page.serviceData).toBeUndefined();
+    expect(rig.page.serviceData).toEqual([]);
     expect(callsTo(rig.backend, ADD)).toEqual([]);
   });
 

@@ -2,7 +2,8 @@ import { Component, Input, OnInit } from '@angular/core';
 import { answerMessage, answerResponse, isSuccess, textOf } from '../../providers/http-request/read-answer';
 import { PageParams } from '../../providers/page-nav/page-registry-types';
 import { pageShowing } from '../../providers/page-showing/page-showing';
-import { ServiceChoice, ServiceForm, formProblem, serviceChoices, serviceRequest } from './service-request';
+import { ServiceForm, formProblem, serviceChoices, serviceRequest } from './service-request';
+import { Choice } from '../../components/choice-row/choice-row';
 
 const TYPES_PATH = 'web/api/serve/typeList.action';
 const ADD_PATH = 'web/api/serve/add.action';
@@ -20,7 +21,7 @@ export class PublicServicePage implements OnInit {
   private readonly showing = pageShowing();
   private readonly sending = this.showing.lock();
 
-  serviceData?: ServiceChoice[];
+  serviceData: Choice[] = [];
   readonly form: ServiceForm = {};
 
   ngOnInit(): void {

@@ -1,10 +1,5 @@
 import { recordsOf, textOf } from '../../providers/http-request/read-answer';
-
-/** A service type as the chooser offers it: its id as text, and its name. */
-export interface ServiceChoice {
-  readonly value: string;
-  readonly name: string;
-}
+import { Choice } from '../../components/choice-row/choice-row';
 
 /** The entries of the form; a field never typed into is absent. */
 export interface ServiceForm {
@@ -16,9 +11,10 @@ export interface ServiceForm {
 }
 
 /** Types without an id cannot be sent, so they are not offered. */
-export function serviceChoices(response: unknown): ServiceChoice[] {
+/** The service types as the chooser offers them: each id as text, and its name. */
+export function serviceChoices(response: unknown): Choice[] {
   return recordsOf(response)
-    .map((type) => ({ value: textOf(type['id']), name: textOf(type['name']) }))
+    .map((type) => ({ value: textOf(type['id']), text: textOf(type['name']) }))
     .filter((choice) => choice.value !== '');
 }
 

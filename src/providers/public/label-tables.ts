@@ -23,6 +23,11 @@ export const POSITION_LABELS = table({
   other: '其他',
 });
 
+export const SEX_LABELS = table({
+  man: '男',
+  women: '女',
+});
+
 export const MARRIAGE_LABELS = table({
   unmarried: '未婚',
   married: '已婚已育',
