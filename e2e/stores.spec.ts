@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_PAY_PASSWORD } from '../fake-server/seed';
-import { freezeTime, runFor } from './support/clock';
+import { freezeTime, runFor, runUntil } from './support/clock';
 import { button } from './support/flows';
 import { expectActivePage, pressBack, quietly, readAlert, toasts, shown } from './support/screen';
 import { shot } from './support/shots';
@@ -177,10 +177,12 @@ test.describe('kiosk store', () => {
     /**
      * One autoplay period of page time, and a little real time for the slide's move. The autoplay
      * counts its period from the end of the move before, which takes real time, more of it on a
-     * loaded machine: a period starts only once no move is under way.
+     * loaded machine: a period starts only once no move is under way. A move may also wait on a
+     * frame or a timer of the carousel, which run on page time: it gets up to a second of it, far
+     * less than a period.
      */
     const period = async () => {
-      await expect.poll(moving).toBe(false);
+      await runUntil(page, async () => !(await moving()), 1_000);
       await page.clock.fastForward(3_050);
       await runFor(page, 600);
     };
