@@ -74,8 +74,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       page.on('console', (message) => messages.push(message.text()));
       await use();
       const storage = page.isClosed() ? [] : Object.entries(await readStorage(page).catch(() => ({}))).flat();
-      // A code is a run of digits: only a whole number counts, not six digits inside a phone number.
-      const secrets = [...KNOWN_SECRETS, ...(await fake.smsCodes()).map((code) => `(?<!\\d)${code}(?!\\d)`)].map((pattern) => new RegExp(pattern));
+      const secrets = [...KNOWN_SECRETS, ...(await fake.smsCodes()).map(wholeCode)].map((pattern) => new RegExp(pattern));
       const leaks = [...messages.map((text) => `console: ${text}`), ...storage.map((text) => `storage: ${text}`)].filter((text) =>
         secrets.some((secret) => secret.test(text)),
       );
@@ -86,7 +85,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 /** The demo password, its MD5 digest (the form the app sends), the signing key of the SMS calls and the demo pay password. */
-const KNOWN_SECRETS = [DEMO_PASSWORD, 'd6b0ab7f1c8ab8f514db9a6d85de160a', 'qbkeysign2024', `(?<!\\d)${DEMO_PAY_PASSWORD}(?!\\d)`];
+const KNOWN_SECRETS = [DEMO_PASSWORD, 'd6b0ab7f1c8ab8f514db9a6d85de160a', 'qbkeysign2024', wholeCode(DEMO_PAY_PASSWORD)];
+
+/**
+ * A code is a run of digits: only a whole one counts, not six digits inside a phone number or inside
+ * a random id such as the browser device id ("…afc2-123456f76d…").
+ */
+function wholeCode(code: string): string {
+  return `(?<![0-9A-Za-z])${code}(?![0-9A-Za-z])`;
+}
 
 /** What the error-report stand-in was handed: the errors the app's error handler caught. */
 async function reportedErrors(page: Page): Promise<string[]> {
