@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { openSideMenu } from './support/flows';
 import { openApp, openSignedIn } from './support/open-app';
+import { buildDir } from './support/paths';
 import { expectActivePage, pressBack, quietly } from './support/screen';
 import { expect, test } from './support/test';
 
@@ -117,6 +120,43 @@ test("after the home map's warm-up, a first push asks for all of its page's chun
   expect(scripts.length).toBeGreaterThan(1);
   const firstCame = Math.min(...scripts.map((script) => script.came));
   expect(scripts.filter((script) => script.asked > firstCame)).toEqual([]);
+});
+
+/** The start-up bundle and every chunk it imports statically, from the build's own record. */
+function startUpChunks(): string[] {
+  const { outputs } = JSON.parse(readFileSync(join(buildDir, 'stats.json'), 'utf8')) as {
+    outputs: Record<string, { entryPoint?: string; imports: { path: string; kind: string }[] }>;
+  };
+  const main = Object.keys(outputs).find((file) => outputs[file]?.entryPoint === 'src/main.ts');
+  const chunks = new Set<string>();
+  const add = (file: string): void => {
+    if (chunks.has(file) || !outputs[file]) return;
+    chunks.add(file);
+    for (const { path, kind } of outputs[file].imports) if (kind === 'import-statement') add(path);
+  };
+  if (main) add(main);
+  return [...chunks].filter((file) => file.endsWith('.js'));
+}
+
+test('the start asks for every chunk of the start-up before any of them has come', async ({ page }) => {
+  const chunks = startUpChunks();
+  // Far more than the builder's own ten preloads: the case where rounds of imports cost the most.
+  expect(chunks.length).toBeGreaterThan(20);
+  await openApp(page);
+  await expectActivePage(page, 'page-login');
+
+  const timing = await page.evaluate(
+    (files) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => files.includes(new URL(entry.name).pathname.slice(1)))
+        .map((entry) => ({ file: new URL(entry.name).pathname, asked: entry.startTime, came: (entry as PerformanceResourceTiming).responseEnd })),
+    chunks,
+  );
+  expect(timing.length).toBe(chunks.length);
+  // The start-up bundle itself is named by the page; the others must not wait for it or for each other.
+  const firstCame = Math.min(...timing.map((entry) => entry.came));
+  expect(timing.filter((entry) => entry.asked > firstCame).map((entry) => entry.file)).toEqual([]);
 });
 
 test('on a four times slower CPU the login page paints within three seconds', async ({ page }) => {

@@ -26,6 +26,6 @@ export async function buildUnlessSkipped() {
   if (process.env.E2E_SKIP_BUILD === '1') return;
   const built = await run(['ng', 'build', '--configuration', 'e2e', '--output-path', outDir]);
   if (built !== 0) process.exit(built);
-  const chunks = await run(['node', 'scripts/page-chunks.mjs', outDir]);
+  const chunks = await run(['node', 'scripts/chunk-hints.mjs', outDir]);
   if (chunks !== 0) process.exit(chunks);
 }

@@ -34,7 +34,7 @@ function build(): void {
   const args = ['--no', 'ng', 'build', '--configuration', 'e2e', '--output-path', buildDir];
   const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
   if (result.status !== 0) process.exit(result.status ?? 1);
-  const chunks = spawnSync('node', ['scripts/page-chunks.mjs', buildDir], { cwd: root, stdio: 'inherit' });
+  const chunks = spawnSync('node', ['scripts/chunk-hints.mjs', buildDir], { cwd: root, stdio: 'inherit' });
   if (chunks.status !== 0) process.exit(chunks.status ?? 1);
 }
 

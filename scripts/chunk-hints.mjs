@@ -1,0 +1,55 @@
+// After a build, the chunk hints the builder leaves out; it reads the build's stats.json (statsJson
+// in the configuration). Usage: node scripts/chunk-hints.mjs <build folder>
+// - browser/page-chunks.json: every page's chunk and the chunks it imports, for each page folder,
+//   leaving out what the start-up already loaded. A push asks for them all at once, where the
+//   browser would find each round of imports only once the round before has come.
+// - index.html: a modulepreload link for every chunk of the start-up. The builder writes ten at
+//   most, and the browser finds the rest only a round or two later, each round a wait of its own
+//   before the app can run. Running the script again adds nothing twice.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const [buildDir] = process.argv.slice(2);
+if (!buildDir) {
+  console.error('usage: node scripts/chunk-hints.mjs <build folder>');
+  process.exit(2);
+}
+
+/** The esbuild metafile's outputs: file name (as served) to its static and dynamic imports. */
+const { outputs } = JSON.parse(readFileSync(join(buildDir, 'stats.json'), 'utf8'));
+
+/** `file` and everything it imports statically, as the browser loads them with it. */
+function withImports(file, into = new Set()) {
+  if (into.has(file) || !outputs[file]) return into;
+  into.add(file);
+  for (const { path, kind } of outputs[file].imports) if (kind === 'import-statement') withImports(path, into);
+  return into;
+}
+
+const entries = Object.entries(outputs).filter(([, output]) => output.entryPoint);
+const main = entries.find(([, output]) => output.entryPoint === 'src/main.ts');
+if (!main) {
+  console.error(`chunk-hints: no start-up bundle in ${buildDir}/stats.json`);
+  process.exit(1);
+}
+const atStart = withImports(main[0]);
+
+const pages = {};
+for (const [file, output] of entries) {
+  const segment = /^src\/pages\/([^/]+)\/\1\.module\.ts$/.exec(output.entryPoint)?.[1];
+  if (segment) pages[segment] = [...withImports(file)].filter((chunk) => !atStart.has(chunk));
+}
+writeFileSync(join(buildDir, 'browser', 'page-chunks.json'), JSON.stringify(pages));
+
+const indexFile = join(buildDir, 'browser', 'index.html');
+const html = readFileSync(indexFile, 'utf8');
+const mainTag = `<script src="${main[0]}" type="module"></script>`;
+if (!html.includes(mainTag)) {
+  console.error(`chunk-hints: ${indexFile} does not load ${main[0]} as the builder writes it`);
+  process.exit(1);
+}
+const named = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((match) => match[1]));
+const missing = [...atStart].filter((chunk) => chunk !== main[0] && chunk.endsWith('.js') && !named.has(chunk));
+const links = missing.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
+writeFileSync(indexFile, html.replace(mainTag, links + mainTag));
+console.log(`chunk-hints: ${Object.keys(pages).length} pages, ${named.size + missing.length} start-up preloads`);
