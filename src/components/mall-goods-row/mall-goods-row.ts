@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { cartOutline } from 'ionicons/icons';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
@@ -12,7 +11,7 @@ import { MallPriceComponent } from '../mall-price/mall-price';
  */
 @Component({
   selector: 'app-mall-goods-row',
-  imports: [IonButton, IonIcon, MallPriceComponent],
+  imports: [IonIcon, MallPriceComponent],
   templateUrl: './mall-goods-row.html',
   styleUrl: './mall-goods-row.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
