@@ -8,6 +8,9 @@ import {
   LIFECYCLE_WILL_UNLOAD,
 } from '@ionic/core/components';
 
+/** Marks a page whose slide is beginning: its content's body is not drawn yet. */
+export const PAGE_BUILDING = 'page-building';
+
 const LIFECYCLES = [LIFECYCLE_WILL_ENTER, LIFECYCLE_DID_ENTER, LIFECYCLE_WILL_LEAVE, LIFECYCLE_DID_LEAVE, LIFECYCLE_WILL_UNLOAD];
 
 interface Attached {
@@ -27,6 +30,8 @@ export class PageDelegate implements FrameworkDelegate {
     private readonly environmentInjector: EnvironmentInjector,
     private readonly elementInjector: Injector,
     private readonly appRef: ApplicationRef,
+    /** Whether the page attached now slides in over another (a push, not a root). */
+    private readonly slidesIn: () => boolean = () => false,
   ) {}
 
   attachViewToDom(container: HTMLElement, component: Type<unknown>, props?: Record<string, unknown>, cssClasses?: string[]): Promise<HTMLElement> {
@@ -34,6 +39,7 @@ export class PageDelegate implements FrameworkDelegate {
     if (props) Object.assign(ref.instance as object, props);
     const host = ref.location.nativeElement as HTMLElement;
     host.classList.add(...(cssClasses ?? []));
+    if (this.slidesIn()) holdBody(host);
     const unbind = bindLifecycle(ref, host);
     container.appendChild(host);
     this.appRef.attachView(ref.hostView);
@@ -51,6 +57,16 @@ export class PageDelegate implements FrameworkDelegate {
     }
     return Promise.resolve();
   }
+}
+
+/**
+ * The slide's first frame draws the page's header and an empty content area, and the next frame its
+ * body: the slide then begins without waiting for the body's layout, which is done while the page
+ * is still at the screen's edge.
+ */
+function holdBody(host: HTMLElement): void {
+  host.classList.add(PAGE_BUILDING);
+  host.addEventListener(LIFECYCLE_WILL_ENTER, () => requestAnimationFrame(() => host.classList.remove(PAGE_BUILDING)), { once: true });
 }
 
 /** The stack's page events call the page's hooks of the same name, and the page is checked after each. */

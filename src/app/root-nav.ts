@@ -1,5 +1,6 @@
 import { ApplicationRef, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, EnvironmentInjector, Injector, inject } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
+import { PageNavProvider } from '../providers/page-nav/page-nav';
 import { PageDelegate } from './page-delegate';
 
 /**
@@ -19,6 +20,7 @@ export class RootNav {
     // Pages are attached as views of their own; nothing inside this one is checked.
     inject(ChangeDetectorRef).detach();
     const nav = inject<ElementRef<HTMLIonNavElement>>(ElementRef).nativeElement;
-    nav.delegate = new PageDelegate(inject(EnvironmentInjector), inject(Injector), inject(ApplicationRef));
+    const pageNav = inject(PageNavProvider);
+    nav.delegate = new PageDelegate(inject(EnvironmentInjector), inject(Injector), inject(ApplicationRef), () => pageNav.pushInProgress);
   }
 }

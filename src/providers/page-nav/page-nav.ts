@@ -48,6 +48,11 @@ export class PageNavProvider {
     return this.nav;
   }
 
+  /** Whether a push is on its way: the page the stack builds now slides in. */
+  get pushInProgress(): boolean {
+    return this.pushing;
+  }
+
   /**
    * Opens a page by name; an unknown name opens nothing, and so does a push while the one before
    * is still loading or sliding in (a double tap opens one page). Resolves false when nothing was pushed.
