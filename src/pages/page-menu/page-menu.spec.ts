@@ -16,6 +16,7 @@ import { FakeOverlayController } from '../../testing/fake-overlays';
 import { LoginPage } from '../login/login';
 import { NewAgePage } from '../new-age/new-age';
 import { SUCCESSES_WITHOUT_RECORD } from '../../testing/user-record-answers';
+import QRCode from 'qrcode';
 import { PageMenuPage } from './page-menu';
 import { FakeScreenTools, leavePage } from '../../testing/page-fakes';
 
@@ -64,12 +65,13 @@ describe('PageMenuPage', () => {
       innerRoot = next;
       return true;
     });
-    // The stub plays the inner stack: the real one must not root itself from its binding.
+    // The stub plays the inner stack.
     const nav = el('ion-nav') as HTMLElement;
-    Object.assign(nav, { rootChanged: () => undefined, getByIndex: async () => ({ component: innerRoot }), setRoot });
+    Object.assign(nav, { getByIndex: async () => ({ component: innerRoot }), setRoot });
     document.body.appendChild(fixture.nativeElement);
     fixture.detectChanges();
-    innerRoot = page.rootPage;
+    // The inner stack as the page's first showing roots it.
+    innerRoot = NewAgePage;
     // The stack's event that begins the page's showing; each test runs the page's own hook itself.
     (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillEnter'));
   });
@@ -95,13 +97,31 @@ describe('PageMenuPage', () => {
     fixture.detectChanges();
   }
 
-  it('readies the screen once the platform is ready, and roots its inner stack at the home map', async () => {
+  it('readies the screen once the platform is ready, and roots its inner stack at the home map after its showing has begun', async () => {
     await vi.waitFor(() => expect(screenCalls).toEqual(['statusBar', 'splash']));
-    expect(page.rootPage).toBe(NewAgePage);
+    expect(setRoot).not.toHaveBeenCalled();
+    page.ionViewWillEnter();
+    expect(setRoot).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(setRoot.mock.calls).toEqual([[NewAgePage]]));
+    page.ionViewWillEnter();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(setRoot).toHaveBeenCalledTimes(1);
     expect(page.pages).toEqual([
       { title: 'Home', component: LoginPage },
       { title: 'List', component: NewAgePage },
     ]);
+  });
+
+  it('draws the menu code once, when the page is first shown, not while it is built', async () => {
+    const toCanvas = vi.mocked(QRCode.toCanvas);
+    toCanvas.mockClear();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(toCanvas).not.toHaveBeenCalled();
+
+    page.ionViewDidEnter();
+    page.ionViewDidEnter();
+    await vi.waitFor(() => expect(toCanvas).toHaveBeenCalledTimes(1));
+    expect(toCanvas.mock.calls[0][0]).toBe(el('canvas'));
   });
 
   describe('the header', () => {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, Type, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, Type, ViewChild, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AngularDelegate } from '@ionic/angular/common';
 import { Platform } from '@ionic/angular/platform';
@@ -30,7 +30,7 @@ export interface PageMenuEntry {
   // The inner stack is the framework's own nav, which builds its pages through this delegate.
   providers: [AngularDelegate],
 })
-export class PageMenuPage implements AfterViewInit {
+export class PageMenuPage {
   @Input() navParams: PageParams = {};
   /** Every amount on screen goes through it. */
   readonly amountText = amountText;
@@ -55,8 +55,9 @@ export class PageMenuPage implements AfterViewInit {
     { title: 'Home', component: LoginPage },
     { title: 'List', component: NewAgePage },
   ];
-  /** The inner stack's root: the home map of the "List" entry. */
-  rootPage: Type<unknown> = this.pages[1].component;
+  /** Whether the inner stack has been rooted at the home map of the "List" entry. */
+  private rooted = false;
+  private qrDrawn?: Promise<void>;
   /** The version label's "new" mark; nothing sets it. */
   readonly isShow = false;
 
@@ -71,11 +72,15 @@ export class PageMenuPage implements AfterViewInit {
     });
   }
 
-  ngAfterViewInit(): void {
-    void this.drawQrCode();
+  /** The menu's code is drawn once, when the page is first shown, not while it slides in. */
+  ionViewDidEnter(): void {
+    this.qrDrawn ??= this.drawQrCode();
   }
 
   ionViewWillEnter(): void {
+    // The inner home map is built in a task of its own after the slide's first frame, which then
+    // waits for nothing.
+    if (!this.rooted) this.showing.after(0, () => this.rootInnerStack());
     this.showing.call(this.userInfo.getUserInfo()).then(
       (answer) => {
         if (!answer.ok) {
@@ -90,6 +95,12 @@ export class PageMenuPage implements AfterViewInit {
       },
       (error: unknown) => this.showing.toast(textOf(error)),
     );
+  }
+
+  private rootInnerStack(): void {
+    if (this.rooted) return;
+    this.rooted = true;
+    void this.contentRef.nativeElement.setRoot(this.pages[1].component);
   }
 
   /** Makes the entry's page the inner stack's root, unless it is the root already. */
