@@ -5,8 +5,13 @@
 //   browser would find each round of imports only once the round before has come.
 // - index.html: a modulepreload link for every chunk of the start-up. The builder writes ten at
 //   most, and the browser finds the rest only a round or two later, each round a wait of its own
-//   before the app can run. Running the script again adds nothing twice.
-import { readFileSync, writeFileSync } from 'node:fs';
+//   before the app can run.
+// - every script the builder wrote: V8's compile hint as its first line, so the browser compiles
+//   all of its functions on a background thread while the file streams in. Without it, each
+//   function is compiled on the main thread at its first call, and nearly all of a chunk runs as
+//   soon as it has come (the start-up, the home map, a pushed page).
+// Running the script again adds nothing twice.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const [buildDir] = process.argv.slice(2);
@@ -52,4 +57,18 @@ const named = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)
 const missing = [...atStart].filter((chunk) => chunk !== main[0] && chunk.endsWith('.js') && !named.has(chunk));
 const links = missing.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
 writeFileSync(indexFile, html.replace(mainTag, links + mainTag));
-console.log(`chunk-hints: ${Object.keys(pages).length} pages, ${named.size + missing.length} start-up preloads`);
+
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const scripts = Object.keys(outputs).filter((file) => file.endsWith('.js'));
+for (const file of scripts) {
+  const path = join(buildDir, 'browser', file);
+  const code = readFileSync(path, 'utf8');
+  if (code.startsWith(COMPILE_HINT)) continue;
+  writeFileSync(path, COMPILE_HINT + code);
+  // A source map's lines move down one with the code's.
+  if (existsSync(`${path}.map`)) {
+    const map = JSON.parse(readFileSync(`${path}.map`, 'utf8'));
+    writeFileSync(`${path}.map`, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  }
+}
+console.log(`chunk-hints: ${Object.keys(pages).length} pages, ${named.size + missing.length} start-up preloads, ${scripts.length} scripts compiled whole`);
