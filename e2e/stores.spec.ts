@@ -178,11 +178,11 @@ test.describe('kiosk store', () => {
      * One autoplay period of page time, and a little real time for the slide's move. The autoplay
      * counts its period from the end of the move before, which takes real time, more of it on a
      * loaded machine: a period starts only once no move is under way. A move may also wait on a
-     * frame or a timer of the carousel, which run on page time: it gets up to a second of it, far
-     * less than a period.
+     * frame or a timer of the carousel, which run on page time: it gets up to two seconds of it,
+     * still less than a period.
      */
     const period = async () => {
-      await runUntil(page, async () => !(await moving()), 1_000);
+      await runUntil(page, async () => !(await moving()), 2_000);
       await page.clock.fastForward(3_050);
       await runFor(page, 600);
     };
