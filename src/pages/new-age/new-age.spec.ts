@@ -649,6 +649,26 @@ describe('NewAgePage header, menu and push', () => {
     ]);
   });
 
+  it.each([
+    ['closes unseen once its page has come', true, false],
+    ['closes as it is seen when nothing was pushed', false, true],
+  ])('leaves the menu open under a row\'s page as it slides in, then %s', async (_name, pushed, animated) => {
+    const home = await openHome();
+    let arrive!: (done: boolean) => void;
+    home.push.mockImplementationOnce(() => new Promise<boolean>((done) => (arrive = done)));
+    const menu = (home.fixture.nativeElement as HTMLElement).querySelector('app-home-menu ion-menu') as HTMLIonMenuElement;
+    const close = vi.spyOn(menu, 'close').mockResolvedValue(true);
+
+    (home.fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('app-home-menu .row')?.click();
+    await flush();
+    expect(home.push).toHaveBeenCalledExactlyOnceWith('PersonalCenterPage', {});
+    expect(close).not.toHaveBeenCalled();
+
+    arrive(pushed);
+    await flush();
+    expect(close).toHaveBeenCalledExactlyOnceWith(animated);
+  });
+
   it('signs out: storage cleared, then the sign-in subject emptied', async () => {
     const home = await openHome();
     localStorage.setItem('userInfo', '{}');

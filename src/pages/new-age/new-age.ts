@@ -255,8 +255,8 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
     void this.menu().then((menu) => menu?.instance.open());
   }
 
-  jumpMall(name: string, params: PageParams = {}): void {
-    void this.showing.push(name, params);
+  jumpMall(name: string, params: PageParams = {}): Promise<boolean> {
+    return this.showing.push(name, params);
   }
 
   jumpMessage(): void {

@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, ElementRef, Input, ViewChild } from '@angular/core';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { settings } from '../../../environments/environment';
 import { amountText } from '../../../shared/amount-text';
 import { MenuHost } from './menu-host';
@@ -17,7 +16,7 @@ const DEFAULT_AVATAR = 'assets/imgs/avator_default.png';
   selector: 'app-home-menu',
   templateUrl: './home-menu.html',
   styleUrl: './home-menu.scss',
-  imports: [IonMenu, IonMenuToggle],
+  imports: [IonMenu],
 })
 export class HomeMenuComponent implements AfterViewInit {
   @Input({ required: true }) home!: MenuHost;
@@ -46,6 +45,15 @@ export class HomeMenuComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     void this.drawQrCode();
+  }
+
+  /**
+   * Opens a row's page. The page slides in over the open menu, which then closes unseen behind it:
+   * closing it meanwhile would only add its own slide to the push's first frames. A tap that opens
+   * nothing closes the menu as a user sees it close.
+   */
+  openRow(page: string): void {
+    void this.home.jumpMall(page).then((pushed) => this.menu.nativeElement.close(!pushed));
   }
 
   open(): Promise<boolean> {

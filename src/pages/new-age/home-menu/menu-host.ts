@@ -9,7 +9,8 @@ export interface MenuHost {
   readonly auth_level?: string;
   readonly versionName: string;
   readonly isShowUpdate: boolean;
-  jumpMall(name: string, params?: PageParams): void;
+  /** Resolves, once the page has come, whether it was pushed. */
+  jumpMall(name: string, params?: PageParams): Promise<boolean>;
   signOut(): void;
   versionUpdate(): Promise<void>;
 }
