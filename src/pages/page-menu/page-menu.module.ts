@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { PageMenuPage } from './page-menu';
 
 @NgModule({
   declarations: [PageMenuPage],
-  imports: [IonMenu, IonMenuToggle, IonNav],
+  imports: [IonMenu, IonNav],
 })
 export class PageMenuPageModule {
   static get entryPage() {

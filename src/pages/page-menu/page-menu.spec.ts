@@ -221,6 +221,32 @@ describe('PageMenuPage', () => {
       expect(setRoot.mock.calls).toEqual([[LoginPage]]);
     });
 
+    it.each([
+      ['closes unseen once its page has come', true, false],
+      ['closes as it is seen when nothing was pushed', false, true],
+    ])('a pushing row leaves the menu open under its page as it slides in, then %s', async (_name, pushed, animated) => {
+      let arrive!: (done: boolean) => void;
+      push.mockImplementationOnce(() => new Promise<boolean>((done) => (arrive = done)));
+      const close = vi.spyOn(el('ion-menu') as HTMLIonMenuElement, 'close').mockResolvedValue(true);
+
+      row('个人中心').click();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(push).toHaveBeenCalledExactlyOnceWith('PersonalCenterPage', {});
+      expect(close).not.toHaveBeenCalled();
+
+      arrive(pushed);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(close).toHaveBeenCalledExactlyOnceWith(animated);
+    });
+
+    it('"我的钱包", which stays on this page, closes the menu as it is seen at once', () => {
+      const close = vi.spyOn(el('ion-menu') as HTMLIonMenuElement, 'close').mockResolvedValue(true);
+
+      row('我的钱包').click();
+
+      expect(close).toHaveBeenCalledExactlyOnceWith();
+    });
+
     it('the QR box pushes the code page', () => {
       (el('.qr-box') as HTMLButtonElement).click();
 

@@ -36,6 +36,7 @@ export class PageMenuPage {
   readonly amountText = amountText;
   @ViewChild('content', { read: ElementRef, static: true }) private contentRef!: ElementRef<HTMLIonNavElement>;
   @ViewChild('qrBox', { static: true }) private qrBox!: ElementRef<HTMLCanvasElement>;
+  @ViewChild('menu', { read: ElementRef, static: true }) private menu!: ElementRef<HTMLIonMenuElement>;
 
   private readonly platform = inject(Platform);
   private readonly screen = inject(SystemScreen);
@@ -111,14 +112,19 @@ export class PageMenuPage {
     await nav.setRoot(entry.component);
   }
 
-  /** Pushes on the stack that holds this page, not on the inner one. */
-  jumpMall(page: string, params?: PageParams): void {
-    void this.showing.push(page, params);
+  /**
+   * Pushes on the stack that holds this page, not on the inner one. The page slides in over the
+   * open menu, which then closes unseen behind it, as the home map's menu does; a push refused
+   * closes it as it is seen.
+   */
+  openOver(page: string): void {
+    void this.showing.push(page).then((pushed) => this.menu.nativeElement.close(!pushed));
   }
 
+  /** A row that stays on this page closes the menu as it is seen. */
   rowTapped(row: PageMenuRow): void {
-    if (row.page) this.jumpMall(row.page);
-    else void this.openPage(this.pages[1]);
+    if (row.page) this.openOver(row.page);
+    else void Promise.all([this.menu.nativeElement.close(), this.openPage(this.pages[1])]);
   }
 
   /** The showing ends before the stored login is cleared: an answer still on its way writes nothing back. */
