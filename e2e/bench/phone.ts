@@ -52,6 +52,9 @@ export async function openPhone(browser: Browser, origin: string, storage: Recor
     sessionStorage.setItem('bench-seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
+  // The probe reports each mark through a binding: a poll from here would run the test driver's
+  // own script in the page, tens of milliseconds on the slowed phone, inside the time measured.
+  await context.exposeBinding('__benchMarked', ({ page }, name: string, time: number) => noted(page, name, time));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -63,13 +66,48 @@ export async function openPhone(browser: Browser, origin: string, storage: Recor
   return { context, page, cdp, errors, close: () => context.close() };
 }
 
-/** Waits until the probe has noted `mark`, and answers its time (ms since navigation). */
-export async function markTime(page: Page, mark: string, timeout = 20_000): Promise<number> {
-  const handle = await page.waitForFunction((name) => window.__bench.marks[name], mark, { timeout, polling: 50 });
-  return (await handle.jsonValue()) as number;
+interface PageMarks {
+  readonly times: Map<string, number>;
+  readonly waiting: Map<string, (time: number) => void>;
+}
+const pageMarks = new WeakMap<Page, PageMarks>();
+
+function marksOf(page: Page): PageMarks {
+  let marks = pageMarks.get(page);
+  if (!marks) {
+    marks = { times: new Map(), waiting: new Map() };
+    pageMarks.set(page, marks);
+  }
+  return marks;
 }
 
+function noted(page: Page, name: string, time: number): void {
+  const marks = marksOf(page);
+  marks.times.set(name, time);
+  marks.waiting.get(name)?.(time);
+}
+
+/** Waits until the probe has noted `mark`, and answers its time (ms since navigation). */
+export function markTime(page: Page, mark: string, timeout = 20_000): Promise<number> {
+  const marks = marksOf(page);
+  const known = marks.times.get(mark);
+  if (known !== undefined) return Promise.resolve(known);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      marks.waiting.delete(mark);
+      reject(new Error(`the probe noted no ${mark} within ${timeout} ms`));
+    }, timeout);
+    marks.waiting.set(mark, (time) => {
+      clearTimeout(timer);
+      marks.waiting.delete(mark);
+      resolve(time);
+    });
+  });
+}
+
+/** Starts watching for `condition` under `name`; a mark of that name noted before is forgotten. */
 export function watch(page: Page, name: string, condition: string, argument?: unknown): Promise<void> {
+  marksOf(page).times.delete(name);
   return page.evaluate(([n, c, a]) => window.__bench.watch(n as string, c as string, a), [name, condition, argument] as const);
 }
 

@@ -75,6 +75,7 @@
       if (check()) {
         probe.marks[name] = time;
         watches.delete(name);
+        window.__benchMarked?.(name, time);
       }
     }
     looping = watches.size > 0;
