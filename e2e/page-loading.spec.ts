@@ -138,10 +138,11 @@ function startUpChunks(): string[] {
   return [...chunks].filter((file) => file.endsWith('.js'));
 }
 
-test('the start asks for every chunk of the start-up before any of them has come', async ({ page }) => {
+test('the start-up is one script or a few, all asked for before any of them has come', async ({ page }) => {
   const chunks = startUpChunks();
-  // Far more than the builder's own ten preloads: the case where rounds of imports cost the most.
-  expect(chunks.length).toBeGreaterThan(20);
+  // The chunk optimizer merges the start-up; without it, some fifty scripts would each be a request.
+  expect(chunks.length).toBeGreaterThan(0);
+  expect(chunks.length).toBeLessThanOrEqual(5);
   await openApp(page);
   await expectActivePage(page, 'page-login');
 

@@ -24,8 +24,6 @@ export function run(args) {
 /** Builds the app with the e2e configuration, with its list of page chunks, unless E2E_SKIP_BUILD=1; a failed build ends the process. */
 export async function buildUnlessSkipped() {
   if (process.env.E2E_SKIP_BUILD === '1') return;
-  const built = await run(['ng', 'build', '--configuration', 'e2e', '--output-path', outDir]);
+  const built = await run(['node', 'scripts/build.mjs', '--configuration', 'e2e', '--output-path', outDir]);
   if (built !== 0) process.exit(built);
-  const chunks = await run(['node', 'scripts/chunk-hints.mjs', outDir]);
-  if (chunks !== 0) process.exit(chunks);
 }

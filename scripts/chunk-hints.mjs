@@ -3,9 +3,9 @@
 // - browser/page-chunks.json: every page's chunk and the chunks it imports, for each page folder,
 //   leaving out what the start-up already loaded. A push asks for them all at once, where the
 //   browser would find each round of imports only once the round before has come.
-// - index.html: a modulepreload link for every chunk of the start-up. The builder writes ten at
-//   most, and the browser finds the rest only a round or two later, each round a wait of its own
-//   before the app can run.
+// - index.html: a modulepreload link for every chunk of the start-up the builder did not name. The
+//   chunk optimizer (scripts/build.mjs) leaves the start-up one script, so there are none; without
+//   it the builder names ten at most, and the browser would find the rest a round or two later.
 // - every script the builder wrote: V8's compile hint as its first line, so the browser compiles
 //   all of its functions on a background thread while the file streams in. Without it, each
 //   function is compiled on the main thread at its first call, and nearly all of a chunk runs as
@@ -39,10 +39,14 @@ if (!main) {
 }
 const atStart = withImports(main[0]);
 
+// A page's chunk is the one holding its module: after the chunk optimizer, lazy chunks no longer
+// name their entry point.
 const pages = {};
-for (const [file, output] of entries) {
-  const segment = /^src\/pages\/([^/]+)\/\1\.module\.ts$/.exec(output.entryPoint)?.[1];
-  if (segment) pages[segment] = [...withImports(file)].filter((chunk) => !atStart.has(chunk));
+for (const [file, output] of Object.entries(outputs)) {
+  for (const input of Object.keys(output.inputs)) {
+    const segment = /^src\/pages\/([^/]+)\/\1\.module\.ts$/.exec(input)?.[1];
+    if (segment) pages[segment] = [...withImports(file)].filter((chunk) => !atStart.has(chunk));
+  }
 }
 writeFileSync(join(buildDir, 'browser', 'page-chunks.json'), JSON.stringify(pages));
 

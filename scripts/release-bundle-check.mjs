@@ -1,7 +1,7 @@
 // A release build ships no stand-in (no payment sheet, no call to the fake back end's `/__fake/`
 // controls, and none of the scripted shell services: a played location fix, download, scan, push,
-// navigation or WeChat check), gives every script its compile hint and carries the content policy,
-// with no handler in its page. Run after `npm run build` (the default, production configuration).
+// navigation or WeChat check), gives every script its compile hint, starts from one script or a few
+// and carries the content policy, with no handler in its page. Run after `npm run build` (the default, production configuration).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,13 +43,19 @@ if (files.length === 0 || found.length > 0) {
 }
 console.log(`release check: ${files.length} files, no stand-in`);
 
-// `postbuild` gives every script its compile hint (scripts/chunk-hints.mjs); a build without it runs slower.
+// `npm run build` (scripts/build.mjs) gives every script its compile hint and merges the start-up
+// into one script or a few; a plain `ng build` does neither, and starts slower.
 const unhinted = files.filter((name) => name.endsWith('.js') && !readFileSync(join(dist, name), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'));
 if (unhinted.length > 0) {
-  console.error(`release check: scripts without the compile hint (run "npm run build", whose postbuild adds it):\n${unhinted.join('\n')}`);
+  console.error(`release check: scripts without the compile hint (run "npm run build", which adds it):\n${unhinted.join('\n')}`);
   process.exit(1);
 }
-console.log('release check: every script carries the compile hint');
+const startScripts = (readFileSync(join(dist, 'index.html'), 'utf8').match(/<script src=|<link rel="modulepreload"/g) ?? []).length;
+if (startScripts > 5) {
+  console.error(`release check: the start-up loads ${startScripts} scripts (run "npm run build", which merges them)`);
+  process.exit(1);
+}
+console.log(`release check: every script carries the compile hint, the start-up loads ${startScripts} script(s)`);
 
 // The policy the release page must carry: these directives with exactly these sources, and no
 // inline handler in the page (the policy would block it, as it blocks any).

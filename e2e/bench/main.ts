@@ -31,11 +31,8 @@ function progress(line: string): void {
 
 function build(): void {
   if (process.env['BENCH_SKIP_BUILD'] === '1') return;
-  const args = ['--no', 'ng', 'build', '--configuration', 'e2e', '--output-path', buildDir];
-  const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  const result = spawnSync('node', ['scripts/build.mjs', '--configuration', 'e2e', '--output-path', buildDir], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
-  const chunks = spawnSync('node', ['scripts/chunk-hints.mjs', buildDir], { cwd: root, stdio: 'inherit' });
-  if (chunks.status !== 0) process.exit(chunks.status ?? 1);
 }
 
 async function main(): Promise<void> {
