@@ -26,7 +26,7 @@ import { provideTestHooks } from './test-hooks';
     { provide: ErrorHandler, useClass: FundebugErrorHandler },
     { provide: PAGE_REGISTRY, useValue: () => import('./page-registry').then((m) => m.PAGE_ENTRIES) },
     provideNative(),
-    // First: the device facts gate the automatic login, and their plugin is a chunk of its own.
+    // First: the device facts gate the automatic login.
     provideStartFacts(),
     provideHomePreload(),
     provideTestHooks(),

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Device } from '@capacitor/device';
 import { standIn } from './stand-in';
 
 export interface DeviceSnapshot {
@@ -21,12 +22,15 @@ export function pushDeviceId(device: DeviceSnapshot | undefined): string {
 
 const PLATFORM_NAMES: Record<string, string> = { ios: 'iOS', android: 'Android' };
 
+/**
+ * The plugin's answer, with what the stand-in script overrides. Every start asks for it before the
+ * automatic login, so the plugin is in the start-up bundle: loaded on first use it took two rounds of
+ * imports (the plugin, then the plugin runtime) before its web side could even be asked for.
+ */
 @Injectable()
 export class BrowserDeviceInfo extends DeviceInfo {
   async snapshot(): Promise<DeviceSnapshot> {
     const script = standIn().script;
-    // The plugin loads with its first use, outside the start-up bundle.
-    const { Device } = await import('@capacitor/device');
     const [id, info] = await Promise.all([
       script.deviceId === undefined ? Device.getId().then((r) => r.identifier) : script.deviceId,
       Device.getInfo().catch(() => ({ model: 'browser', platform: 'web' })),

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Network } from '@capacitor/network';
 import { standIn } from './stand-in';
 
 export abstract class NetworkInfo {
@@ -11,7 +12,6 @@ export class BrowserNetworkInfo extends NetworkInfo {
   async connectionType(): Promise<string> {
     const scripted = standIn().script.networkType;
     if (scripted !== undefined) return scripted;
-    const { Network } = await import('@capacitor/network');
     return Network.getStatus()
       .then((status) => status.connectionType)
       .catch(() => 'unknown');
