@@ -39,15 +39,22 @@ if (!main) {
 }
 const atStart = withImports(main[0]);
 
-// A page's chunk is the one holding its module: after the chunk optimizer, lazy chunks no longer
-// name their entry point.
-const pages = {};
+// A page's chunk is the entry chunk of its module or, where the chunk optimizer left lazy chunks
+// without their entry point, the chunk that holds the module.
+const PAGE_MODULE = /^src\/pages\/([^/]+)\/\1\.module\.ts$/;
+const pageChunk = {};
 for (const [file, output] of Object.entries(outputs)) {
   for (const input of Object.keys(output.inputs)) {
-    const segment = /^src\/pages\/([^/]+)\/\1\.module\.ts$/.exec(input)?.[1];
-    if (segment) pages[segment] = [...withImports(file)].filter((chunk) => !atStart.has(chunk));
+    const segment = PAGE_MODULE.exec(input)?.[1];
+    if (segment) pageChunk[segment] ??= file;
   }
 }
+for (const [file, output] of entries) {
+  const segment = PAGE_MODULE.exec(output.entryPoint)?.[1];
+  if (segment) pageChunk[segment] = file;
+}
+const pages = {};
+for (const [segment, file] of Object.entries(pageChunk)) pages[segment] = [...withImports(file)].filter((chunk) => !atStart.has(chunk));
 writeFileSync(join(buildDir, 'browser', 'page-chunks.json'), JSON.stringify(pages));
 
 const indexFile = join(buildDir, 'browser', 'index.html');
