@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { cartOutline } from 'ionicons/icons';
 import { CommentUrlProvider } from '../../providers/comment-url/comment-url';
 import { MallProduct } from '../../providers/mall/mall-records';
 import { MallPriceComponent } from '../mall-price/mall-price';
@@ -11,7 +9,7 @@ import { MallPriceComponent } from '../mall-price/mall-price';
  */
 @Component({
   selector: 'app-mall-goods-row',
-  imports: [IonIcon, MallPriceComponent],
+  imports: [MallPriceComponent],
   templateUrl: './mall-goods-row.html',
   styleUrl: './mall-goods-row.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -24,8 +22,6 @@ export class MallGoodsRowComponent {
   @Input() soldLabel = '人已兑换';
   @Output() readonly addToCart = new EventEmitter<MallProduct>();
   @Output() readonly exchange = new EventEmitter<MallProduct>();
-
-  readonly cartIcon = cartOutline;
 
   get picture(): string {
     return this.urls.imageUrl(this.product.image);
