@@ -113,6 +113,11 @@ export function enterPage<T>(fixture: ComponentFixture<T>): void {
   fixture.detectChanges();
 }
 
+/** Lets the next frame be drawn and the work that waited for it (`afterNextFrame`) start. */
+export function nextFrame(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+}
+
 /** The user went back or opened another page: the page's showing ends, then its own hook runs. */
 export function leavePage<T>(fixture: ComponentFixture<T>): void {
   (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));

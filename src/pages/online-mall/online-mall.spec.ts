@@ -3,7 +3,7 @@ import { MallRig, failCall, goodsPage, goodsRows, pending, reply, rigMallPage, s
 import { OnlineMallPage } from './online-mall';
 import { OnlineMallPageModule } from './online-mall.module';
 import { StorageKey } from '../../shared/app-storage';
-import { enterPage, leavePage } from '../../testing/page-fakes';
+import { enterPage, leavePage, nextFrame } from '../../testing/page-fakes';
 
 const TYPES = 'web/api/product/typeList.action';
 const BANNERS = 'web/api/user/banner.action';
@@ -13,11 +13,17 @@ const ADD = 'web/api/shopping/add.action';
 
 type Rig = MallRig<OnlineMallPage>;
 
+/** Shows the page; its calls leave once its first frame is drawn. */
+async function enter(rig: Rig): Promise<void> {
+  enterPage(rig.fixture);
+  await nextFrame();
+}
+
 const category = (id: number, name: string) => ({ id, name, icon: `/t/${id}.svg`, parent_id: '0' });
 
 /** Shows the page and answers its four calls. */
 async function show(rig: Rig, answers: { types?: unknown; banners?: unknown; recommend?: unknown; exchange?: unknown } = {}): Promise<void> {
-  enterPage(rig.fixture);
+  await enter(rig);
   await reply(rig, (await pending(rig, TYPES)).at(-1), answers.types ?? { code: '001000', response: [] });
   await reply(rig, (await pending(rig, RECOMMEND)).at(-1), answers.recommend ?? goodsPage(0, []));
   await reply(rig, (await pending(rig, BANNERS)).at(-1), answers.banners ?? { code: '001000', response: [] });
@@ -38,8 +44,11 @@ describe('OnlineMallPage', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks for categories, recommended goods, banners and exchangeable goods on each showing, with the token', async () => {
+  it('asks for categories, recommended goods, banners and exchangeable goods on each showing once its first frame is drawn, with the token', async () => {
     enterPage(rig.fixture);
+    await settle();
+    expect(rig.backend.match(() => true)).toEqual([]);
+    await nextFrame();
     await settle();
     const sent = rig.backend.match(() => true);
     expect(sent.map((call) => [call.request.url.replace(/^.*?(web\/)/, '$1'), call.request.body])).toEqual([
@@ -64,7 +73,7 @@ describe('OnlineMallPage', () => {
   });
 
   it('"全部分类" before any category answer opens the grid without categories; a refused answer keeps the last one', async () => {
-    enterPage(rig.fixture);
+    await enter(rig);
     rig.page.jumpAllClass();
     await show(rig, { types: { code: '001000', response: [category(1, '家居')] } });
     await show(rig, { types: { code: '900002', message: '服务繁忙' } });
@@ -181,7 +190,7 @@ describe('OnlineMallPage', () => {
   });
 
   it('drops a list answer that comes after a segment change or a new showing', async () => {
-    enterPage(rig.fixture);
+    await enter(rig);
     const firstRecommend = (await pending(rig, RECOMMEND))[0];
     rig.page.segmentChanged('exchange');
     rig.page.segmentChanged('recommend');
@@ -198,7 +207,7 @@ describe('OnlineMallPage', () => {
     ['"901015"', async (r) => reply(r, (await pending(r, RECOMMEND))[0], { code: '901015', message: '暂无商品' }), ['暂无商品']],
     ['a failed call', async (r) => failCall(r, (await pending(r, RECOMMEND))[0]), []],
   ])('after %s the list shows the empty state, whose refresh asks for that list again', async (_case, answer, toasts) => {
-    enterPage(rig.fixture);
+    await enter(rig);
     await answer(rig);
     rig.page.segmentChanged('recommend');
     (rig.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('app-mall-empty ion-button')?.click();

@@ -63,10 +63,14 @@ export class OnlineMallPage {
     this.lists.recommend.clear();
     this.lists.exchange.clear();
     this.setBanners([]);
-    this.post(TYPE_LIST_PATH, { parent_id: '0' }).then((result) => this.takeCategories(result), () => undefined);
-    void this.lists.recommend.restart();
-    this.post(BANNER_PATH, { type: 'banner' }).then((result) => this.takeBanners(result), () => undefined);
-    void this.lists.exchange.restart();
+    // The first frame shows the cleared page: the four calls leave once it is drawn, so the slide
+    // starts without their cost.
+    this.showing.afterNextFrame(() => {
+      this.post(TYPE_LIST_PATH, { parent_id: '0' }).then((result) => this.takeCategories(result), () => undefined);
+      void this.lists.recommend.restart();
+      this.post(BANNER_PATH, { type: 'banner' }).then((result) => this.takeBanners(result), () => undefined);
+      void this.lists.exchange.restart();
+    });
   }
 
   ionViewDidEnter(): void {

@@ -1,4 +1,4 @@
-import { PageShowing, ShowingParts } from './page-showing';
+import { FRAME_WAIT_MS, PageShowing, ShowingParts } from './page-showing';
 
 /** Lets queued promise steps run. */
 const flush = async (): Promise<void> => {
@@ -107,6 +107,38 @@ describe('PageShowing', () => {
       expect([late.mock.calls.length, ticks.mock.calls.length]).toEqual([0, 2]);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, boolean, boolean, [number, number] | undefined]>([
+    // case, frames drawn, left before the frame, when it ran (ms, from-to), or never
+    ['runs once, in a task just after the next frame', true, false, [16, 17]],
+    ['runs once after the wait where no frame is drawn', false, false, [FRAME_WAIT_MS, FRAME_WAIT_MS]],
+    ['is dropped by a leave before its frame', true, true, undefined],
+  ])('work after the next frame %s', (_case, frames, leaves, ranWithin) => {
+    vi.useFakeTimers();
+    try {
+      if (!frames) vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+      const { showing, enter, leave } = rig();
+      enter();
+      const task = vi.fn();
+      showing.afterNextFrame(task);
+      if (leaves) leave();
+      let waited = 0;
+      while (task.mock.calls.length === 0 && waited < 1000) {
+        vi.advanceTimersByTime(1);
+        waited++;
+      }
+      vi.advanceTimersByTime(1000);
+      if (ranWithin === undefined) expect(task).not.toHaveBeenCalled();
+      else {
+        expect(task).toHaveBeenCalledTimes(1);
+        expect(waited).toBeGreaterThanOrEqual(ranWithin[0]);
+        expect(waited).toBeLessThanOrEqual(ranWithin[1]);
+      }
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
     }
   });
 

@@ -8,6 +8,9 @@ import { LazyPage, PageParams } from '../page-nav/page-registry-types';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { PageAnswer, PagedList, PagedListOptions } from '../../shared/paged-list';
 
+/** How long work waits for the next frame where none is drawn (a hidden document). */
+export const FRAME_WAIT_MS = 100;
+
 /** Settles when a showing ends. */
 function leaveSignal(): { readonly promise: Promise<undefined>; readonly end: () => void } {
   let end!: () => void;
@@ -118,6 +121,26 @@ export class PageShowing {
     }, ms);
     this.timers.add(timer);
     return () => this.clear(timer);
+  }
+
+  /**
+   * Runs `task` in a task after the next frame has been drawn, unless the showing ended first: what
+   * a page sends as it enters that its first frame does not show waits, so that frame, and the slide
+   * that starts with it, come sooner. Without frames (a hidden document) it runs after `FRAME_WAIT_MS`.
+   */
+  afterNextFrame(task: () => void): void {
+    const turn = this.turn;
+    let due = true;
+    const run = (): void => {
+      if (!due) return;
+      due = false;
+      this.deliver(turn, task);
+    };
+    const fallback = this.after(FRAME_WAIT_MS, run);
+    requestAnimationFrame(() => {
+      fallback();
+      this.after(0, run);
+    });
   }
 
   /** Runs `task` every `ms` until the showing ends; the result stops it sooner. */
