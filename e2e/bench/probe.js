@@ -1,4 +1,4 @@
-/* global window, document, location, requestAnimationFrame, URL, MutationObserver, PerformanceObserver, performance */
+/* global window, document, location, requestAnimationFrame, URL, MutationObserver, PerformanceObserver, performance, XMLHttpRequest */
 // The benchmark's probe, installed in the page before the app's own scripts. It notes the first
 // frame at which each watched screen shows, the API calls in flight, the last tap, the main
 // thread's long tasks, and every live timer together with the page visit that started it. Plain script: it runs as it is written.
@@ -111,16 +111,33 @@
     }
   }).observe(document, { childList: true, subtree: true });
 
+  // API calls in flight: the app's go by XMLHttpRequest; fetch is watched as well.
+  const isApi = (address) => new URL(address, location.href).pathname.startsWith('/web/');
+  const callStarted = () => {
+    probe.pending++;
+    return () => {
+      probe.pending--;
+      requestAnimationFrame((time) => (probe.lastApiFrame = Math.max(probe.lastApiFrame, time)));
+    };
+  };
+  const nativeOpen = XMLHttpRequest.prototype.open;
+  const nativeSend = XMLHttpRequest.prototype.send;
+  const apiCalls = new WeakSet();
+  XMLHttpRequest.prototype.open = function (method, address, ...rest) {
+    if (isApi(String(address))) apiCalls.add(this);
+    else apiCalls.delete(this);
+    return nativeOpen.call(this, method, address, ...rest);
+  };
+  XMLHttpRequest.prototype.send = function (body) {
+    if (apiCalls.has(this)) this.addEventListener('loadend', callStarted(), { once: true });
+    return nativeSend.call(this, body);
+  };
   const nativeFetch = window.fetch;
   window.fetch = function (input, init) {
     const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const answer = nativeFetch.call(this, input, init);
-    if (!new URL(address, location.href).pathname.startsWith('/web/')) return answer;
-    probe.pending++;
-    const settle = () => {
-      probe.pending--;
-      requestAnimationFrame((time) => (probe.lastApiFrame = Math.max(probe.lastApiFrame, time)));
-    };
+    if (!isApi(address)) return answer;
+    const settle = callStarted();
     answer.then((response) => response.clone().arrayBuffer().then(settle, settle), settle);
     return answer;
   };

@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -22,7 +22,10 @@ import { provideTestHooks } from './test-hooks';
     // and the checks it asks for run together once per frame.
     provideZonelessChangeDetection(),
     provideIonic(IONIC_SETTINGS),
-    provideHttpClient(withFetch()),
+    // The XMLHttpRequest backend: an answer reaches its caller in one task once it has come, where
+    // fetch takes a task for its headers and another for its body, each queued behind whatever
+    // long task runs then (the home map's build and first frame hold the first bin list back so).
+    provideHttpClient(),
     { provide: ErrorHandler, useClass: FundebugErrorHandler },
     { provide: PAGE_REGISTRY, useValue: () => import('./page-registry').then((m) => m.PAGE_ENTRIES) },
     provideNative(),
