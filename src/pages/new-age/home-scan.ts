@@ -7,7 +7,7 @@ import { isSuccess, textOf } from '../../providers/http-request/read-answer';
 import { RequestParams } from '../../providers/http-request/request-types';
 import { PageShowing, ShowingLock } from '../../providers/page-showing/page-showing';
 import { QrCodeType, SCAN_DIALOGS } from './scan-dialogs';
-import { queryValue } from '../../providers/comment-tool/input-checks';
+import { queryValue } from './query-value';
 
 /**
  * The home map's "扫一扫": a bin code starts a drop, a kiosk code opens the store, any other text
