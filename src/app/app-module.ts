@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withNoXsrfProtection } from '@angular/common/http';
 import { ErrorHandler, NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -25,7 +25,9 @@ import { provideTestHooks } from './test-hooks';
     // The XMLHttpRequest backend: an answer reaches its caller in one task once it has come, where
     // fetch takes a task for its headers and another for its body, each queued behind whatever
     // long task runs then (the home map's build and first frame hold the first bin list back so).
-    provideHttpClient(),
+    // No cross-site request cookie to copy: the server reads the login token, not cookies. Without
+    // this, every call to a server on the app's own origin (the dev and test builds) reads the cookies first.
+    provideHttpClient(withNoXsrfProtection()),
     { provide: ErrorHandler, useClass: FundebugErrorHandler },
     { provide: PAGE_REGISTRY, useValue: () => import('./page-registry').then((m) => m.PAGE_ENTRIES) },
     provideNative(),
