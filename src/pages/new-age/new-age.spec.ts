@@ -18,7 +18,7 @@ import { HomeFirstList } from './home-first-list';
 import { HomeMenuComponent } from './home-menu/home-menu';
 import { NewAgePage } from './new-age';
 import { NewAgePageModule } from './new-age.module';
-import { enterPage, leavePage, seenToasts } from '../../testing/page-fakes';
+import { enterPage, leavePage, nextFrame, seenToasts } from '../../testing/page-fakes';
 
 const BINS = 'web/api/equ/dustbinList.action';
 const SHOPS = 'web/api/shop/shopLimit.action';
@@ -128,6 +128,15 @@ afterEach(() => {
 });
 
 describe('NewAgePage first load', () => {
+  it('asks for the bins at once, and for the shop types and the user record once its first frame is drawn', async () => {
+    const home = await openHome(undefined, undefined, undefined, false);
+    const paths = (): string[] => home.http.calls.map((call) => call.params.url.split('?')[0]);
+
+    expect(paths()).toEqual([BINS]);
+    await nextFrame();
+    expect(paths()).toEqual([BINS, TYPES, USER]);
+  });
+
   it('lists the bins around the default centre, then loads the shop types', async () => {
     const home = await openHome();
 

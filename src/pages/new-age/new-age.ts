@@ -112,8 +112,11 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
     this.homeScan.attach(this.showing);
     void this.getCurrentAddress();
     void this.setBaiduMap();
-    this.getMallType();
-    void this.versionUpdate();
+    // The first frame shows neither: the signed-in start's first markers come without their cost.
+    this.showing.afterNextFrame(() => {
+      this.getMallType();
+      void this.versionUpdate();
+    });
   }
 
   /** The side menu and its QR code are built in idle time after the first showing, off the start's path. */
@@ -124,7 +127,7 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   ionViewWillEnter(): void {
     const isRead = appStorage.read(StorageKey.IsRead);
     this.isShow = isRead !== null && isRead !== '0';
-    this.getUserInfo();
+    this.showing.afterNextFrame(() => this.getUserInfo());
     void this.homeMap.replaceStandIn(() => this.setBaiduMap());
   }
 
