@@ -702,4 +702,15 @@ describe('NewAgePage header, menu and push', () => {
 
     expect(home.page.isShowUpdate).toBe(dot);
   });
+
+  it("asks nothing of a page gone while the check's code was loading", async () => {
+    const home = await openHome(undefined, undefined, undefined, false);
+    home.version.versionUpdate.mockClear();
+
+    const check = home.page.versionUpdate();
+    home.fixture.destroy();
+
+    await expect(check).resolves.toBeUndefined();
+    expect(home.version.versionUpdate).not.toHaveBeenCalled();
+  });
 });

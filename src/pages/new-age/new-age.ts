@@ -244,6 +244,8 @@ export class NewAgePage implements OnInit, OnDestroy, MenuHost {
   /** The version check; its answer sets the version label's red dot, or leaves it. */
   async versionUpdate(): Promise<void> {
     const { VersionUpdateProvider } = await import('../../providers/version-update/version-update');
+    // Its chunk may come after the page is gone (a sign-out), and with it the page's injector.
+    if (this.gone) return;
     const dot = await this.injector.get(VersionUpdateProvider).versionUpdate().catch(() => false);
     if (dot !== undefined) this.isShowUpdate = dot;
     this.changes.markForCheck();
