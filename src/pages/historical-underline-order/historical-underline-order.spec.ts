@@ -92,8 +92,10 @@ describe('HistoricalUnderlineOrderPage', () => {
   it('empties the list at once on a tab change, starting from the top, so a paid order offers no "去支付"', async () => {
     const rig = await open();
     const scrollToTop = vi.fn(async () => undefined);
-    rig.page.content = { scrollToTop } as unknown as NonNullable<typeof rig.page.content>;
     await answer(await oneCallTo(rig.backend, LIST), ok({ total: 1, rows: [order(1)] }));
+    // Drawing the rows sets the content query again: the stand-in goes in once that check is done.
+    await rig.fixture.whenStable();
+    rig.page.content = { scrollToTop } as unknown as NonNullable<typeof rig.page.content>;
     rig.page.clickTab(ORDER_TABS[1]);
 
     expect([rig.page.returnData, scrollToTop.mock.calls]).toEqual([[], [[0]]]);
