@@ -91,9 +91,8 @@ export class MyApp implements AfterViewInit {
         if (isSuccess(result) && isRecord(record) && textOf(record['token']) !== '') {
           saveLogin(record);
           this.firstList.ask();
-          // A call leaves only when the task that made it ends: the home map is built in the next
-          // task, so its first list travels while the page is built instead of after. A sign-out
-          // meanwhile has set the login page, which stays.
+          // The home map is built in the next task, so its first list is on its way before the
+          // page's build begins, not behind it. A sign-out meanwhile has set the login page, which stays.
           setTimeout(() => {
             if (this.auth.activeUser.value) this.setRoot(HOME_PAGE);
           });
