@@ -193,6 +193,9 @@ test.describe('kiosk store', () => {
     await store(page).locator('.banner-carousel').click();
     expect(await standInCalls(page, 'inAppBrowser.create')).toEqual([['https://www.quilbit.example/activity/recycle', '_blank', 'location=no']]);
 
+    // The store is left between moves: a move cut short by the covering page leaves the carousel
+    // marked as moving until its next move, which the first wait after the return would wait for.
+    await runUntil(page, async () => !(await moving()), 2_000);
     await goodsRow(page, '矿泉水').locator('.name').click();
     await runFor(page, 800);
     await page.clock.resume();
@@ -216,6 +219,7 @@ test.describe('kiosk store', () => {
       await expect.poll(slide).toBe((start + 1) % 3);
       await period();
       await expect.poll(slide).toBe((start + 2) % 3);
+      await runUntil(page, async () => !(await moving()), 2_000);
       await goodsRow(page, '矿泉水').locator('.name').click();
       await runFor(page, 800);
     }
